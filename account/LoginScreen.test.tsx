@@ -1,0 +1,84 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { useUserStore } from '../session/UserStore';
+import { renderApp } from '../test/renderApp';
+import { useStandIn } from '../test/standIn';
+
+const standIn = useStandIn();
+const required = 'This field is required.';
+const invalid = 'The entered information is not valid. Please try again.';
+
+async function showLogin() {
+  await renderApp();
+  const user = userEvent.setup();
+  await screen.findByRole('button', { name: 'Sign in' });
+  return user;
+}
+
+async function signIn(email: string, password: string) {
+  const user = await showLogin();
+  if (email) await user.type(screen.getByLabelText('Email'), email);
+  if (password) await user.type(screen.getByLabelText('Password'), password);
+  await user.press(screen.getByRole('button', { name: 'Sign in' }));
+  return user;
+}
+
+describe('LoginScreen', () => {
+  it('shows "required" under both blank fields and sends nothing', async () => {
+    await signIn('', '');
+    expect(await screen.findAllByText(required)).toHaveLength(2);
+    expect(standIn().requests('POST /auth/login')).toHaveLength(0);
+  });
+
+  it('shows "required" only under a blank e-mail, and sends nothing', async () => {
+    await signIn('', 'Demo1234');
+    expect(await screen.findAllByText(required)).toHaveLength(1);
+    expect(standIn().requests('POST /auth/login')).toHaveLength(0);
+  });
+
+  it.each([
+    { name: 'a wrong password', password: 'Wrong1234' },
+    { name: 'a server error', fault: { status: 500 } },
+    { name: 'no answer at all', fault: { drop: true } },
+  ])('shows the sign-in message under both fields after $name', async ({ password, fault }) => {
+    if (fault) standIn().faults.next('POST /auth/login', fault);
+    await signIn(standIn().demo.email, password ?? standIn().demo.password);
+    expect(await screen.findAllByText(invalid)).toHaveLength(2);
+    expect(useUserStore.getState().user).toBeNull();
+  });
+
+  it('sends the e-mail exactly as typed, trailing blank included', async () => {
+    await signIn(`${standIn().demo.email} `, standIn().demo.password);
+    await screen.findByRole('header', { name: 'Home' });
+    expect(standIn().requests('POST /auth/login')[0].body).toEqual({
+      email: `${standIn().demo.email} `,
+      password: standIn().demo.password,
+    });
+  });
+
+  it('removes only the edited field’s error after a failed sign-in', async () => {
+    const user = await signIn(standIn().demo.email, 'Wrong1234');
+    expect(await screen.findAllByText(invalid)).toHaveLength(2);
+    await user.type(screen.getByLabelText('Email'), 'x');
+    expect(screen.getAllByText(invalid)).toHaveLength(1);
+  });
+
+  it('signs the member in with name and e-mail from the profile, on the signed-in stack', async () => {
+    await signIn(standIn().demo.email, standIn().demo.password);
+    expect(await screen.findByRole('header', { name: 'Home' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Sign in' })).not.toBeOnTheScreen();
+    const { user } = useUserStore.getState();
+    expect(user?.email).toBe(standIn().demo.email);
+    expect(user?.name.first).toBe('Alex');
+    expect(user?.jwt?.accessToken).toEqual(expect.any(String));
+  });
+
+  it.each([
+    { link: 'Create an account', route: 'Register' },
+    { link: 'Forgot Password?', route: 'ForgotPassword' },
+  ])('"$link" opens $route', async ({ link, route }) => {
+    const user = await showLogin();
+    await user.press(screen.getByRole('button', { name: link }));
+    expect(await screen.findByText(route)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,82 @@
+import { useForm } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../app/navigation';
+import { useUserStore } from '../session/UserStore';
+import { AppText } from '../ui/AppText';
+import { colors } from '../ui/colors';
+import { CustomButton } from '../ui/CustomButton';
+import { CustomSafeArea } from '../ui/CustomSafeArea';
+import { typography } from '../ui/typography';
+import { loginUser } from './accountApi';
+import { LoginForm, type LoginValues } from './LoginForm';
+import { messages } from './messages';
+import { isInputEmpty } from './rules';
+
+export function LoginScreen() {
+  const navigation = useAppNavigation();
+  const setUser = useUserStore((state) => state.setUser);
+  const { control, formState, getValues, setError, clearErrors } = useForm<LoginValues>({
+    defaultValues: { email: '', password: '' },
+  });
+
+  const signIn = async () => {
+    clearErrors();
+    const { email, password } = getValues();
+    const blanks = (['email', 'password'] as const).filter((name) => isInputEmpty(getValues(name)));
+    blanks.forEach((name) => setError(name, { type: 'required', message: messages.required.input }));
+    if (blanks.length > 0) return;
+
+    // Sent exactly as typed: the backend decides what a trailing blank means.
+    const tokens = await loginUser(email, password).catch(() => null);
+    if (!tokens) {
+      setError('email', { type: 'disabled', message: messages.error.invalidLogin });
+      setError('password', { type: 'disabled', message: messages.error.invalidLogin });
+      return;
+    }
+    await setUser(tokens);
+  };
+
+  return (
+    <CustomSafeArea>
+      <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+        <AppText accessibilityRole="header" style={styles.title}>
+          SORVANE
+        </AppText>
+        <LoginForm control={control} errors={formState.errors} onEdited={(name) => clearErrors(name)} />
+        <View style={styles.buttons}>
+          <CustomButton title="Sign in" size="large" variant="filled-rounded" onPress={signIn} />
+          <CustomButton
+            title="Create an account"
+            size="large"
+            variant="outlined-rounded"
+            onPress={() => navigation.navigate('Register')}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Forgot Password?"
+          onPress={() => navigation.navigate('ForgotPassword')}
+          style={styles.forgot}
+        >
+          <AppText style={typography('center', colors.gray05).body1DemiLight}>Forgot Password?</AppText>
+        </Pressable>
+      </ScrollView>
+    </CustomSafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: 'Bebas Neue',
+    fontSize: 45,
+    fontWeight: '400',
+    lineHeight: 54,
+    textAlign: 'center',
+    color: colors.black,
+    marginTop: 120,
+    marginBottom: 112,
+  },
+  buttons: { marginTop: 32, marginHorizontal: 20, gap: 10 },
+  forgot: { marginTop: 32, alignSelf: 'center' },
+});

@@ -1,0 +1,68 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createQueryClient, startAfresh } from '../session/queryClient';
+import { useUserStore } from '../session/UserStore';
+import { colors } from '../ui/colors';
+import { AuthStack } from './AuthStack';
+import { fontFaces } from './fonts';
+import { MainStack } from './MainStack';
+import { prepare, START_HOLD_MS } from './prepare';
+
+// Before anything is drawn: the splash stays until the root says otherwise.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
+
+type AppRootProps = { createClient?: () => QueryClient; holdMs?: number };
+
+export function App() {
+  return <AppRoot />;
+}
+
+export function AppRoot({ createClient = createQueryClient, holdMs = START_HOLD_MS }: AppRootProps) {
+  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const [ready, setReady] = useState(false);
+  const [queryClient] = useState(createClient);
+  const isSignedIn = useUserStore((state) => Boolean(state.user?.jwt));
+  const settled = ready && (fontsLoaded || fontError !== null);
+
+  useEffect(() => {
+    void prepare({ refreshUser: useUserStore.getState().refreshUser, holdMs }).then(() => setReady(true));
+  }, [holdMs]);
+
+  // Runs inside the store's set(), before React draws the new session: no screen ever sees the last one's data.
+  useEffect(
+    () =>
+      useUserStore.subscribe((state, previous) => {
+        if (state.sessionKey === previous.sessionKey) return;
+        const keepsScreens = Boolean(state.user?.jwt) && Boolean(previous.user?.jwt);
+        startAfresh(queryClient, { keepsScreens });
+      }),
+    [queryClient],
+  );
+
+  if (!settled) return null;
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <NavigationContainer theme={theme} onReady={() => SplashScreen.hideAsync().catch(() => undefined)}>
+            <StatusBar style="dark" backgroundColor={colors.white} animated />
+            {isSignedIn ? <MainStack /> : <AuthStack />}
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </QueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,44 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { DrawerNavigation } from '../navigation/DrawerNavigation';
+import { PendingScreen } from './PendingScreen';
+import type { MainStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+export function MainStack() {
+  return (
+    <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+      <Stack.Group>
+        <Stack.Screen name="Main" component={DrawerNavigation} />
+        <Stack.Screen name="ComingSoon" component={PendingScreen} />
+      </Stack.Group>
+      <Stack.Group>
+        <Stack.Screen name="TovraList" component={PendingScreen} />
+        <Stack.Screen name="TovraDetail" component={PendingScreen} />
+        <Stack.Screen name="TovraLocation" component={PendingScreen} />
+        <Stack.Screen name="TovraSelectMap" component={PendingScreen} />
+        <Stack.Screen name="TovraSelectCar" component={PendingScreen} />
+        <Stack.Screen name="TovraPayment" component={PendingScreen} />
+      </Stack.Group>
+      <Stack.Group>
+        <Stack.Screen name="RentList" component={PendingScreen} />
+        <Stack.Screen name="RentDetail" component={PendingScreen} />
+        <Stack.Screen name="RentGuideLine" component={PendingScreen} />
+        <Stack.Screen name="RentFaq" component={PendingScreen} />
+        <Stack.Screen name="RentCarSearchResult" component={PendingScreen} />
+        <Stack.Screen name="RentCarDetail" component={PendingScreen} />
+        <Stack.Screen name="RentCarPayment" component={PendingScreen} />
+        <Stack.Screen name="RentTermsAndConditions" component={PendingScreen} />
+      </Stack.Group>
+      <Stack.Group>
+        <Stack.Screen name="GiroList" component={PendingScreen} />
+        <Stack.Screen name="GiroDetail" component={PendingScreen} />
+      </Stack.Group>
+      <Stack.Group>
+        <Stack.Screen name="ChargeList" component={PendingScreen} />
+        <Stack.Screen name="ChargeDetail" component={PendingScreen} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,29 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+import { colors } from '../ui/colors';
+import { MainScreen } from '../ui/MainScreen';
+import { NavigationHeader } from '../ui/NavigationHeader';
+import { typography } from '../ui/typography';
+import { useAppNavigation } from './navigation';
+
+/** Stands for a screen that is not built yet: a plain page titled with its route name. */
+export function PendingScreen() {
+  const route = useRoute();
+  const navigation = useAppNavigation();
+  const isStackScreen = !['Home', 'Tovra', 'Reserve', 'Rent', 'MyPage', 'Notice', 'Settings'].includes(route.name);
+  return (
+    <MainScreen>
+      {isStackScreen ? (
+        <NavigationHeader title={route.name} handleGoBack={navigation.goBack} />
+      ) : (
+        <AppText accessibilityRole="header" style={[styles.title, typography('left', colors.black).heading3Bold]}>
+          {route.name}
+        </AppText>
+      )}
+    </MainScreen>
+  );
+}
+
+const styles = StyleSheet.create({ title: { paddingVertical: 8 } });

@@ -1,0 +1,37 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+const pluginQuery = require('@tanstack/eslint-plugin-query');
+const testingLibrary = require('eslint-plugin-testing-library');
+
+// Adapters own their libraries: screens import ui/map, session/tokenVault and the pickers, never the packages.
+const adapterOnly = [
+  { name: 'expo-secure-store', message: 'Use session/tokenVault.' },
+  { name: 'react-native-maps', message: 'Use the MapView adapter in ui/map.' },
+  { name: 'leaflet', message: 'Use the MapView adapter in ui/map.' },
+  { name: 'react-native-modal-datetime-picker', message: 'Use CustomDatePicker.' },
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  ...pluginQuery.configs['flat/recommended'],
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.data/*', 'coverage/*', 'e2e/artifacts/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'no-restricted-imports': ['error', { paths: adapterOnly }],
+    },
+  },
+  {
+    files: ['session/tokenVault.*', 'ui/map/**', 'ui/datePicker/**', 'server/**', 'e2e/**', 'scripts/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    ...testingLibrary.configs['flat/react'],
+  },
+]);

@@ -1,0 +1,72 @@
+// Browser tests: the web export and the stand-in (in memory), driven in Chromium by playwright-core.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { startStandIn } from '../server/standIn';
+import { findChromium } from './findChromium';
+import { serveStatic } from './serveStatic';
+
+const root = resolve(__dirname, '..');
+const artifacts = join(root, 'e2e', 'artifacts');
+const webDir = join(root, 'dist', 'web-e2e');
+// The backend address is built into the web export, so the stand-in listens on a known port.
+const apiPort = Number(process.env.E2E_API_PORT ?? 4310);
+
+function record(result: { ran: boolean; passed: boolean; reason?: string }) {
+  mkdirSync(artifacts, { recursive: true });
+  writeFileSync(join(artifacts, 'result.json'), JSON.stringify({ ...result, at: new Date().toISOString() }, null, 2));
+}
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.log(
+      'Browser tests skipped: no Chromium found on PATH.\n' +
+        'Install it (Debian/Ubuntu: `sudo apt-get install chromium`) or point CHROMIUM_PATH at a Chromium binary.',
+    );
+    record({ ran: false, passed: false, reason: 'no Chromium' });
+    return 0;
+  }
+
+  const standIn = await startStandIn({ port: apiPort, testControl: true, devOutbox: true });
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  try {
+    if (!process.env.E2E_SKIP_BUILD) {
+      console.log('Building the web export for the browser tests…');
+      const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
+        cwd: root,
+        stdio: ['ignore', 'inherit', 'inherit'],
+        env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `${apiUrl}/api`, CI: '1' },
+      });
+      if (build.status !== 0) throw new Error('The web export failed.');
+    }
+    const web = await serveStatic(webDir);
+    try {
+      const files = readdirSync(join(root, 'e2e'))
+        .filter((name) => name.endsWith('.e2e.ts'))
+        .map((name) => join('e2e', name));
+      const run = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_APP_URL: web.url, E2E_STAND_IN_URL: apiUrl, CHROMIUM_PATH: chromium },
+      });
+      const passed = run.status === 0;
+      record({ ran: true, passed });
+      return passed ? 0 : 1;
+    } finally {
+      web.server.close();
+    }
+  } finally {
+    await standIn.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    record({ ran: false, passed: false, reason: 'runner failed' });
+    process.exit(1);
+  },
+);

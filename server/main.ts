@@ -1,0 +1,34 @@
+import { loadSettings } from './config';
+import { startStandIn } from './standIn';
+
+async function main(): Promise<void> {
+  const settings = loadSettings();
+  const standIn = await startStandIn({ ...settings, recordRequests: settings.testControl });
+
+  console.log(`Sorvane stand-in listening on ${standIn.url} (API at ${standIn.apiUrl})`);
+  console.log(`Demo sign-in:          ${standIn.demo.email} / ${standIn.demo.password}`);
+  console.log(`Sign-in without phone: ${standIn.newcomer.email} / ${standIn.newcomer.password}`);
+  if (settings.devOutbox) console.log(`Sent codes: ${standIn.apiUrl}/dev/outbox?email=<address>`);
+  if (settings.testControl) console.log(`Test control is on under ${standIn.url}/__test/`);
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: stopping the stand-in`);
+    standIn.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('The stand-in did not close cleanly:', error instanceof Error ? error.message : error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', () => stop('SIGINT'));
+  process.once('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error('The stand-in could not start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,152 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { DB } from './db';
+import type { FaultSwitch, LoggedRequest, RequestLog } from './faults';
+import { HttpError, type Context } from './http';
+import { accountRoutes } from './routes/account';
+import { devRoutes } from './routes/dev';
+import { profileRoutes } from './routes/profile';
+import { testControlRoutes } from './routes/testControl';
+import type { TokenService } from './tokens';
+
+export const API_PREFIX = '/api';
+
+export type ServerOptions = {
+  db: DB;
+  tokens: TokenService;
+  now: () => number;
+  faults: FaultSwitch;
+  requestLog: RequestLog;
+  reset: () => void;
+  devOutbox: boolean;
+  testControl: boolean;
+  logger: boolean;
+};
+
+const FRAMEWORK_MESSAGES: Record<string, [number, string]> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [400, 'The request body must be JSON.'],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'The request body length does not match its Content-Length.'],
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, 'The request body is too large.'],
+};
+
+// The path after /api, or null for requests outside the API.
+function apiPath(request: FastifyRequest): string | null {
+  const path = request.url.split('?')[0];
+  if (path === API_PREFIX) return '';
+  return path.startsWith(API_PREFIX + '/') ? path.slice(API_PREFIX.length) : null;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const app = Fastify({
+    // Only method, path and status are ever logged: no bodies, headers or queries.
+    logger: options.logger
+      ? {
+          serializers: {
+            req: (req: { method: string; url: string }) => ({ method: req.method, path: req.url.split('?')[0] }),
+            res: (res: { statusCode: number }) => ({ statusCode: res.statusCode }),
+          },
+        }
+      : false,
+  });
+
+  // Empty JSON bodies read as "no body", so each route can refuse them with its own message.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const textBody = String(body);
+    if (textBody.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+
+  // The web build runs on another origin; no cookies are used, so a wildcard is enough.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    if (request.method === 'OPTIONS') {
+      reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+        .header('Access-Control-Allow-Headers', 'Content-Type, Authorization')
+        .header('Access-Control-Max-Age', '600')
+        .code(204)
+        .send();
+      return reply;
+    }
+  });
+
+  // Logged on arrival, so requests whose body does not parse are recorded too.
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  app.addHook('onRequest', async (request) => {
+    const path = apiPath(request);
+    if (path === null || request.method === 'OPTIONS') return;
+    const entry: LoggedRequest = {
+      route: `${request.method} ${path}`,
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      body: undefined,
+      authorization: request.headers.authorization !== undefined,
+    };
+    entries.set(request, entry);
+    options.requestLog.add(entry);
+  });
+
+  // Faults act after parsing, so a faulted request is still logged with its body.
+  app.addHook('preValidation', async (request, reply) => {
+    const entry = entries.get(request);
+    if (!entry) return;
+    entry.body = request.body;
+    const route = entry.route;
+    const fault = options.faults.take(route);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if ('drop' in fault) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if ('status' in fault) {
+      reply.code(fault.status).send({ message: fault.message ?? 'Stand-in fault' });
+      return reply;
+    }
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({ message: `There is no ${request.method} ${request.url.split('?')[0]}.` });
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) {
+      reply.code(error.statusCode).send({ message: error.message });
+      return;
+    }
+    const known = 'code' in error ? FRAMEWORK_MESSAGES[error.code] : undefined;
+    if (known) {
+      reply.code(known[0]).send({ message: known[1] });
+      return;
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      reply.code(status).send({ message: error.message || 'The request was refused.' });
+      return;
+    }
+    request.log.error({ err: { name: error.name, message: error.message, stack: error.stack } }, 'request failed');
+    reply.code(500).send({ message: 'The stand-in failed to handle the request.' });
+  });
+
+  const ctx: Context = { db: options.db, tokens: options.tokens, now: options.now };
+  app.register(accountRoutes, { prefix: API_PREFIX, ctx });
+  app.register(profileRoutes, { prefix: API_PREFIX, ctx });
+  if (options.devOutbox) app.register(devRoutes, { prefix: API_PREFIX, ctx });
+  if (options.testControl) {
+    app.register(testControlRoutes, {
+      prefix: '/__test',
+      faults: options.faults,
+      requestLog: options.requestLog,
+      reset: options.reset,
+    });
+  }
+  return app;
+}

@@ -1,0 +1,117 @@
+import type { AddressInfo } from 'node:net';
+import { defaultSettings, resolveDatabasePath, resolveTokenSecret, type Account, type Settings } from './config';
+import { openDatabase, wipe } from './db';
+import { createFaultSwitch, createRequestLog, type Fault, type LoggedRequest } from './faults';
+import { readOutbox, type OutboxMessage } from './outbox';
+import { emailKey } from './passwords';
+import { prepareSeed, seed } from './seed';
+import { buildServer } from './server';
+import { createTokenService, type TokenPair } from './tokens';
+
+export type { Fault, LoggedRequest, OutboxMessage, TokenPair };
+
+export type Options = Settings & {
+  seed: boolean; // add the two demo members when missing
+  recordRequests: boolean; // keep the in-memory request log
+  now: () => number; // the clock in milliseconds, for code and token expiry
+};
+
+export type StandIn = {
+  url: string;
+  apiUrl: string;
+  demo: Account;
+  newcomer: Account;
+  faults: { next(route: string, fault: Fault): void; always(route: string, fault: Fault): void; clear(): void };
+  requests(route?: string): LoggedRequest[];
+  reset(): void;
+  outbox(email: string): OutboxMessage[];
+  issueTokens(email: string, opts?: { accessTtlSeconds?: number }): Promise<TokenPair>;
+  close(): Promise<void>;
+};
+
+// Defaults suit tests: a free port, a fresh in-memory database, nothing exposed over HTTP.
+export const standInDefaults: Options = {
+  ...defaultSettings,
+  port: 0,
+  databasePath: ':memory:',
+  seed: true,
+  recordRequests: true,
+  now: () => Date.now(),
+};
+
+function baseUrl(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
+}
+
+export async function startStandIn(options: Partial<Options> = {}): Promise<StandIn> {
+  const o: Options = { ...standInDefaults, ...options };
+  const now = o.now;
+  const databaseFile = resolveDatabasePath(o.databasePath);
+  const secret = resolveTokenSecret(o.tokenSecret, databaseFile);
+  const seedMembers = o.seed ? await prepareSeed(o.demo, o.newcomer) : [];
+  const db = openDatabase(databaseFile);
+  seed(db, seedMembers, now());
+
+  const tokens = createTokenService({
+    db,
+    secret,
+    accessTtlSeconds: o.accessTokenTtlSeconds,
+    refreshTtlSeconds: o.refreshTokenTtlSeconds,
+    now,
+  });
+  const faults = createFaultSwitch();
+  const requestLog = createRequestLog(o.recordRequests);
+  const reset = () => {
+    wipe(db);
+    seed(db, seedMembers, now());
+    faults.clear();
+    requestLog.clear();
+  };
+
+  const app = buildServer({
+    db,
+    tokens,
+    now,
+    faults,
+    requestLog,
+    reset,
+    devOutbox: o.devOutbox,
+    testControl: o.testControl,
+    logger: o.logger,
+  });
+  try {
+    await app.listen({ port: o.port, host: o.host });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const url = baseUrl(o.host, (app.server.address() as AddressInfo).port);
+
+  let closed = false;
+  return {
+    url,
+    apiUrl: url + '/api',
+    demo: { ...o.demo },
+    newcomer: { ...o.newcomer },
+    faults: { next: faults.next, always: faults.always, clear: faults.clear },
+    requests: (route) => requestLog.list(route),
+    reset,
+    outbox: (email) => readOutbox(db, email),
+    async issueTokens(email, opts) {
+      const member = db.prepare('SELECT id FROM members WHERE email_key = ?').get(emailKey(email)) as
+        | { id: number }
+        | undefined;
+      if (!member) throw new Error(`No member is registered as ${email}.`);
+      return tokens.issuePair(member.id, opts);
+    },
+    async close() {
+      if (closed) return;
+      closed = true;
+      // Kept-alive sockets from fetch would otherwise hold close() open.
+      app.server.closeAllConnections();
+      await app.close();
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Fault } from '../faults';
+import { call, useStandIn } from './helpers';
+
+describe('fault switch', () => {
+  const s = useStandIn();
+  const login = () => s.api('POST', '/auth/login', { body: s.standIn.demo });
+
+  it('answers the next request with the fault once, then normally', async () => {
+    const cases: [Fault, number, string][] = [
+      [{ status: 503 }, 503, 'Stand-in fault'],
+      [{ status: 401, message: 'Session gone' }, 401, 'Session gone'],
+    ];
+    for (const [fault, status, message] of cases) {
+      s.standIn.faults.next('POST /auth/login', fault);
+      assert.deepEqual((await login()).body, { message });
+      assert.equal((await s.api('POST', '/auth/login', { body: s.standIn.demo })).status, 200);
+      s.standIn.faults.next('POST /auth/login', fault);
+      assert.equal((await login()).status, status);
+    }
+  });
+
+  it('queues several once-faults in order and leaves other routes alone', async () => {
+    s.standIn.faults.next('post /auth/login', { status: 500 });
+    s.standIn.faults.next('POST /auth/login', { status: 502 });
+    assert.equal((await s.api('POST', '/auth/sendcode', { body: { email: s.standIn.demo.email } })).status, 200);
+    assert.deepEqual([(await login()).status, (await login()).status, (await login()).status], [500, 502, 200]);
+  });
+
+  it('keeps a standing fault until cleared, with once-faults taking precedence', async () => {
+    s.standIn.faults.always('POST /auth/login', { status: 500 });
+    s.standIn.faults.next('POST /auth/login', { status: 429 });
+    assert.deepEqual([(await login()).status, (await login()).status, (await login()).status], [429, 500, 500]);
+    s.standIn.faults.clear();
+    assert.equal((await login()).status, 200);
+  });
+
+  it('drops the connection without an answer', async () => {
+    s.standIn.faults.next('POST /auth/login', { drop: true });
+    await assert.rejects(login(), TypeError);
+    assert.equal((await login()).status, 200);
+  });
+
+  it('delays an answer that is otherwise normal', async () => {
+    s.standIn.faults.next('POST /auth/login', { delayMs: 300 });
+    const started = Date.now();
+    const answer = await login();
+    assert.equal(answer.status, 200);
+    assert.ok(Date.now() - started >= 290, `took ${Date.now() - started} ms`);
+    assert.ok(answer.body.accessToken);
+  });
+
+  it('refuses malformed faults and routes', () => {
+    const bad: [string, unknown][] = [
+      ['POST /auth/login', { status: 99 }],
+      ['POST /auth/login', { status: '500' }],
+      ['POST /auth/login', { drop: false }],
+      ['POST /auth/login', { delayMs: -1 }],
+      ['POST /auth/login', {}],
+      ['/auth/login', { status: 500 }],
+    ];
+    for (const [route, fault] of bad) {
+      assert.throws(() => s.standIn.faults.next(route, fault as Fault), TypeError, JSON.stringify(fault));
+    }
+  });
+});
+
+describe('request log and reset', () => {
+  const s = useStandIn();
+
+  it('records each API request with its path after /api, query, body and whether it was signed', async () => {
+    const { accessToken } = await s.standIn.issueTokens(s.standIn.demo.email);
+    s.standIn.faults.next('GET /user/info', { status: 500 });
+    await s.api('POST', '/auth/login', { body: { email: 'a@example.com', password: 'x' } });
+    await s.api('GET', '/user/info?lang=en', { token: accessToken });
+    await s.api('POST', '/auth/login', { raw: 'not json' });
+
+    assert.deepEqual(
+      s.standIn.requests().map((r) => [r.route, r.authorization]),
+      [
+        ['POST /auth/login', false],
+        ['GET /user/info', true],
+        ['POST /auth/login', false],
+      ],
+    );
+    const [first, second] = s.standIn.requests('POST /auth/login');
+    assert.deepEqual(first.body, { email: 'a@example.com', password: 'x' });
+    assert.equal(second.body, undefined);
+    const [info] = s.standIn.requests('GET /user/info');
+    assert.deepEqual({ path: info.path, query: info.query }, { path: '/user/info', query: { lang: 'en' } });
+  });
+
+  it('puts the database back to the seed and forgets faults and the log', async () => {
+    await s.api('POST', '/user/signup', { body: { email: 'temp@example.com', password: 'temp1234' } });
+    await s.api('POST', '/auth/sendcode', { body: { email: s.standIn.demo.email } });
+    s.standIn.faults.always('POST /auth/login', { status: 500 });
+    s.standIn.reset();
+
+    assert.deepEqual(s.standIn.requests(), []);
+    assert.deepEqual(s.standIn.outbox(s.standIn.demo.email), []);
+    const temp = await s.api('POST', '/auth/login', { body: { email: 'temp@example.com', password: 'temp1234' } });
+    assert.equal(temp.status, 401);
+    assert.equal((await s.api('POST', '/auth/login', { body: s.standIn.demo })).status, 200);
+  });
+
+  it('issues tokens only for registered members', async () => {
+    await assert.rejects(s.standIn.issueTokens('nobody@example.com'));
+  });
+});
+
+describe('test control and outbox reader when off', () => {
+  const s = useStandIn();
+
+  it('are not there', async () => {
+    const cases: [string, string, unknown][] = [
+      ['GET', '/__test/requests', undefined],
+      ['POST', '/__test/reset', {}],
+      ['POST', '/__test/fault', { route: 'POST /auth/login', fault: { status: 500 } }],
+      ['GET', '/api/dev/outbox?email=demo@sorvane.test', undefined],
+    ];
+    for (const [method, path, body] of cases) {
+      const answer = await call(s.standIn.url, method, path, { body });
+      assert.equal(answer.status, 404, `${method} ${path}`);
+      assert.ok(answer.body.message);
+    }
+    assert.equal((await s.api('POST', '/auth/login', { body: s.standIn.demo })).status, 200, 'no fault was set');
+  });
+});
+
+describe('test control over HTTP', () => {
+  const s = useStandIn({ testControl: true });
+  const control = (method: string, path: string, body?: unknown) => call(s.standIn.url, method, `/__test${path}`, { body });
+  const login = () => s.api('POST', '/auth/login', { body: s.standIn.demo });
+
+  it('sets once and standing faults', async () => {
+    assert.equal((await control('POST', '/fault', { route: 'POST /auth/login', fault: { status: 503 } })).status, 200);
+    assert.deepEqual([(await login()).status, (await login()).status], [503, 200]);
+
+    await control('POST', '/fault', { route: 'POST /auth/login', fault: { status: 500 }, once: false });
+    assert.deepEqual([(await login()).status, (await login()).status], [500, 500]);
+    assert.equal((await control('POST', '/reset')).status, 200);
+    assert.equal((await login()).status, 200);
+  });
+
+  it('lists logged requests, optionally for one route', async () => {
+    await login();
+    await s.api('POST', '/auth/sendcode', { body: { email: s.standIn.demo.email } });
+    const all = await control('GET', '/requests');
+    assert.deepEqual(all.body.list.map((r: { route: string }) => r.route), ['POST /auth/login', 'POST /auth/sendcode']);
+    const one = await control('GET', `/requests?route=${encodeURIComponent('POST /auth/sendcode')}`);
+    assert.deepEqual(one.body.list.map((r: { body: unknown }) => r.body), [{ email: s.standIn.demo.email }]);
+  });
+
+  it('refuses bad control requests with 400', async () => {
+    const bad = [
+      { fault: { status: 500 } },
+      { route: 'nonsense', fault: { status: 500 } },
+      { route: 'POST /auth/login', fault: { status: 'x' } },
+      { route: 'POST /auth/login', fault: { status: 500 }, once: 'yes' },
+    ];
+    for (const body of bad) {
+      const answer = await control('POST', '/fault', body);
+      assert.equal(answer.status, 400, JSON.stringify(body));
+      assert.ok(answer.body.message);
+    }
+    assert.equal((await login()).status, 200);
+  });
+});
+
+describe('outbox reader when on', () => {
+  const s = useStandIn({ devOutbox: true });
+
+  it('lists the messages sent to an address, newest first', async () => {
+    for (let i = 0; i < 2; i++) await s.api('POST', '/auth/sendcode', { body: { email: s.standIn.demo.email } });
+    const code = s.lastCode(s.standIn.demo.email);
+    const answer = await s.api('GET', `/dev/outbox?email=${encodeURIComponent(s.standIn.demo.email.toUpperCase())}`);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.list.length, 2);
+    assert.deepEqual(Object.keys(answer.body.list[0]).sort(), ['body', 'created_at', 'recipient', 'subject']);
+    assert.match(answer.body.list[0].body, new RegExp(code));
+    assert.equal(answer.body.list[0].recipient, s.standIn.demo.email);
+    assert.deepEqual((await s.api('GET', '/dev/outbox?email=other@example.com')).body, { list: [] });
+  });
+
+  it('refuses a request without an address', async () => {
+    const answer = await s.api('GET', '/dev/outbox');
+    assert.equal(answer.status, 400);
+    assert.ok(answer.body.message);
+  });
+});

@@ -1,0 +1,93 @@
+import crypto from 'node:crypto';
+import { SignJWT, jwtVerify } from 'jose';
+import type { DB } from './db';
+
+export type TokenPair = { accessToken: string; refreshToken: string };
+
+export type TokenService = {
+  issuePair(memberId: number, opts?: { accessTtlSeconds?: number }): Promise<TokenPair>;
+  // Returns the member id, or null when the token must be refused.
+  verifyAccess(token: string): Promise<number | null>;
+  // Returns a new pair and revokes the presented token, or null when it is refused.
+  rotate(refreshToken: string): Promise<TokenPair | null>;
+  revokeAll(memberId: number): void;
+};
+
+type Claims = { sub: number; typ: 'access' | 'refresh'; jti?: string };
+
+export function createTokenService(options: {
+  db: DB;
+  secret: Uint8Array;
+  accessTtlSeconds: number;
+  refreshTtlSeconds: number;
+  now: () => number;
+}): TokenService {
+  const { db, secret, now } = options;
+
+  const insertRefresh = db.prepare(
+    'INSERT INTO refresh_tokens (jti, member_id, issued_at, expires_at) VALUES (?, ?, ?, ?)',
+  );
+  const revokeOne = db.prepare(
+    'UPDATE refresh_tokens SET revoked_at = ? WHERE jti = ? AND member_id = ? AND revoked_at IS NULL AND expires_at > ?',
+  );
+  const revokeMember = db.prepare(
+    'UPDATE refresh_tokens SET revoked_at = ? WHERE member_id = ? AND revoked_at IS NULL',
+  );
+
+  function sign(memberId: number, typ: Claims['typ'], ttlSeconds: number, jti?: string): Promise<string> {
+    const issuedAt = Math.floor(now() / 1000);
+    const jwt = new SignJWT({ typ })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(String(memberId))
+      .setIssuedAt(issuedAt)
+      .setExpirationTime(issuedAt + ttlSeconds);
+    if (jti) jwt.setJti(jti);
+    return jwt.sign(secret);
+  }
+
+  async function read(token: string): Promise<Claims | null> {
+    try {
+      const { payload } = await jwtVerify(token, secret, {
+        algorithms: ['HS256'],
+        currentDate: new Date(now()),
+        requiredClaims: ['sub', 'exp', 'typ'],
+      });
+      const sub = Number(payload.sub);
+      if (!Number.isSafeInteger(sub) || (payload.typ !== 'access' && payload.typ !== 'refresh')) return null;
+      return { sub, typ: payload.typ, jti: typeof payload.jti === 'string' ? payload.jti : undefined };
+    } catch {
+      // Bad signature, malformed, expired: all refused the same way.
+      return null;
+    }
+  }
+
+  async function issuePair(memberId: number, opts: { accessTtlSeconds?: number } = {}): Promise<TokenPair> {
+    const jti = crypto.randomUUID();
+    const issued = now();
+    const [accessToken, refreshToken] = await Promise.all([
+      sign(memberId, 'access', opts.accessTtlSeconds ?? options.accessTtlSeconds),
+      sign(memberId, 'refresh', options.refreshTtlSeconds, jti),
+    ]);
+    insertRefresh.run(jti, memberId, issued, issued + options.refreshTtlSeconds * 1000);
+    return { accessToken, refreshToken };
+  }
+
+  return {
+    issuePair,
+    async verifyAccess(token) {
+      const claims = await read(token);
+      return claims && claims.typ === 'access' ? claims.sub : null;
+    },
+    async rotate(refreshToken) {
+      const claims = await read(refreshToken);
+      if (!claims || claims.typ !== 'refresh' || !claims.jti) return null;
+      // Only one caller can revoke a live row, so a token is never rotated twice.
+      const at = now();
+      if (revokeOne.run(at, claims.jti, claims.sub, at).changes !== 1) return null;
+      return issuePair(claims.sub);
+    },
+    revokeAll(memberId) {
+      revokeMember.run(now(), memberId);
+    },
+  };
+}

@@ -1,0 +1,36 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/**
+ * The one cache of backend and map reads.
+ * - Reads: never fresh unless a read says otherwise (staleTime 0), so a screen that shows a read asks again;
+ *   two readers at once share one request; a failed read is tried 3 more times, waiting 1 s, 2 s, 4 s.
+ * - Writes: never retried; a failed payment or cancellation must not be sent twice behind the member's back.
+ * - No refetch on browser focus: the web build behaves like the phone, which has no such event.
+ */
+export function createQueryClient({ retryDelay }: { retryDelay?: number } = {}) {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: 0,
+        retry: 3,
+        retryDelay: retryDelay ?? ((attempt) => Math.min(1000 * 2 ** attempt, 30_000)),
+        refetchOnWindowFocus: false,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/**
+ * Empties the cache for a new session user. When the screens stay (new tokens for the same member), the reads on
+ * display are reset and fetch again; when the stacks are swapped, the new screens fetch for themselves.
+ */
+export function startAfresh(queryClient: QueryClient, { keepsScreens }: { keepsScreens: boolean }) {
+  queryClient.getMutationCache().clear();
+  if (!keepsScreens) {
+    queryClient.clear();
+    return;
+  }
+  queryClient.removeQueries({ type: 'inactive' });
+  void queryClient.resetQueries();
+}

@@ -1,0 +1,23 @@
+import { render } from '@testing-library/react-native';
+
+import { AppRoot } from '../app/App';
+import { createQueryClient } from '../session/queryClient';
+import { tokenVault } from '../session/tokenVault';
+import { initialUserState, useUserStore } from '../session/UserStore';
+import { initialTooltipState, useTooltipStore } from '../ui/TooltipStore';
+
+/** Forgets everything a previous test left in the stores and on the "device". */
+export async function resetSession() {
+  useUserStore.setState(initialUserState);
+  useTooltipStore.setState(initialTooltipState);
+  await tokenVault.clear();
+}
+
+/**
+ * The real root with a fresh query client: same policy, but failed reads are retried without waiting.
+ * The start-up hold is zero unless a test is about it.
+ */
+export async function renderApp({ holdMs = 0 }: { holdMs?: number } = {}) {
+  await resetSession();
+  return render(<AppRoot createClient={() => createQueryClient({ retryDelay: 0 })} holdMs={holdMs} />);
+}

@@ -1,0 +1,2 @@
+/** The four places of a planned ride, in the order they are driven. */
+export type SlotType = 'departure' | 'firstWaypoint' | 'secondWaypoint' | 'destination';

@@ -1,0 +1,26 @@
+import { Pressable } from 'react-native';
+import { IcoCheckboxCheck } from './icons/IcoCheckboxCheck';
+import { IcoCheckboxNone } from './icons/IcoCheckboxNone';
+
+export type CheckboxProps = {
+  isChecked: boolean;
+  handleToggleCheck: () => void;
+  /** The text of the row the box belongs to; the caller draws that text. */
+  label?: string;
+};
+
+// Holds no state: the picture follows isChecked, which only the caller flips.
+export function Checkbox({ isChecked, handleToggleCheck, label }: CheckboxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isChecked }}
+      // react-native-web 0.21 ignores accessibilityState and reads only the aria-* form.
+      aria-checked={isChecked}
+      accessibilityLabel={label}
+      onPress={handleToggleCheck}
+    >
+      {isChecked ? <IcoCheckboxCheck size={32} /> : <IcoCheckboxNone size={32} />}
+    </Pressable>
+  );
+}

@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, type DimensionValue, type TextStyle } from 'react-native';
+import { AppText } from './AppText';
+import { colors } from './colors';
+
+export type ButtonSize = 'small' | 'medium' | 'large';
+export type ButtonVariant = 'filled' | 'outlined' | 'filled-rounded' | 'outlined-rounded';
+
+export type CustomButtonProps = {
+  title: string;
+  size: ButtonSize;
+  variant: ButtonVariant;
+  disabled?: boolean;
+  onPress: () => void;
+  width?: DimensionValue;
+};
+
+const sizes: Record<ButtonSize, { height: number; label: TextStyle }> = {
+  small: { height: 32, label: { fontFamily: 'Poppins-Medium', fontSize: 13, letterSpacing: -0.26 } },
+  medium: { height: 48, label: { fontFamily: 'Poppins-Medium', fontSize: 16, letterSpacing: -0.32 } },
+  large: { height: 56, label: { fontFamily: 'Poppins-Medium', fontSize: 20, letterSpacing: -0.4 } },
+};
+
+type Look = { background: string; border?: string; label: string };
+type State = 'enabled' | 'pressed' | 'disabled';
+
+const looks: Record<'filled' | 'outlined', Record<State, Look>> = {
+  filled: {
+    enabled: { background: colors.blue10, label: colors.white },
+    pressed: { background: colors.blue10, label: colors.blue05 },
+    disabled: { background: colors.gray02, label: colors.gray03 },
+  },
+  outlined: {
+    enabled: { background: colors.white, border: colors.blue10, label: colors.blue10 },
+    pressed: { background: colors.white, border: colors.blue06, label: colors.blue06 },
+    disabled: { background: colors.white, border: colors.blue03, label: colors.blue03 },
+  },
+};
+
+export function CustomButton({ title, size, variant, disabled = false, onPress, width = '100%' }: CustomButtonProps) {
+  const kind = variant.startsWith('filled') ? 'filled' : 'outlined';
+  const isRounded = variant.endsWith('-rounded');
+  const lookOf = (pressed: boolean) => looks[kind][disabled ? 'disabled' : pressed ? 'pressed' : 'enabled'];
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => {
+        const look = lookOf(pressed);
+        return [
+          styles.button,
+          { width, height: sizes[size].height, backgroundColor: look.background },
+          isRounded && styles.rounded,
+          look.border !== undefined && { borderWidth: 1, borderColor: look.border },
+        ];
+      }}
+    >
+      {({ pressed }) => (
+        <AppText numberOfLines={1} style={[styles.label, sizes[size].label, { color: lookOf(pressed).label }]}>
+          {title}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  rounded: { borderRadius: 999 },
+  label: { textAlign: 'center' },
+});

@@ -1,0 +1,28 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
+import { colors } from './colors';
+import { IcoBack } from './icons/IcoBack';
+import { typography } from './typography';
+
+export type NavigationHeaderProps = {
+  title: string;
+  handleGoBack: () => void;
+};
+
+export function NavigationHeader({ title, handleGoBack }: NavigationHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={6} onPress={handleGoBack}>
+        <IcoBack size={32} />
+      </Pressable>
+      <AppText accessibilityRole="header" style={[typography('left', colors.black).heading3Bold, styles.title]}>
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  title: { flex: 1, marginLeft: 8 },
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from './AppText';
+import { colors } from './colors';
+import { typography } from './typography';
+
+export type NavigationTabMainHeaderProps = {
+  title: string;
+  handleGoList: () => void;
+};
+
+const listLabel = 'Request list';
+
+export function NavigationTabMainHeader({ title, handleGoList }: NavigationTabMainHeaderProps) {
+  const text = typography('left', colors.black);
+  // The coming-soon tabs have no requests to list.
+  const hasList = !title.startsWith('Coming');
+
+  return (
+    <View style={styles.row}>
+      <AppText accessibilityRole="header" style={[text.heading3Bold, styles.title]}>
+        {title}
+      </AppText>
+      {hasList ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={listLabel} onPress={handleGoList} style={styles.pill}>
+          <AppText style={text.captionDemiLight}>{listLabel}</AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As tall as NavigationHeader, so titles sit at the same height on every screen.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
+  title: { flex: 1 },
+  pill: {
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 100,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+});

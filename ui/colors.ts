@@ -1,0 +1,28 @@
+export const colors = {
+  blue01: '#FAFBFC',
+  blue02: '#DDE6F5',
+  blue03: '#C2D0EE',
+  blue04: '#A7BDE7',
+  blue05: '#8BA8E0',
+  blue06: '#6E93D8',
+  blue07: '#527ED1',
+  blue08: '#386AC9',
+  blue09: '#1D55C3',
+  blue10: '#0040BC',
+  blue11: '#E4F8FF',
+  gray01: '#FFFFFF',
+  gray02: '#EEF0F2',
+  gray03: '#C6C8CA',
+  gray04: '#9EA0A2',
+  gray05: '#76787A',
+  gray06: '#4E5052',
+  gray07: '#26282A',
+  gray08: '#000000',
+  black: '#000000',
+  blackOpacity40: '#00000066',
+  white: '#FFFFFF',
+  success: '#2C960C',
+  error: '#ED0C0C',
+} as const;
+
+export type ColorName = keyof typeof colors;

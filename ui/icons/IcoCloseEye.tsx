@@ -1,0 +1,20 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from '../colors';
+import type { IconProps } from './types';
+
+// The open eye struck through: shown while the text is masked.
+export function IcoCloseEye({ size = 24, color = colors.gray05 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M2.5 12C4.7 7.8 8 5.5 12 5.5s7.3 2.3 9.5 6.5c-2.2 4.2-5.5 6.5-9.5 6.5S4.7 16.2 2.5 12Z"
+        stroke={color}
+        strokeWidth={1.5}
+        strokeLinejoin="round"
+      />
+      <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.5} />
+      <Path d="M4 3.5 20 20.5" stroke={colors.white} strokeWidth={3.5} strokeLinecap="round" />
+      <Path d="M4 3.5 20 20.5" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
+    </Svg>
+  );
+}

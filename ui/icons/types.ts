@@ -1,0 +1,4 @@
+export type IconProps = {
+  size?: number;
+  color?: string;
+};
