@@ -2,9 +2,9 @@ import { screen, userEvent } from '@testing-library/react-native';
 
 import { useUserStore } from '../session/UserStore';
 import { renderApp } from '../test/renderApp';
-import { useStandIn } from '../test/standIn';
+import { withStandIn } from '../test/standIn';
 
-const standIn = useStandIn();
+const standIn = withStandIn();
 const required = 'This field is required.';
 const invalid = 'The entered information is not valid. Please try again.';
 
@@ -39,7 +39,7 @@ describe('LoginScreen', () => {
   it.each([
     { name: 'a wrong password', password: 'Wrong1234' },
     { name: 'a server error', fault: { status: 500 } },
-    { name: 'no answer at all', fault: { drop: true } },
+    { name: 'no answer at all', fault: { drop: true as const } },
   ])('shows the sign-in message under both fields after $name', async ({ password, fault }) => {
     if (fault) standIn().faults.next('POST /auth/login', fault);
     await signIn(standIn().demo.email, password ?? standIn().demo.password);

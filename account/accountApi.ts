@@ -20,13 +20,9 @@ export async function sendVerificationCode(email: string): Promise<void> {
 }
 
 export async function verifyVerificationCode(email: string, verificationCode: string): Promise<void> {
-  await baseApi
-    .post('/auth/verifycode', { email, verificationCode })
-    .catch(fail.account('verifyVerificationCode'));
+  await baseApi.post('/auth/verifycode', { email, verificationCode }).catch(fail.account('verifyVerificationCode'));
 }
 
 export async function setPassword(email: string, verificationCode: string, newPassword: string): Promise<void> {
-  await baseApi
-    .post('/auth/setpass', { email, verificationCode, newPassword })
-    .catch(fail.account('setPassword'));
+  await baseApi.post('/auth/setpass', { email, verificationCode, newPassword }).catch(fail.account('setPassword'));
 }

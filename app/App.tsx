@@ -56,7 +56,7 @@ export function AppRoot({ createClient = createQueryClient, holdMs = START_HOLD_
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <NavigationContainer theme={theme} onReady={() => SplashScreen.hideAsync().catch(() => undefined)}>
-            <StatusBar style="dark" backgroundColor={colors.white} animated />
+            <StatusBar style="dark" animated />
             {isSignedIn ? <MainStack /> : <AuthStack />}
           </NavigationContainer>
         </SafeAreaProvider>

@@ -47,8 +47,8 @@ function Tabs() {
   );
 }
 
-const ref = createNavigationContainerRef();
-const stackRoutes = () => ref.getRootState().routes.map((route) => route.name);
+const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+const stackRoutes = () => ref.getRootState()?.routes.map((route) => route.name);
 
 async function showTree() {
   await render(
@@ -65,7 +65,7 @@ async function showTree() {
 
 const press = async (user: ReturnType<typeof userEvent.setup>, label: string) => {
   const buttons = screen.getAllByRole('button', { name: label });
-  await user.press(buttons[buttons.length - 1]);
+  await user.press(buttons[buttons.length - 1]!);
 };
 
 describe('the navigate rule', () => {

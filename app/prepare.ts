@@ -6,7 +6,13 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * The start-up task: restore the session and, when that worked, keep the splash up a little longer.
  * Never rejects: a failure is logged and the app goes on with whatever session the store holds.
  */
-export async function prepare({ refreshUser, holdMs = START_HOLD_MS }: { refreshUser: () => Promise<void>; holdMs?: number }) {
+export async function prepare({
+  refreshUser,
+  holdMs = START_HOLD_MS,
+}: {
+  refreshUser: () => Promise<void>;
+  holdMs?: number;
+}) {
   try {
     await refreshUser();
     await wait(holdMs);

@@ -24,8 +24,9 @@ function stop() {
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
-run('npx', ['tsx', 'server/main.ts']);
-run('npx', ['expo', 'start', '--web', '--port', webPort], { BROWSER: 'none' });
+// Node itself, not npx: npx does not pass a stop signal on to its child.
+run(process.execPath, ['--import', 'tsx', 'server/main.ts']);
+run(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort], { BROWSER: 'none' });
 
 setTimeout(() => {
   console.log(`\n  Sorvane web app: http://localhost:${webPort}  (the stand-in printed the demo sign-in above)\n`);

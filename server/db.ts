@@ -72,9 +72,7 @@ export function wipe(db: DB): void {
     .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
     .pluck()
     .all() as string[];
-  const hasSequence = db
-    .prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sqlite_sequence'`)
-    .get();
+  const hasSequence = db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'sqlite_sequence'`).get();
   // foreign_keys cannot change inside a transaction, so switch it around the wipe.
   db.pragma('foreign_keys = OFF');
   try {

@@ -2,9 +2,7 @@
 // the app sent. Routes are written "METHOD /path" with the path after /api.
 
 export type Fault =
-  | { status: number; message?: string; delayMs?: number }
-  | { drop: true; delayMs?: number }
-  | { delayMs: number };
+  { status: number; message?: string; delayMs?: number } | { drop: true; delayMs?: number } | { delayMs: number };
 
 export type FaultSwitch = {
   next(route: string, fault: Fault): void;
@@ -42,7 +40,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function faultProblem(value: unknown): string | null {
   if (!isRecord(value)) return 'A fault is an object.';
   const { status, message, drop, delayMs } = value;
-  if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 60000)) {
+  if (
+    delayMs !== undefined &&
+    !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 60000)
+  ) {
     return 'delayMs must be a whole number of milliseconds from 0 to 60000.';
   }
   if (status !== undefined) {
@@ -66,7 +67,12 @@ export function createFaultSwitch(): FaultSwitch {
   function checked(route: string, fault: Fault): [string, Fault] {
     const problem = faultProblem(fault);
     if (problem) throw new TypeError(problem);
-    const { status, message, drop, delayMs } = fault as { status?: number; message?: string; drop?: true; delayMs?: number };
+    const { status, message, drop, delayMs } = fault as {
+      status?: number;
+      message?: string;
+      drop?: true;
+      delayMs?: number;
+    };
     const base = delayMs === undefined ? {} : { delayMs };
     const copy: Fault =
       status !== undefined

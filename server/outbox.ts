@@ -5,15 +5,17 @@ import { emailKey } from './passwords';
 export type OutboxMessage = { recipient: string; subject: string; body: string; created_at: string };
 
 export function deliver(db: DB, message: { recipient: string; subject: string; body: string; at: number }): void {
-  db.prepare(
-    'INSERT INTO outbox (recipient, recipient_key, subject, body, created_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(message.recipient, emailKey(message.recipient), message.subject, message.body, new Date(message.at).toISOString());
+  db.prepare('INSERT INTO outbox (recipient, recipient_key, subject, body, created_at) VALUES (?, ?, ?, ?, ?)').run(
+    message.recipient,
+    emailKey(message.recipient),
+    message.subject,
+    message.body,
+    new Date(message.at).toISOString(),
+  );
 }
 
 export function readOutbox(db: DB, email: string): OutboxMessage[] {
   return db
-    .prepare(
-      'SELECT recipient, subject, body, created_at FROM outbox WHERE recipient_key = ? ORDER BY id DESC',
-    )
+    .prepare('SELECT recipient, subject, body, created_at FROM outbox WHERE recipient_key = ? ORDER BY id DESC')
     .all(emailKey(email)) as OutboxMessage[];
 }

@@ -20,6 +20,7 @@ export type ServerOptions = {
   devOutbox: boolean;
   testControl: boolean;
   logger: boolean;
+  logStream?: { write(line: string): void }; // where log lines go instead of stdout
 };
 
 const FRAMEWORK_MESSAGES: Record<string, [number, string]> = {
@@ -42,6 +43,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     // Only method, path and status are ever logged: no bodies, headers or queries.
     logger: options.logger
       ? {
+          ...(options.logStream ? { stream: options.logStream } : {}),
           serializers: {
             req: (req: { method: string; url: string }) => ({ method: req.method, path: req.url.split('?')[0] }),
             res: (res: { statusCode: number }) => ({ statusCode: res.statusCode }),

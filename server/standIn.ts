@@ -14,6 +14,7 @@ export type Options = Settings & {
   seed: boolean; // add the two demo members when missing
   recordRequests: boolean; // keep the in-memory request log
   now: () => number; // the clock in milliseconds, for code and token expiry
+  logStream?: { write(line: string): void }; // with logger on, where the lines go (stdout otherwise)
 };
 
 export type StandIn = {
@@ -79,6 +80,7 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
     devOutbox: o.devOutbox,
     testControl: o.testControl,
     logger: o.logger,
+    logStream: o.logStream,
   });
   try {
     await app.listen({ port: o.port, host: o.host });
@@ -100,8 +102,7 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
     outbox: (email) => readOutbox(db, email),
     async issueTokens(email, opts) {
       const member = db.prepare('SELECT id FROM members WHERE email_key = ?').get(emailKey(email)) as
-        | { id: number }
-        | undefined;
+        { id: number } | undefined;
       if (!member) throw new Error(`No member is registered as ${email}.`);
       return tokens.issuePair(member.id, opts);
     },

@@ -33,7 +33,8 @@ const memberOf = (jwt: Tokens, profile: UserProfile | null, previous?: SessionUs
   email: profile?.email ?? previous?.email ?? '',
 });
 
-const profileFor = (tokens: Tokens) => fetchUserInfo(tokens.accessToken, { skipSessionRefresh: true }).catch(() => null);
+const profileFor = (tokens: Tokens) =>
+  fetchUserInfo(tokens.accessToken, { skipSessionRefresh: true }).catch(() => null);
 
 const keep = (tokens: Tokens) =>
   tokenVault.save(tokens).catch(() => console.warn('The session could not be kept on this device.'));

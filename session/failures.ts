@@ -16,11 +16,9 @@ export function backendMessage(error: unknown): string {
  * actions whose failure is shown carry the backend's text, and the giro list has its own text.
  */
 export const fail = {
-  account:
-    (operation: string) =>
-    (): never => {
-      throw new Error(`${operation} error!`);
-    },
+  account: (operation: string) => (): never => {
+    throw new Error(`${operation} error!`);
+  },
   silent: (): never => {
     throw new Error('');
   },

@@ -16,6 +16,12 @@ describe('paging', () => {
     { why: 'an empty page is the last', last: 0, pages: 3, next: undefined },
     { why: 'more rows than the limit still ask on', last: 21, pages: 2, next: 3 },
   ])('$why', ({ last, pages, next }) =>
-    expect(nextPage(rows(last), Array.from({ length: pages }, () => rows(20)), 20)).toBe(next),
+    expect(
+      nextPage(
+        rows(last),
+        Array.from({ length: pages }, () => rows(20)),
+        20,
+      ),
+    ).toBe(next),
   );
 });

@@ -16,8 +16,8 @@ export function pagedQuery<Row, Key extends QueryKey>(options: {
   limit?: number;
 }) {
   const limit = options.limit ?? PAGE_LIMIT;
+  // eslint-disable-next-line @tanstack/query/exhaustive-deps -- the caller's key names the list; its limit is fixed
   return infiniteQueryOptions({
-    // eslint-disable-next-line @tanstack/query/exhaustive-deps -- the caller's key names the list; its limit is fixed
     queryKey: options.queryKey,
     queryFn: ({ pageParam }) => options.fetchPage(pageParams(pageParam, limit)),
     initialPageParam: 1,

@@ -8,8 +8,16 @@ describe('toWire', () => {
   it.each([
     { why: 'a Date', value: instant, wire: '2026-12-23T09:30:05.007Z' },
     { why: 'a dayjs value', value: dayjs(instant), wire: '2026-12-23T09:30:05.007Z' },
-    { why: 'a nested body', value: { a: [instant], b: { c: instant } }, wire: { a: ['2026-12-23T09:30:05.007Z'], b: { c: '2026-12-23T09:30:05.007Z' } } },
-    { why: 'other values unchanged', value: { n: 1, s: 'x', none: null, gone: undefined }, wire: { n: 1, s: 'x', none: null, gone: undefined } },
+    {
+      why: 'a nested body',
+      value: { a: [instant], b: { c: instant } },
+      wire: { a: ['2026-12-23T09:30:05.007Z'], b: { c: '2026-12-23T09:30:05.007Z' } },
+    },
+    {
+      why: 'other values unchanged',
+      value: { n: 1, s: 'x', none: null, gone: undefined },
+      wire: { n: 1, s: 'x', none: null, gone: undefined },
+    },
   ])('writes $why in UTC with milliseconds', ({ value, wire }) => expect(toWire(value)).toEqual(wire));
 
   it('leaves the caller’s object untouched', () => {

@@ -15,9 +15,10 @@ export async function resetSession() {
 
 /**
  * The real root with a fresh query client: same policy, but failed reads are retried without waiting.
- * The start-up hold is zero unless a test is about it.
+ * The start-up hold is zero unless a test is about it; `before` runs after the reset (to keep a session, say).
  */
-export async function renderApp({ holdMs = 0 }: { holdMs?: number } = {}) {
+export async function renderApp({ holdMs = 0, before }: { holdMs?: number; before?: () => Promise<void> } = {}) {
   await resetSession();
+  await before?.();
   return render(<AppRoot createClient={() => createQueryClient({ retryDelay: 0 })} holdMs={holdMs} />);
 }

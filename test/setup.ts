@@ -1,15 +1,22 @@
 import axios from 'axios';
+import type * as Undici from 'undici';
 
 // undici reads performance.markResourceTiming when it loads; the React Native test environment lacks it.
 const timing = performance as Performance & { markResourceTiming?: () => void };
 timing.markResourceTiming ??= () => undefined;
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the line above
-const { fetch, Headers, Request, Response } = require('undici') as typeof import('undici');
+const { fetch, Headers, Request, Response } = require('undici') as typeof Undici;
 
 // jest-expo has no XMLHttpRequest and a stub fetch: every axios client here talks real HTTP through undici,
 // so the screens reach the stand-in exactly as they reach the backend.
 axios.defaults.adapter = 'fetch';
-axios.defaults.env = { ...axios.defaults.env, fetch, Request, Response, Headers } as typeof axios.defaults.env;
+axios.defaults.env = {
+  ...axios.defaults.env,
+  fetch,
+  Request,
+  Response,
+  Headers,
+} as unknown as typeof axios.defaults.env;
 
 // The phone keeps the session in the keychain, which jest does not have; the in-memory vault behaves the same.
 jest.mock('../session/tokenVault', () => jest.requireActual('../session/tokenVault.web'));
@@ -19,4 +26,7 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 // The safe-area frame waits for the native side to measure the screen; the mock gives it a phone's insets.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

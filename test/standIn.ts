@@ -5,7 +5,7 @@ import { baseApi } from '../session/baseApi';
  * Starts the stand-in in this jest process (free port, in-memory database) for the whole file,
  * points the request client at it and reseeds it before every test.
  */
-export function useStandIn(): () => StandIn {
+export function withStandIn(): () => StandIn {
   let standIn: StandIn | null = null;
   beforeAll(async () => {
     standIn = await startStandIn();

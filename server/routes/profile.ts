@@ -24,9 +24,7 @@ function name(body: Record<string, unknown>, key: string, label: string): string
 export async function profileRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
   const { ctx } = opts;
   const { db, tokens } = ctx;
-  const findProfile = db.prepare(
-    'SELECT email, first_name, last_name, phone, password_hash FROM members WHERE id = ?',
-  );
+  const findProfile = db.prepare('SELECT email, first_name, last_name, phone, password_hash FROM members WHERE id = ?');
 
   app.get('/user/info', async (request) => {
     const memberId = await requireMember(ctx, request);

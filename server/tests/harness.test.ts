@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Fault } from '../faults';
+import { startStandIn } from '../standIn';
 import { call, useStandIn } from './helpers';
 
 describe('fault switch', () => {
@@ -130,7 +131,8 @@ describe('test control and outbox reader when off', () => {
 
 describe('test control over HTTP', () => {
   const s = useStandIn({ testControl: true });
-  const control = (method: string, path: string, body?: unknown) => call(s.standIn.url, method, `/__test${path}`, { body });
+  const control = (method: string, path: string, body?: unknown) =>
+    call(s.standIn.url, method, `/__test${path}`, { body });
   const login = () => s.api('POST', '/auth/login', { body: s.standIn.demo });
 
   it('sets once and standing faults', async () => {
@@ -147,9 +149,15 @@ describe('test control over HTTP', () => {
     await login();
     await s.api('POST', '/auth/sendcode', { body: { email: s.standIn.demo.email } });
     const all = await control('GET', '/requests');
-    assert.deepEqual(all.body.list.map((r: { route: string }) => r.route), ['POST /auth/login', 'POST /auth/sendcode']);
+    assert.deepEqual(
+      all.body.list.map((r: { route: string }) => r.route),
+      ['POST /auth/login', 'POST /auth/sendcode'],
+    );
     const one = await control('GET', `/requests?route=${encodeURIComponent('POST /auth/sendcode')}`);
-    assert.deepEqual(one.body.list.map((r: { body: unknown }) => r.body), [{ email: s.standIn.demo.email }]);
+    assert.deepEqual(
+      one.body.list.map((r: { body: unknown }) => r.body),
+      [{ email: s.standIn.demo.email }],
+    );
   });
 
   it('refuses bad control requests with 400', async () => {
@@ -188,4 +196,32 @@ describe('outbox reader when on', () => {
     assert.equal(answer.status, 400);
     assert.ok(answer.body.message);
   });
+});
+
+describe('logging', () => {
+  for (const logger of [false, true]) {
+    it(`${logger ? 'when on, writes no secrets' : 'is off by default'}`, async () => {
+      const lines: string[] = [];
+      const standIn = await startStandIn({ logger, logStream: { write: (line) => void lines.push(line) } });
+      const secrets: string[] = [standIn.demo.password];
+      try {
+        const login = await call(standIn.apiUrl, 'POST', '/auth/login', { body: standIn.demo });
+        secrets.push(login.body.accessToken, login.body.refreshToken);
+        await call(standIn.apiUrl, 'GET', '/user/info', { token: login.body.accessToken });
+        await call(standIn.apiUrl, 'POST', '/auth/sendcode', { body: { email: standIn.demo.email } });
+        const code = /\d{6}/.exec(standIn.outbox(standIn.demo.email)[0].body)![0];
+        secrets.push(code);
+        await call(standIn.apiUrl, 'POST', '/auth/verifycode', {
+          body: { email: standIn.demo.email, verificationCode: code },
+        });
+        await call(standIn.apiUrl, 'POST', '/auth/login', { raw: `{"password": "${standIn.demo.password}"` });
+      } finally {
+        await standIn.close();
+      }
+      if (!logger) return assert.deepEqual(lines, []);
+      assert.ok(lines.some((line) => line.includes('/api/auth/verifycode')));
+      for (const secret of secrets) assert.ok(!lines.some((line) => line.includes(secret)), 'a secret was logged');
+      assert.ok(!lines.some((line) => /authorization/i.test(line)));
+    });
+  }
 });

@@ -21,7 +21,11 @@ describe('bad input', () => {
     return verificationCode;
   };
   const endpoints: Endpoint[] = [
-    { path: '/user/signup', required: ['email', 'password'], good: async () => ({ email: 'new@example.com', password: 'abc12345' }) },
+    {
+      path: '/user/signup',
+      required: ['email', 'password'],
+      good: async () => ({ email: 'new@example.com', password: 'abc12345' }),
+    },
     { path: '/auth/login', required: ['email', 'password'], good: async () => ({ ...demo() }) },
     { path: '/auth/sendcode', required: ['email'], good: async () => ({ email: demo().email }) },
     {
@@ -42,7 +46,13 @@ describe('bad input', () => {
     {
       path: '/user/update',
       required: ['first', 'last', 'countryCode', 'phoneNumber'],
-      good: async () => ({ first: 'A', last: 'B', countryCode: 'KR', password: demo().password, phoneNumber: '010-1234-5678' }),
+      good: async () => ({
+        first: 'A',
+        last: 'B',
+        countryCode: 'KR',
+        password: demo().password,
+        phoneNumber: '010-1234-5678',
+      }),
       member: true,
     },
   ];
@@ -53,12 +63,16 @@ describe('bad input', () => {
     ['no body at all', () => [{}, { raw: '' }]],
     [
       'another content type',
-      () => [{ raw: 'email=a', contentType: 'application/x-www-form-urlencoded' }, { raw: 'hi', contentType: 'text/plain' }],
+      () => [
+        { raw: 'email=a', contentType: 'application/x-www-form-urlencoded' },
+        { raw: 'hi', contentType: 'text/plain' },
+      ],
     ],
     ['a required field missing', (good, required) => required.map((key) => ({ body: { ...good, [key]: undefined } }))],
     [
       'a required field of the wrong type',
-      (good, required) => required.flatMap((key) => [{ body: { ...good, [key]: 42 } }, { body: { ...good, [key]: ['x'] } }]),
+      (good, required) =>
+        required.flatMap((key) => [{ body: { ...good, [key]: 42 } }, { body: { ...good, [key]: ['x'] } }]),
     ],
   ];
 
@@ -83,7 +97,11 @@ describe('routing and cross-origin access', () => {
   const s = useStandIn();
 
   it('answers unknown routes with 404 and a message', async () => {
-    for (const [method, path] of [['GET', '/api/nothing'], ['POST', '/api/user/info'], ['GET', '/']]) {
+    for (const [method, path] of [
+      ['GET', '/api/nothing'],
+      ['POST', '/api/user/info'],
+      ['GET', '/'],
+    ]) {
       const answer = await call(s.standIn.url, method, path);
       assert.equal(answer.status, 404, `${method} ${path}`);
       assert.ok(answer.body.message);
@@ -110,6 +128,7 @@ describe('routing and cross-origin access', () => {
       await s.api('POST', '/auth/login', { body: { email: 'x@example.com', password: 'nope1234' } }),
       await s.api('GET', '/nothing'),
     ];
-    for (const answer of answers) assert.equal(answer.headers.get('access-control-allow-origin'), '*', String(answer.status));
+    for (const answer of answers)
+      assert.equal(answer.headers.get('access-control-allow-origin'), '*', String(answer.status));
   });
 });

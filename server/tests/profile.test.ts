@@ -79,7 +79,10 @@ describe('member update', () => {
       last_name: 'Rivera',
       phone: '010-9876-5432',
     });
-    assert.equal((await s.api('POST', '/auth/refresh', { body: { refreshToken: answer.body.refreshToken } })).status, 200);
+    assert.equal(
+      (await s.api('POST', '/auth/refresh', { body: { refreshToken: answer.body.refreshToken } })).status,
+      200,
+    );
 
     const demo = await s.login(s.standIn.demo.email, s.standIn.demo.password);
     const demoInfo = await s.api('GET', '/user/info', { token: demo.accessToken });

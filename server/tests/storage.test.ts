@@ -57,10 +57,18 @@ describe('file database', () => {
   it('seeds once, keeps members across restarts and stores only salted hashes', async () => {
     const databasePath = path.join(tempDir(), 'standin.sqlite');
     const first = await startStandIn({ databasePath });
-    const signup = await call(first.apiUrl, 'POST', '/user/signup', { body: { email: 'kept@example.com', password: 'kept1234' } });
+    const signup = await call(first.apiUrl, 'POST', '/user/signup', {
+      body: { email: 'kept@example.com', password: 'kept1234' },
+    });
     assert.equal(signup.status, 200);
     const { accessToken } = await first.issueTokens(first.demo.email);
-    const changes = { first: 'Changed', last: 'Name', countryCode: 'KR', password: first.demo.password, phoneNumber: '010-0000-0000' };
+    const changes = {
+      first: 'Changed',
+      last: 'Name',
+      countryCode: 'KR',
+      password: first.demo.password,
+      phoneNumber: '010-0000-0000',
+    };
     assert.equal((await call(first.apiUrl, 'POST', '/user/update', { token: accessToken, body: changes })).status, 200);
     await first.close();
     const second = await startStandIn({ databasePath });
@@ -143,7 +151,12 @@ describe('settings', () => {
   });
 
   it('refuses numbers that make no sense', () => {
-    for (const env of [{ PORT: 'abc' }, { PORT: '70000' }, { ACCESS_TOKEN_TTL_SECONDS: '0' }, { REFRESH_TOKEN_TTL_SECONDS: '1.5' }]) {
+    for (const env of [
+      { PORT: 'abc' },
+      { PORT: '70000' },
+      { ACCESS_TOKEN_TTL_SECONDS: '0' },
+      { REFRESH_TOKEN_TTL_SECONDS: '1.5' },
+    ]) {
       assert.throws(() => loadSettings(env), Error, JSON.stringify(env));
     }
   });

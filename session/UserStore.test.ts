@@ -1,0 +1,148 @@
+import { withStandIn } from '../test/standIn';
+import { resetSession } from '../test/renderApp';
+import { baseApi, bearer, currentAccessToken } from './baseApi';
+import { tokenVault } from './tokenVault';
+import { fetchUserInfo } from './userInfo';
+import { useUserStore } from './UserStore';
+
+const standIn = withStandIn();
+beforeEach(resetSession);
+
+const signedInAs = async (opts?: { accessTtlSeconds?: number }) => {
+  const tokens = await standIn().issueTokens(standIn().demo.email, opts);
+  useUserStore.setState({ user: { jwt: tokens, name: { first: '', last: '' }, email: '' } });
+  return tokens;
+};
+
+describe('setUser', () => {
+  it('holds the tokens, the profile’s name and e-mail, and keeps the session on the device', async () => {
+    const tokens = await standIn().issueTokens(standIn().demo.email);
+    const before = useUserStore.getState().sessionKey;
+    await useUserStore.getState().setUser(tokens);
+    const { user, sessionKey } = useUserStore.getState();
+    expect(user).toEqual({ jwt: tokens, name: { first: 'Alex', last: 'Morgan' }, email: standIn().demo.email });
+    expect(sessionKey).toBe(before + 1);
+    expect(await tokenVault.load()).toEqual(tokens);
+  });
+
+  it('still signs in with an empty name when the profile cannot be read', async () => {
+    standIn().faults.next('GET /user/info', { status: 500 });
+    const tokens = await standIn().issueTokens(standIn().demo.email);
+    await useUserStore.getState().setUser(tokens);
+    expect(useUserStore.getState().user).toEqual({ jwt: tokens, name: { first: '', last: '' }, email: '' });
+  });
+});
+
+describe('refreshUser', () => {
+  it('restores a kept session with new tokens and the profile', async () => {
+    const kept = await standIn().issueTokens(standIn().demo.email);
+    await tokenVault.save(kept);
+    await useUserStore.getState().refreshUser();
+    const { user } = useUserStore.getState();
+    expect(user?.email).toBe(standIn().demo.email);
+    expect(user?.jwt?.refreshToken).not.toBe(kept.refreshToken);
+    expect(await tokenVault.load()).toEqual(user?.jwt);
+  });
+
+  it('fails without a kept session and leaves nobody signed in', async () => {
+    await expect(useUserStore.getState().refreshUser()).rejects.toThrow();
+    expect(useUserStore.getState().user).toBeNull();
+    expect(standIn().requests('POST /auth/refresh')).toHaveLength(0);
+  });
+
+  it('signs out and forgets the session when the backend refuses it', async () => {
+    const kept = await standIn().issueTokens(standIn().demo.email);
+    await tokenVault.save({ ...kept, refreshToken: 'not-a-token' });
+    await expect(useUserStore.getState().refreshUser()).rejects.toThrow();
+    expect(useUserStore.getState().user).toBeNull();
+    expect(await tokenVault.load()).toBeNull();
+  });
+
+  it('keeps the session for a later try when the backend does not answer', async () => {
+    const kept = await standIn().issueTokens(standIn().demo.email);
+    await tokenVault.save(kept);
+    standIn().faults.next('POST /auth/refresh', { drop: true });
+    await expect(useUserStore.getState().refreshUser()).rejects.toThrow();
+    expect(await tokenVault.load()).toEqual(kept);
+  });
+
+  it('spends a refresh token once when asked twice at the same time', async () => {
+    await signedInAs();
+    await Promise.all([useUserStore.getState().refreshUser(), useUserStore.getState().refreshUser()]);
+    expect(standIn().requests('POST /auth/refresh')).toHaveLength(1);
+    expect(useUserStore.getState().user?.jwt).toBeDefined();
+  });
+
+  it('does not sign the member back in when they signed out during the refresh', async () => {
+    await signedInAs();
+    standIn().faults.next('POST /auth/refresh', { delayMs: 200 });
+    const refresh = useUserStore.getState().refreshUser();
+    useUserStore.getState().logoutUser();
+    await expect(refresh).rejects.toThrow();
+    expect(useUserStore.getState().user).toBeNull();
+  });
+});
+
+describe('logoutUser', () => {
+  it('signs out at once and forgets the kept session', async () => {
+    const tokens = await signedInAs();
+    await tokenVault.save(tokens);
+    useUserStore.getState().logoutUser();
+    expect(useUserStore.getState().user).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await tokenVault.load()).toBeNull();
+  });
+});
+
+describe('a call answered 401', () => {
+  it('refreshes the session once, retries with the new token and keeps the member signed in', async () => {
+    const expired = await signedInAs({ accessTtlSeconds: -1 });
+    const profile = await fetchUserInfo(currentAccessToken());
+    expect(profile.email).toBe(standIn().demo.email);
+    expect(standIn().requests('POST /auth/refresh')).toHaveLength(1);
+    const calls = standIn().requests('GET /user/info');
+    expect(calls.length).toBeGreaterThanOrEqual(2);
+    expect(useUserStore.getState().user?.jwt?.accessToken).not.toBe(expired.accessToken);
+  });
+
+  it('makes one refresh for calls that fail together', async () => {
+    await signedInAs({ accessTtlSeconds: -1 });
+    const token = currentAccessToken();
+    await Promise.all([fetchUserInfo(token), fetchUserInfo(token), fetchUserInfo(token)]);
+    expect(standIn().requests('POST /auth/refresh')).toHaveLength(1);
+  });
+
+  it('signs the member out when the refresh is refused', async () => {
+    await signedInAs({ accessTtlSeconds: -1 });
+    standIn().faults.next('POST /auth/refresh', { status: 401, message: 'Session over' });
+    await expect(fetchUserInfo(currentAccessToken())).rejects.toThrow('');
+    expect(useUserStore.getState().user).toBeNull();
+  });
+
+  it('is not refreshed again when the retry is answered 401 too', async () => {
+    await signedInAs({ accessTtlSeconds: -1 });
+    standIn().faults.always('GET /user/info', { status: 401 });
+    await expect(fetchUserInfo(currentAccessToken())).rejects.toThrow();
+    // The original call, the refresh's own profile read and the one retry; no second refresh.
+    expect(standIn().requests('POST /auth/refresh')).toHaveLength(1);
+    expect(standIn().requests('GET /user/info')).toHaveLength(3);
+  });
+
+  it('is never refreshed for a call without a bearer', async () => {
+    await signedInAs();
+    await expect(baseApi.get('/user/info')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(standIn().requests('POST /auth/refresh')).toHaveLength(0);
+  });
+});
+
+describe('the wire', () => {
+  it('sends the bearer and date-times in UTC with milliseconds', async () => {
+    await signedInAs();
+    const at = new Date(Date.UTC(2026, 11, 24, 1, 2, 3, 4));
+    await baseApi.post('/user/info', { at }, { headers: bearer(), params: { at } }).catch(() => null);
+    const [sent] = standIn().requests('POST /user/info');
+    expect(sent.body).toEqual({ at: '2026-12-24T01:02:03.004Z' });
+    expect(sent.query).toEqual({ at: '2026-12-24T01:02:03.004Z' });
+    expect(sent.authorization).toBe(true);
+  });
+});
