@@ -1,5 +1,5 @@
 // Browser tests: the web export and the stand-in (in memory), driven in Chromium by playwright-core.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -46,12 +46,15 @@ async function main() {
       const files = readdirSync(join(root, 'e2e'))
         .filter((name) => name.endsWith('.e2e.ts'))
         .map((name) => join('e2e', name));
-      const run = spawnSync('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, E2E_APP_URL: web.url, E2E_STAND_IN_URL: apiUrl, CHROMIUM_PATH: chromium },
-      });
-      const passed = run.status === 0;
+      // Not spawnSync: the stand-in answers from this very process while the tests run.
+      const status = await new Promise<number | null>((done) =>
+        spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=1', ...files], {
+          cwd: root,
+          stdio: 'inherit',
+          env: { ...process.env, E2E_APP_URL: web.url, E2E_STAND_IN_URL: apiUrl, CHROMIUM_PATH: chromium },
+        }).on('exit', done),
+      );
+      const passed = status === 0;
       record({ ran: true, passed });
       return passed ? 0 : 1;
     } finally {

@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,12 +16,13 @@ const types: Record<string, string> = {
 };
 
 /** Serves a web export; unknown paths get index.html, as the app's routes are drawn in the browser. */
-export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<{ url: string; server: Server }> {
+export function serveStatic(folder: string, port = 0, host = '127.0.0.1'): Promise<{ url: string; server: Server }> {
+  const root = resolve(folder);
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const candidate = normalize(join(root, path));
     // Nothing outside the export folder is ever served.
-    const inside = candidate === root || candidate.startsWith(root.endsWith(sep) ? root : root + sep);
+    const inside = candidate === root || candidate.startsWith(root + sep);
     const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
     response.writeHead(200, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
