@@ -40,7 +40,7 @@ describe('fail', () => {
     { kind: 'a silent', thrower: fail.silent, message: '' },
     { kind: 'the giro list', thrower: fail.giroList, message: 'Get Data error!' },
   ])('$kind failure reads "$message"', ({ thrower, message }) => {
-    expect(() => thrower(new Error('cause'))).toThrow(new Error(message));
+    expect(() => thrower()).toThrow(new Error(message));
   });
 
   it('a shown failure carries the backend’s text', async () => {
