@@ -9,7 +9,8 @@ import { serveStatic } from './serveStatic';
 
 const root = resolve(__dirname, '..');
 const artifacts = join(root, 'e2e', 'artifacts');
-const webDir = join(root, 'dist', 'web-e2e');
+// Both overridable so that several runs can share a machine.
+const webDir = resolve(root, process.env.E2E_WEB_DIR ?? join('dist', 'web-e2e'));
 // The backend address is built into the web export, so the stand-in listens on a known port.
 const apiPort = Number(process.env.E2E_API_PORT ?? 4310);
 
@@ -45,6 +46,7 @@ async function main() {
     try {
       const files = readdirSync(join(root, 'e2e'))
         .filter((name) => name.endsWith('.e2e.ts'))
+        .filter((name) => !process.env.E2E_ONLY || name.includes(process.env.E2E_ONLY))
         .map((name) => join('e2e', name));
       // Not spawnSync: the stand-in answers from this very process while the tests run.
       const status = await new Promise<number | null>((done) =>

@@ -1,0 +1,90 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PendingScreen } from '../app/PendingScreen';
+import type { AppRoutes } from '../app/routes';
+import type { StandIn } from '../server/standIn';
+import { createQueryClient } from '../session/queryClient';
+import { useUserStore } from '../session/UserStore';
+import { resetSession } from './renderApp';
+
+type RouteName = keyof AppRoutes;
+
+const everyRoute: RouteName[] = [
+  'Login',
+  'Register',
+  'ForgotPassword',
+  'Main',
+  'ComingSoon',
+  'TovraList',
+  'TovraDetail',
+  'TovraLocation',
+  'TovraSelectMap',
+  'TovraSelectCar',
+  'TovraPayment',
+  'RentList',
+  'RentDetail',
+  'RentGuideLine',
+  'RentFaq',
+  'RentCarSearchResult',
+  'RentCarDetail',
+  'RentCarPayment',
+  'RentTermsAndConditions',
+  'GiroList',
+  'GiroDetail',
+  'ChargeList',
+  'ChargeDetail',
+  'DrawerHome',
+  'MyPage',
+  'Notice',
+  'Settings',
+  'Home',
+  'Tovra',
+  'Reserve',
+  'Rent',
+];
+
+/** Signs a seeded member in with tokens the stand-in issued, as a sign-in would. */
+export async function signInAs(standIn: StandIn, who: 'demo' | 'newcomer' = 'demo') {
+  await resetSession();
+  await useUserStore.getState().setUser(await standIn.issueTokens(standIn[who].email));
+}
+
+export const testNavigation = createNavigationContainerRef<AppRoutes>();
+
+/**
+ * One screen as the first entry of a flat stack that knows every route name; the others are plain pages titled
+ * with their names, so a test sees where the screen navigated. Real query client (no retry delay), real stores.
+ */
+export async function renderScreen<Name extends RouteName>(
+  name: Name,
+  component: ComponentType<object>,
+  {
+    params,
+    routes = {},
+  }: { params?: AppRoutes[Name]; routes?: Partial<Record<RouteName, ComponentType<object>>> } = {},
+) {
+  const queryClient = createQueryClient({ retryDelay: 0 });
+  const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+  const view = await render(
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={testNavigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={name} component={component} initialParams={params ?? undefined} />
+            {everyRoute
+              .filter((route) => route !== name)
+              .map((route) => (
+                <Stack.Screen key={route} name={route} component={routes[route] ?? PendingScreen} />
+              ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </QueryClientProvider>,
+  );
+  return { ...view, queryClient };
+}
