@@ -49,7 +49,7 @@ describe('LoginScreen', () => {
 
   it('sends the e-mail exactly as typed, trailing blank included', async () => {
     await signIn(`${standIn().demo.email} `, standIn().demo.password);
-    await screen.findByRole('header', { name: 'Home' });
+    await screen.findByRole('header', { name: 'TOVRA' });
     expect(standIn().requests('POST /auth/login')[0].body).toEqual({
       email: `${standIn().demo.email} `,
       password: standIn().demo.password,
@@ -65,7 +65,7 @@ describe('LoginScreen', () => {
 
   it('signs the member in with name and e-mail from the profile, on the signed-in stack', async () => {
     await signIn(standIn().demo.email, standIn().demo.password);
-    expect(await screen.findByRole('header', { name: 'Home' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'TOVRA' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Sign in' })).not.toBeOnTheScreen();
     const { user } = useUserStore.getState();
     expect(user?.email).toBe(standIn().demo.email);
@@ -74,11 +74,11 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    { link: 'Create an account', route: 'Register' },
-    { link: 'Forgot Password?', route: 'ForgotPassword' },
-  ])('"$link" opens $route', async ({ link, route }) => {
+    { link: 'Create an account', route: 'Register', header: 'Create an account' },
+    { link: 'Forgot Password?', route: 'ForgotPassword', header: 'Recover password' },
+  ])('"$link" opens $route', async ({ link, header }) => {
     const user = await showLogin();
     await user.press(screen.getByRole('button', { name: link }));
-    expect(await screen.findByText(route)).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: header })).toBeOnTheScreen();
   });
 });

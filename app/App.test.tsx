@@ -13,7 +13,7 @@ jest.mock('expo-font', () => {
 
 const standIn = withStandIn();
 const signInButton = () => screen.findByRole('button', { name: 'Sign in' });
-const home = () => screen.findByRole('header', { name: 'Home' });
+const home = () => screen.findByRole('header', { name: 'TOVRA' });
 
 async function keepSession(valid = true) {
   const tokens = await standIn().issueTokens(standIn().demo.email);

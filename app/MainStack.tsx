@@ -1,6 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ComingSoon } from '../navigation/ComingSoon';
 import { DrawerNavigation } from '../navigation/DrawerNavigation';
+import { ChargeDetailScreen } from '../requests/ChargeDetailScreen';
+import { ChargeListScreen } from '../requests/ChargeListScreen';
+import { GiroDetailScreen } from '../requests/GiroDetailScreen';
+import { GiroListScreen } from '../requests/GiroListScreen';
+import { TovraDetailScreen } from '../requests/TovraDetailScreen';
+import { TovraListScreen } from '../requests/TovraListScreen';
 import { PendingScreen } from './PendingScreen';
 import type { MainStackParamList } from './routes';
 
@@ -11,11 +18,11 @@ export function MainStack() {
     <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
       <Stack.Group>
         <Stack.Screen name="Main" component={DrawerNavigation} />
-        <Stack.Screen name="ComingSoon" component={PendingScreen} />
+        <Stack.Screen name="ComingSoon" component={ComingSoon} />
       </Stack.Group>
       <Stack.Group>
-        <Stack.Screen name="TovraList" component={PendingScreen} />
-        <Stack.Screen name="TovraDetail" component={PendingScreen} />
+        <Stack.Screen name="TovraList" component={TovraListScreen} />
+        <Stack.Screen name="TovraDetail" component={TovraDetailScreen} />
         <Stack.Screen name="TovraLocation" component={PendingScreen} />
         <Stack.Screen name="TovraSelectMap" component={PendingScreen} />
         <Stack.Screen name="TovraSelectCar" component={PendingScreen} />
@@ -32,12 +39,12 @@ export function MainStack() {
         <Stack.Screen name="RentTermsAndConditions" component={PendingScreen} />
       </Stack.Group>
       <Stack.Group>
-        <Stack.Screen name="GiroList" component={PendingScreen} />
-        <Stack.Screen name="GiroDetail" component={PendingScreen} />
+        <Stack.Screen name="GiroList" component={GiroListScreen} />
+        <Stack.Screen name="GiroDetail" component={GiroDetailScreen} />
       </Stack.Group>
       <Stack.Group>
-        <Stack.Screen name="ChargeList" component={PendingScreen} />
-        <Stack.Screen name="ChargeDetail" component={PendingScreen} />
+        <Stack.Screen name="ChargeList" component={ChargeListScreen} />
+        <Stack.Screen name="ChargeDetail" component={ChargeDetailScreen} />
       </Stack.Group>
     </Stack.Navigator>
   );

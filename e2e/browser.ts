@@ -51,3 +51,25 @@ export const demo = {
   email: process.env.DEMO_EMAIL ?? 'demo@sorvane.test',
   password: process.env.DEMO_PASSWORD ?? 'Demo1234',
 };
+
+/** Signs in from the sign-in screen; waits for nothing, so a test can check either outcome. */
+export async function signIn(page: Page, email: string, password: string) {
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** The text field with this label on the shown screen (screens further down a stack stay in the page). */
+export function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** The six-digit code of the last message the stand-in would have mailed to this address. */
+export async function mailedCode(email: string): Promise<string> {
+  const { list } = (await control('GET', `/api/dev/outbox?email=${encodeURIComponent(email)}`)) as {
+    list: { body: string }[];
+  };
+  const code = /\b(\d{6})\b/.exec(list.at(-1)?.body ?? '')?.[1];
+  if (!code) throw new Error(`No code was mailed to ${email}.`);
+  return code;
+}

@@ -46,7 +46,7 @@ describe('signing in', () => {
     const page = await openApp();
     const entries = await page.evaluate(() => history.length);
     await signIn(page, demo.email, demo.password);
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await page.getByRole('heading', { name: 'TOVRA' }).waitFor();
     assert.equal(await page.evaluate(() => history.length), entries, 'signing in adds no history entry');
     await page.goBack().catch(() => null);
     assert.equal(await page.getByRole('button', { name: 'Sign in', exact: true }).count(), 0);

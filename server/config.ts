@@ -20,7 +20,11 @@ export type Settings = {
   logger: boolean;
   demo: Account;
   newcomer: Account;
+  mapKeys: MapKeys;
 };
+
+// The keys the map stand-ins accept; the app's defaults in session/config.ts are the same dummies.
+export type MapKeys = { google: string; naverKeyId: string; naverKey: string };
 
 export const defaultSettings: Settings = {
   port: 4000,
@@ -34,6 +38,11 @@ export const defaultSettings: Settings = {
   logger: false,
   demo: { email: 'demo@sorvane.test', password: 'Demo1234' },
   newcomer: { email: 'newcomer@sorvane.test', password: 'Demo1234' },
+  mapKeys: {
+    google: 'local-stand-in-google-maps-key-00000000',
+    naverKeyId: 'local00key',
+    naverKey: 'local-stand-in-naver-cloud-key-000000000',
+  },
 };
 
 function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
@@ -75,6 +84,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     newcomer: {
       email: text(env, 'DEMO_NOPHONE_EMAIL', defaultSettings.newcomer.email),
       password: text(env, 'DEMO_NOPHONE_PASSWORD', defaultSettings.newcomer.password),
+    },
+    // The app's own variables, so that one environment configures both sides.
+    mapKeys: {
+      google: text(env, 'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY', defaultSettings.mapKeys.google),
+      naverKeyId: text(env, 'EXPO_PUBLIC_NAVER_API_KEY_ID', defaultSettings.mapKeys.naverKeyId),
+      naverKey: text(env, 'EXPO_PUBLIC_NAVER_API_KEY', defaultSettings.mapKeys.naverKey),
     },
   };
 }

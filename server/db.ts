@@ -44,6 +44,98 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX outbox_recipient ON outbox(recipient_key);
   `,
+  // Giro bill payments and point charges or refunds. exrate, point and fee have no declared type, so a value
+  // keeps the form it was stored in (a number or a numeric text), as the backend sends either.
+  `
+  CREATE TABLE giro_requests (
+    id INTEGER PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    req_number TEXT NOT NULL,
+    status TEXT NOT NULL CHECK (status IN ('REQUEST', 'COMPLETE', 'CANCEL')),
+    type TEXT,
+    img_url TEXT,
+    krw INTEGER,
+    exrate,
+    point,
+    fee,
+    created_at TEXT NOT NULL,
+    payment_date TEXT
+  );
+  CREATE INDEX giro_requests_member ON giro_requests(member_id, status);
+  CREATE TABLE charge_requests (
+    id INTEGER PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    req_number TEXT NOT NULL,
+    req_type TEXT NOT NULL CHECK (req_type IN ('CHARGE', 'REFUND')),
+    charge_status TEXT NOT NULL CHECK (charge_status IN ('REQUEST', 'COMPLETE', 'CANCEL')),
+    charge_type TEXT,
+    pay_dollar REAL,
+    charge_point INTEGER,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX charge_requests_member ON charge_requests(member_id, req_type, charge_status);
+  `,
+  // The notice board: the same announcements for every member, newest first.
+  `
+  CREATE TABLE notices (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    content TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX notices_newest ON notices(created_at DESC, id DESC);
+  `,
+  // Ride vehicle types, ride requests and the members' point balances. Money is kept in whole cents
+  // (one point is one dollar); a missing per-kilometre or per-half-hour fee is NULL, priced at the defaults.
+  `
+  CREATE TABLE point_balances (
+    member_id INTEGER PRIMARY KEY REFERENCES members(id) ON DELETE CASCADE,
+    balance_cents INTEGER NOT NULL CHECK (balance_cents >= 0)
+  );
+  CREATE TABLE tovra_car_types (
+    id INTEGER PRIMARY KEY,
+    car_type TEXT NOT NULL UNIQUE,
+    car_type_detail TEXT NOT NULL,
+    base_fee_cents INTEGER NOT NULL,
+    distance_fee_cents INTEGER,
+    driver_fee_cents INTEGER,
+    entry_fee_cents INTEGER NOT NULL,
+    passenger TEXT NOT NULL,
+    picture TEXT NOT NULL,
+    sort_order INTEGER NOT NULL
+  );
+  CREATE TABLE tovra_requests (
+    id INTEGER PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    status TEXT NOT NULL CHECK (status IN ('REQUEST', 'PAYMENT', 'DISPATCH', 'INPROGRESS', 'COMPLETE', 'CANCEL')),
+    car_type TEXT NOT NULL,
+    pickup_location TEXT NOT NULL,
+    dropoff_location TEXT NOT NULL,
+    waypoint1 TEXT,
+    waypoint2 TEXT,
+    distance_km INTEGER NOT NULL,
+    travel_time_min INTEGER NOT NULL,
+    base_fee_cents INTEGER NOT NULL,
+    distance_fee_cents INTEGER NOT NULL,
+    distance_price_cents INTEGER NOT NULL,
+    driver_fee_cents INTEGER NOT NULL,
+    travel_time_use INTEGER NOT NULL,
+    driver_price_cents INTEGER NOT NULL,
+    entry_fee_cents INTEGER NOT NULL,
+    total_price_cents INTEGER NOT NULL,
+    entry_check INTEGER,
+    pay_type TEXT,
+    pay_amount_cents INTEGER,
+    pay_date TEXT,
+    reservation_date TEXT,
+    start_date TEXT,
+    end_date TEXT,
+    car_number TEXT,
+    driver_name TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX tovra_requests_member ON tovra_requests(member_id, status, id);
+  `,
 ];
 
 export function migrate(db: DB, list: readonly string[] = migrations): void {

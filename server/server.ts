@@ -1,11 +1,21 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { defaultSettings, type MapKeys } from './config';
 import type { DB } from './db';
 import type { FaultSwitch, LoggedRequest, RequestLog } from './faults';
 import { HttpError, type Context } from './http';
 import { accountRoutes } from './routes/account';
+import { chargeRoutes } from './routes/charge';
 import { devRoutes } from './routes/dev';
+import { directionsRoutes } from './routes/directions';
+import { geocodingRoutes } from './routes/geocoding';
+import { noticeRoutes } from './routes/notices';
+import { giroRoutes } from './routes/giro';
+import { placesRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
 import { testControlRoutes } from './routes/testControl';
+import { tovraRequestRoutes } from './routes/tovraRequests';
+import { carImageRoutes, tileRoutes } from './routes/tiles';
+import { tovraRoutes } from './routes/tovra';
 import type { TokenService } from './tokens';
 
 export const API_PREFIX = '/api';
@@ -21,6 +31,7 @@ export type ServerOptions = {
   testControl: boolean;
   logger: boolean;
   logStream?: { write(line: string): void }; // where log lines go instead of stdout
+  mapKeys?: MapKeys; // the keys the map stand-ins accept; the dummies of the settings when absent
 };
 
 const FRAMEWORK_MESSAGES: Record<string, [number, string]> = {
@@ -34,6 +45,19 @@ function apiPath(request: FastifyRequest): string | null {
   const path = request.url.split('?')[0];
   if (path === API_PREFIX) return '';
   return path.startsWith(API_PREFIX + '/') ? path.slice(API_PREFIX.length) : null;
+}
+
+// The map stand-ins live beside the API and are logged and faulted under their whole path.
+export const MAP_PREFIXES = ['/geocoding', '/places', '/directions', '/tiles'] as const;
+
+function mapPath(request: FastifyRequest): string | null {
+  const path = request.url.split('?')[0];
+  return MAP_PREFIXES.some((prefix) => path.startsWith(prefix + '/')) ? path : null;
+}
+
+// The geocoder takes its key in the query; the log keeps only whether one came along.
+function loggedQuery(query: Record<string, unknown>): Record<string, unknown> {
+  return 'key' in query ? { ...query, key: '(hidden)' } : { ...query };
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -70,7 +94,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     if (request.method === 'OPTIONS') {
       reply
         .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Content-Type, Authorization')
+        .header(
+          'Access-Control-Allow-Headers',
+          'Content-Type, Authorization, Accept-Language, X-Goog-Api-Key, X-Goog-FieldMask, ' +
+            'X-NCP-APIGW-API-KEY-ID, X-NCP-APIGW-API-KEY',
+        )
         .header('Access-Control-Max-Age', '600')
         .code(204)
         .send();
@@ -81,13 +109,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Logged on arrival, so requests whose body does not parse are recorded too.
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
   app.addHook('onRequest', async (request) => {
-    const path = apiPath(request);
+    const path = apiPath(request) ?? mapPath(request);
     if (path === null || request.method === 'OPTIONS') return;
     const entry: LoggedRequest = {
       route: `${request.method} ${path}`,
       method: request.method,
       path,
-      query: { ...(request.query as Record<string, unknown>) },
+      query: loggedQuery(request.query as Record<string, unknown>),
       body: undefined,
       authorization: request.headers.authorization !== undefined,
     };
@@ -141,6 +169,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const ctx: Context = { db: options.db, tokens: options.tokens, now: options.now };
   app.register(accountRoutes, { prefix: API_PREFIX, ctx });
   app.register(profileRoutes, { prefix: API_PREFIX, ctx });
+  app.register(tovraRoutes, { prefix: API_PREFIX, ctx });
+  const mapKeys = options.mapKeys ?? defaultSettings.mapKeys;
+  app.register(geocodingRoutes, { prefix: '/geocoding', mapKeys });
+  app.register(placesRoutes, { prefix: '/places', mapKeys });
+  app.register(directionsRoutes, { prefix: '/directions', mapKeys, now: options.now });
+  app.register(tileRoutes, { prefix: '/tiles' });
+  app.register(carImageRoutes, { prefix: '/images' });
+  app.register(noticeRoutes, { prefix: API_PREFIX, ctx });
+  app.register(giroRoutes, { prefix: API_PREFIX, ctx });
+  app.register(chargeRoutes, { prefix: API_PREFIX, ctx });
+  app.register(tovraRequestRoutes, { prefix: API_PREFIX, ctx });
   if (options.devOutbox) app.register(devRoutes, { prefix: API_PREFIX, ctx });
   if (options.testControl) {
     app.register(testControlRoutes, {

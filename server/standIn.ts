@@ -81,6 +81,7 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
     testControl: o.testControl,
     logger: o.logger,
     logStream: o.logStream,
+    mapKeys: o.mapKeys,
   });
   try {
     await app.listen({ port: o.port, host: o.host });

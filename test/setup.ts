@@ -30,3 +30,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The date-time picker library draws the system pickers, which jest has no engine for: a stand-in with its contract.
+jest.mock('react-native-modal-datetime-picker', () => jest.requireActual('./datePickerStandIn'));

@@ -133,6 +133,9 @@ describe('settings', () => {
       DEMO_PASSWORD: 'Pass1234',
       DEMO_NOPHONE_EMAIL: 'b@example.com',
       DEMO_NOPHONE_PASSWORD: 'Pass5678',
+      EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'g'.repeat(39),
+      EXPO_PUBLIC_NAVER_API_KEY_ID: 'i'.repeat(10),
+      EXPO_PUBLIC_NAVER_API_KEY: 'n'.repeat(40),
     });
     assert.deepEqual(settings, {
       port: 4100,
@@ -146,6 +149,7 @@ describe('settings', () => {
       logger: true,
       demo: { email: 'a@example.com', password: 'Pass1234' },
       newcomer: { email: 'b@example.com', password: 'Pass5678' },
+      mapKeys: { google: 'g'.repeat(39), naverKeyId: 'i'.repeat(10), naverKey: 'n'.repeat(40) },
     });
     assert.equal(loadSettings({ DEV_OUTBOX: 'true' }).devOutbox, false, 'only "1" turns a switch on');
   });

@@ -1,0 +1,142 @@
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../app/navigation';
+import { AppText } from '../ui/AppText';
+import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
+import { colors } from '../ui/colors';
+import { CustomButton } from '../ui/CustomButton';
+import { FormTextField } from '../ui/FormTextField';
+import { NavigationHeader } from '../ui/NavigationHeader';
+import { SafeAreaTooltipOverlay } from '../ui/SafeAreaTooltipOverlay';
+import { typography } from '../ui/typography';
+import { sendVerificationCode, setPassword, verifyVerificationCode } from './accountApi';
+import { successSheetOutcome } from './agreements';
+import { accountFields, forgotPasswordInputs } from './fields';
+import { messages } from './messages';
+import { liveRules, useLiveValidation } from './useLiveValidation';
+
+type ForgotPasswordValues = { email: string; verificationCode: string; password: string };
+type Step = keyof ForgotPasswordValues;
+
+/** Per step: the button, what it sends (the e-mail already trimmed), where success leads and what failure shows. */
+const steps: Record<
+  Step,
+  { button: string; send: (values: ForgotPasswordValues) => Promise<void>; next: Step | null; failure: string }
+> = {
+  email: {
+    button: 'Get verification code',
+    send: ({ email }) => sendVerificationCode(email),
+    next: 'verificationCode',
+    failure: messages.error.invalidEmailFormat,
+  },
+  verificationCode: {
+    button: 'Confirm',
+    send: ({ email, verificationCode }) => verifyVerificationCode(email, verificationCode),
+    next: 'password',
+    failure: messages.error.invalidVerificationCode,
+  },
+  password: {
+    button: 'Save',
+    send: ({ email, verificationCode, password }) => setPassword(email, verificationCode, password),
+    next: null,
+    failure: messages.error.invalidLogin,
+  },
+};
+
+export function ForgotPasswordScreen() {
+  const navigation = useAppNavigation();
+  const form = useForm<ForgotPasswordValues>({ defaultValues: { email: '', verificationCode: '', password: '' } });
+  const live = {
+    email: useLiveValidation(form, 'email', liveRules.email),
+    verificationCode: useLiveValidation(form, 'verificationCode', liveRules.verificationCode),
+    password: useLiveValidation(form, 'password', liveRules.password),
+  };
+  const [step, setStep] = useState<Step>('email');
+  const [isSecureTextEntry, setSecureTextEntry] = useState(true);
+  const [isSuccessVisible, setSuccessVisible] = useState(false);
+  // One request at a time: a repeated press could use up the code and report the saved password as refused.
+  const isSending = useRef(false);
+
+  const current = steps[step];
+  const errors = form.formState.errors;
+
+  const send = async () => {
+    if (isSending.current) return;
+    form.clearErrors();
+    const values = form.getValues();
+    isSending.current = true;
+    const isDone = await current.send({ ...values, email: values.email.trim() }).then(
+      () => true,
+      () => false,
+    );
+    isSending.current = false;
+    if (!isDone) {
+      // Unlike a refused sign-up, the value stays valid so that the same step can be sent again at once.
+      form.setError(step, { type: 'disabled', message: current.failure });
+    } else if (current.next) {
+      setStep(current.next);
+    } else {
+      setSuccessVisible(true);
+    }
+  };
+
+  const closeSuccess = () => {
+    const flags = [live.email.isValid, live.verificationCode.isValid, live.password.isValid];
+    if (successSheetOutcome(isSuccessVisible, flags) === 'login') {
+      setSuccessVisible(false);
+      navigation.navigate('Login');
+    } else {
+      setSuccessVisible((visible) => !visible);
+    }
+  };
+
+  return (
+    <SafeAreaTooltipOverlay>
+      <NavigationHeader title="Recover password" handleGoBack={navigation.goBack} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <FormTextField
+          key={step}
+          {...accountFields.forgotPassword[step]}
+          control={form.control}
+          name={forgotPasswordInputs[step]}
+          isError={Boolean(errors[step])}
+          errors={errors}
+          isSecureTextEntry={step === 'password' && isSecureTextEntry}
+          handleSecureTextEntry={() => setSecureTextEntry((masked) => !masked)}
+          onChangeText={live[step].onChangeText}
+          onBlur={live[step].onBlur}
+        />
+      </ScrollView>
+      <View style={styles.bottom}>
+        <CustomButton
+          title={current.button}
+          size="large"
+          variant="filled"
+          disabled={!live[step].isValid}
+          onPress={send}
+        />
+      </View>
+      <BottomSheetConfirmModal
+        isVisible={isSuccessVisible}
+        message="Confirm"
+        handleClose={closeSuccess}
+        childComponent={
+          <AppText style={typography('center', colors.black).body1DemiLight}>The password has been reset.</AppText>
+        }
+      />
+    </SafeAreaTooltipOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingTop: 40, paddingBottom: 16 },
+  bottom: { paddingTop: 16, paddingBottom: 32 },
+});

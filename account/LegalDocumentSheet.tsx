@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
+import { colors } from '../ui/colors';
+import { typography } from '../ui/typography';
+import { texts, type DocumentKey } from './legalTexts';
+
+export type LegalDocumentSheetProps = {
+  /** The open document; null keeps the sheet closed. */
+  documentKey: DocumentKey | null;
+  onClose: () => void;
+};
+
+const text = typography('left', colors.black);
+
+/** One legal document in a sheet; "Close" and the back action both call onClose. */
+export function LegalDocumentSheet({ documentKey, onClose }: LegalDocumentSheetProps) {
+  // The closing sheet keeps showing the last document while it slides out.
+  const [shownKey, setShownKey] = useState(documentKey);
+  if (documentKey !== null && documentKey !== shownKey) setShownKey(documentKey);
+  const document = shownKey ? texts[shownKey] : null;
+  return (
+    <BottomSheetConfirmModal
+      isVisible={documentKey !== null}
+      message="Close"
+      handleClose={onClose}
+      childComponent={
+        document ? (
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            <AppText accessibilityRole="header" style={text.body1DemiLight}>
+              {document.title}
+            </AppText>
+            <AppText style={text.captionDemiLight}>{document.content}</AppText>
+          </ScrollView>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { maxHeight: 480, flexGrow: 0 },
+  content: { gap: 16 },
+});

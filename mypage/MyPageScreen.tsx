@@ -1,0 +1,229 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useForm, useWatch, type ErrorOption } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { userInformationInputs } from '../account/fields';
+import { messages, tooltips } from '../account/messages';
+import { isInputEmpty, isValidKoreanPhoneNumberFormat } from '../account/rules';
+import { useAppNavigation } from '../app/navigation';
+import { currentAccessToken } from '../session/baseApi';
+import { getUserInfo, userInfoKeys, type UserProfile } from '../session/userInfo';
+import { useUserStore } from '../session/UserStore';
+import { AppText } from '../ui/AppText';
+import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
+import { colors } from '../ui/colors';
+import { CustomButton } from '../ui/CustomButton';
+import { NavigationHeader } from '../ui/NavigationHeader';
+import { SafeAreaTooltipOverlay } from '../ui/SafeAreaTooltipOverlay';
+import { typography } from '../ui/typography';
+import { CustomTextField } from './CustomTextField';
+import { CustomTextInputField } from './CustomTextInputField';
+import { formatKoreanPhoneNumber } from './formatKoreanPhoneNumber';
+import { updateUserInfo, type UserInformation } from './userApi';
+
+const SERVICE_ZONE = 'Pyeongtaek';
+const COUNTRY_CODE = 'KR';
+
+const required: ErrorOption = { type: 'required', message: messages.required.input };
+const badPhoneFormat: ErrorOption = { type: 'pattern', message: messages.error.invalidPhoneNumberFormat };
+
+/** The line under the password after a refused update: the backend's text, or ours when nothing answered. */
+export function updateErrorText(error: unknown): string {
+  const message = error instanceof Error ? error.message : '';
+  return message ? `Error: ${message}` : 'Error';
+}
+
+export function MyPageScreen() {
+  const navigation = useAppNavigation();
+  const { data } = useQuery(getUserInfo());
+  // Taken once: neither the refetch after a save nor the cache reset for new tokens may rebuild the form.
+  const [profile, setProfile] = useState<UserProfile | undefined>(data);
+  if (profile === undefined && data !== undefined) setProfile(data);
+
+  return (
+    <SafeAreaTooltipOverlay>
+      <NavigationHeader title="My Page" handleGoBack={navigation.goBack} />
+      {profile ? <MyPageForm profile={profile} /> : null}
+    </SafeAreaTooltipOverlay>
+  );
+}
+
+function MyPageForm({ profile }: { profile: UserProfile }) {
+  const navigation = useAppNavigation();
+  const queryClient = useQueryClient();
+  const email = useUserStore((state) => state.user?.email ?? '');
+  const setUser = useUserStore((state) => state.setUser);
+  const { control, formState, getValues, getFieldState, setValue, setError, clearErrors } = useForm<UserInformation>(
+    {
+      defaultValues: {
+        first: profile.first_name ?? '',
+        last: profile.last_name ?? '',
+        serviceZone: SERVICE_ZONE,
+        countryCode: COUNTRY_CODE,
+        phoneNumber: profile.phone ?? '',
+        password: null,
+      },
+    },
+  );
+  const { errors, touchedFields } = formState;
+  const [first, last, phoneNumber, password] = useWatch({
+    control,
+    name: ['first', 'last', 'phoneNumber', 'password'],
+  });
+  const [isSecureTextEntry, setSecureTextEntry] = useState(true);
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const isSaving = useRef(false);
+
+  const dropError = useCallback(
+    (name: keyof UserInformation) => {
+      if (getFieldState(name).error) clearErrors(name);
+    },
+    [getFieldState, clearErrors],
+  );
+
+  // An error shown on a field goes with the next change of its value or of its touched state.
+  useEffect(() => dropError('first'), [dropError, first, touchedFields.first]);
+  useEffect(() => dropError('last'), [dropError, last, touchedFields.last]);
+  useEffect(() => dropError('password'), [dropError, password, touchedFields.password]);
+
+  // Formatted from the start and as the member types; a change that meets an error only removes the error.
+  useEffect(() => {
+    if (getFieldState('phoneNumber').error) {
+      clearErrors('phoneNumber');
+      return;
+    }
+    const formatted = formatKoreanPhoneNumber(phoneNumber ?? '');
+    if (formatted !== phoneNumber) setValue('phoneNumber', formatted);
+  }, [phoneNumber, touchedFields.phoneNumber, getFieldState, clearErrors, setValue]);
+
+  const invalidFields = (values: UserInformation): [keyof UserInformation, ErrorOption][] => {
+    const found: [keyof UserInformation, ErrorOption][] = [];
+    if (isInputEmpty(values.first)) found.push(['first', required]);
+    if (isInputEmpty(values.last)) found.push(['last', required]);
+    if (isInputEmpty(values.phoneNumber)) found.push(['phoneNumber', required]);
+    else if (values.countryCode === COUNTRY_CODE && !isValidKoreanPhoneNumberFormat(values.phoneNumber)) {
+      found.push(['phoneNumber', badPhoneFormat]);
+    }
+    return found;
+  };
+
+  const sendUpdate = async (values: UserInformation) => {
+    let tokens;
+    try {
+      // The password is the backend's to judge, empty or not.
+      tokens = await updateUserInfo(currentAccessToken(), values);
+    } catch (error) {
+      setError('password', { type: 'disabled', message: updateErrorText(error) });
+      return;
+    }
+    void queryClient.invalidateQueries({ queryKey: userInfoKeys.info });
+    setSheetOpen(true);
+    if (tokens) await setUser(tokens);
+    setValue('password', null);
+  };
+
+  const save = async () => {
+    // One update at a time: a second identical one would only be refused or repeat the first.
+    if (isSaving.current) return;
+    clearErrors();
+    const values = getValues();
+    const invalid = invalidFields(values);
+    invalid.forEach(([name, error]) => setError(name, error));
+    if (invalid.length > 0) return;
+    isSaving.current = true;
+    try {
+      await sendUpdate(values);
+    } finally {
+      isSaving.current = false;
+    }
+  };
+
+  const closeSheet = () => {
+    setSheetOpen(false);
+    navigation.goBack();
+  };
+
+  return (
+    <>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        // Taps on free space fall through to the frame, which closes the keyboard and the help texts together.
+        disableScrollViewPanResponder
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.fields}
+      >
+        <CustomTextField label="Email" value={email} />
+        <CustomTextInputField
+          label="First name"
+          control={control}
+          name={userInformationInputs.first}
+          type="default"
+          returnKeyType="next"
+          isError={Boolean(errors.first)}
+          errors={errors}
+        />
+        <CustomTextInputField
+          label="Last name"
+          control={control}
+          name={userInformationInputs.last}
+          type="default"
+          returnKeyType="next"
+          isError={Boolean(errors.last)}
+          errors={errors}
+        />
+        <CustomTextField label="Service zone" value={SERVICE_ZONE} />
+        <View style={styles.phoneRow}>
+          <View style={styles.countryCode}>
+            <CustomTextField label="Phone number" value={COUNTRY_CODE} />
+          </View>
+          <View style={styles.phoneNumber}>
+            <CustomTextInputField
+              control={control}
+              name={userInformationInputs.phoneNumber}
+              placeholder="010-1234-5678"
+              type="default"
+              returnKeyType="next"
+              keyboardType="phone-pad"
+              isError={Boolean(errors.phoneNumber)}
+              errors={errors}
+            />
+          </View>
+        </View>
+        <CustomTextInputField
+          label="Password"
+          tooltip={tooltips.passwordConfirm}
+          control={control}
+          name={userInformationInputs.password}
+          type="password"
+          returnKeyType="done"
+          isSecureTextEntry={isSecureTextEntry}
+          handleSecureTextEntry={() => setSecureTextEntry((hidden) => !hidden)}
+          isError={Boolean(errors.password)}
+          errors={errors}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <CustomButton title="Save" size="large" variant="filled" onPress={save} />
+      </View>
+      <BottomSheetConfirmModal
+        isVisible={isSheetOpen}
+        message="Done"
+        handleClose={closeSheet}
+        childComponent={
+          <AppText style={typography('center', colors.black).body1DemiLight}>
+            Your information update has been completed.
+          </AppText>
+        }
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 24, paddingTop: 24, paddingBottom: 32 },
+  phoneRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  countryCode: { width: 100 },
+  phoneNumber: { flex: 1 },
+  footer: { paddingVertical: 16 },
+});

@@ -1,0 +1,99 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../app/navigation';
+import { AppText } from '../ui/AppText';
+import { colors } from '../ui/colors';
+import { CustomListSafeArea } from '../ui/CustomListSafeArea';
+import { NavigationHeader } from '../ui/NavigationHeader';
+import { NoRecord } from '../ui/NoRecord';
+import { typography } from '../ui/typography';
+import { getNoticeList, type Notice } from './noticeApi';
+
+const black = typography('left', colors.black);
+const gray = typography('left', colors.gray05);
+
+type NoticeEntryProps = { notice: Notice; isOpen: boolean; onToggle: (id: number) => void };
+
+function NoticeEntry({ notice, isOpen, onToggle }: NoticeEntryProps) {
+  return (
+    <View style={styles.entry}>
+      <View style={styles.titleArea}>
+        <AppText style={gray.captionDemiLight}>{dayjs(notice.createdAt).format('YYYY-MM-DD')}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={notice.title}
+          accessibilityState={{ expanded: isOpen }}
+          aria-expanded={isOpen}
+          onPress={() => onToggle(notice.id)}
+        >
+          <AppText style={black.body1DemiLight}>{notice.title}</AppText>
+        </Pressable>
+      </View>
+      {isOpen ? (
+        <View style={styles.content}>
+          <AppText style={black.body2DemiLight}>{` ${notice.content}`}</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function NoticeScreen() {
+  const navigation = useAppNavigation();
+  const [openId, setOpenId] = useState<number | null>(null);
+  const { data, isSuccess, hasNextPage, isFetchingNextPage, fetchNextPage } = useInfiniteQuery(getNoticeList());
+  const notices = data?.pages.flat() ?? [];
+
+  // Drawer pages stay mounted: leaving the board in any way closes the open notice for the next visit.
+  useFocusEffect(useCallback(() => () => setOpenId(null), []));
+
+  const toggle = useCallback((id: number) => setOpenId((current) => (current === id ? null : id)), []);
+
+  return (
+    <CustomListSafeArea>
+      <View style={styles.header}>
+        <NavigationHeader title="Notice" handleGoBack={navigation.goBack} />
+      </View>
+      <FlatList
+        accessibilityRole="list"
+        data={notices}
+        keyExtractor={(notice) => String(notice.id)}
+        renderItem={({ item }) => <NoticeEntry notice={item} isOpen={item.id === openId} onToggle={toggle} />}
+        extraData={openId}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Separator}
+        // A failed read is no empty board: the line waits for a first page that did arrive.
+        ListEmptyComponent={isSuccess ? <NoRecord /> : null}
+        onEndReachedThreshold={0.7}
+        onEndReached={() => {
+          if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+        }}
+      />
+    </CustomListSafeArea>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20 },
+  list: { paddingHorizontal: 20, paddingBottom: 160 },
+  separator: { height: 8 },
+  entry: { borderBottomWidth: 1, borderBottomColor: colors.gray03 },
+  titleArea: { height: 80, justifyContent: 'center' },
+  content: {
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: colors.blue01,
+    borderWidth: 1,
+    borderColor: colors.blue02,
+    marginBottom: 48,
+  },
+});

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { LegalDocumentSheet } from '../account/LegalDocumentSheet';
+import { findDocumentKey, settingTitles, type DocumentKey } from '../account/legalTexts';
+import { useAppNavigation } from '../app/navigation';
+import { AppText } from '../ui/AppText';
+import { colors } from '../ui/colors';
+import { CustomSafeArea } from '../ui/CustomSafeArea';
+import { NavigationHeader } from '../ui/NavigationHeader';
+import { typography } from '../ui/typography';
+
+const text = typography('left', colors.black);
+
+export function SettingsScreen() {
+  const navigation = useAppNavigation();
+  const [documentKey, setDocumentKey] = useState<DocumentKey | null>(null);
+
+  return (
+    <CustomSafeArea>
+      <NavigationHeader title="Settings" handleGoBack={navigation.goBack} />
+      <View style={styles.entries}>
+        {settingTitles.map((title) => (
+          <Pressable
+            key={title}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={() => setDocumentKey(findDocumentKey(title))}
+            style={styles.entry}
+          >
+            <AppText style={text.body1Bold}>{title}</AppText>
+          </Pressable>
+        ))}
+      </View>
+      <LegalDocumentSheet documentKey={documentKey} onClose={() => setDocumentKey(null)} />
+    </CustomSafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  entries: { marginTop: 24 },
+  entry: { height: 56, paddingVertical: 8, justifyContent: 'center' },
+});

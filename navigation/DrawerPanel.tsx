@@ -1,0 +1,104 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { NavigationProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { appNavigation } from '../app/navigation';
+import type { AppRoutes } from '../app/routes';
+import { useUserStore } from '../session/UserStore';
+import { AppText } from '../ui/AppText';
+import { colors } from '../ui/colors';
+import { IcoArrowRight } from '../ui/icons/IcoArrowRight';
+import { IcoClose } from '../ui/icons/IcoClose';
+import { MainScreen } from '../ui/MainScreen';
+import { typography } from '../ui/typography';
+
+const black = typography('left', colors.black);
+const gray04 = typography('left', colors.gray04);
+const gray05 = typography('left', colors.gray05);
+
+/** The drawer's own panel: who is signed in, the request histories, the account pages and signing out. */
+export function DrawerPanel({ navigation: drawer }: DrawerContentComponentProps) {
+  const navigation = appNavigation(drawer as unknown as NavigationProp<AppRoutes>);
+  const firstName = useUserStore((state) => state.user?.name.first ?? '');
+  const email = useUserStore((state) => state.user?.email ?? '');
+  const greeting = firstName.trim() === '' ? 'Hi' : firstName;
+
+  // The panel closes before the stack screen opens, so going back shows the drawer's screen with the panel shut.
+  const closeThenGo = (route: 'MyPage' | 'TovraList' | 'RentList' | 'Notice' | 'Settings') => {
+    navigation.closeDrawer();
+    navigation.navigate(route);
+  };
+
+  return (
+    <MainScreen>
+      <View style={styles.closeRow}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close menu" hitSlop={6} onPress={navigation.closeDrawer}>
+          <IcoClose size={32} />
+        </Pressable>
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${greeting} ${email}`}
+        onPress={() => closeThenGo('MyPage')}
+        style={styles.member}
+      >
+        <View style={styles.memberText}>
+          <AppText style={black.body1Bold}>{greeting}</AppText>
+          <AppText style={[gray05.captionDemiLight, styles.email]}>{email}</AppText>
+        </View>
+        <IcoArrowRight size={32} />
+      </Pressable>
+
+      <View style={styles.divider} />
+
+      <View style={styles.requestEntries}>
+        {requestEntries.map(({ heading, line, route }) => (
+          <Pressable
+            key={route}
+            accessibilityRole="button"
+            accessibilityLabel={`${heading} ${line}`}
+            onPress={() => closeThenGo(route)}
+          >
+            <AppText style={gray04.body3Medium}>{heading}</AppText>
+            <AppText style={[black.body1DemiLight, styles.line]}>{line}</AppText>
+          </Pressable>
+        ))}
+      </View>
+
+      <View style={[styles.divider, styles.secondDivider]} />
+
+      <View style={styles.pageEntries}>
+        {(['Notice', 'Settings'] as const).map((route) => (
+          <Pressable key={route} accessibilityRole="button" accessibilityLabel={route} onPress={() => closeThenGo(route)}>
+            <AppText style={black.body1DemiLight}>{route}</AppText>
+          </Pressable>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign out"
+          onPress={() => useUserStore.getState().logoutUser()}
+        >
+          <AppText style={black.body1DemiLight}>Sign out</AppText>
+        </Pressable>
+      </View>
+    </MainScreen>
+  );
+}
+
+const requestEntries = [
+  { heading: 'Tovra', line: 'Tovra Request list', route: 'TovraList' },
+  { heading: 'Rent', line: 'Rent Request list', route: 'RentList' },
+] as const;
+
+const styles = StyleSheet.create({
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  member: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  memberText: { flex: 1 },
+  email: { marginTop: 4 },
+  divider: { marginTop: 24, height: 4, backgroundColor: colors.gray02 },
+  secondDivider: { marginTop: 32 },
+  requestEntries: { marginTop: 32, gap: 24 },
+  line: { marginTop: 8 },
+  pageEntries: { marginTop: 32, gap: 24 },
+});

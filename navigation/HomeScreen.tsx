@@ -1,0 +1,111 @@
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { useAppNavigation, type AppNavigation } from '../app/navigation';
+import { AppText } from '../ui/AppText';
+import { colors } from '../ui/colors';
+import { IcoMenuDots } from '../ui/icons/IcoMenuDots';
+import { MainScreen } from '../ui/MainScreen';
+import { shadow } from '../ui/shadow';
+import { typography } from '../ui/typography';
+
+const text = typography('left', colors.black);
+const centred = typography('center', colors.black);
+
+export type NavigationHomeHeaderProps = { title: string; handleOpenSideMenu: () => void };
+
+export function NavigationHomeHeader({ title, handleOpenSideMenu }: NavigationHomeHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <AppText accessibilityRole="header" style={text.heading3Bold}>
+        {title}
+      </AppText>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={6} onPress={handleOpenSideMenu}>
+        <IcoMenuDots size={32} />
+      </Pressable>
+    </View>
+  );
+}
+
+export type NavigationSimpleBoxProps = { title: string; picture: ImageSourcePropType; onPress: () => void };
+
+export function NavigationSimpleBox({ title, picture, onPress }: NavigationSimpleBoxProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, shadow.icon2, pressed && styles.pressed]}
+    >
+      <View style={styles.pictureArea}>
+        <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+      </View>
+      <AppText numberOfLines={1} style={[centred.body3Medium, styles.tileTitle]}>
+        {title}
+      </AppText>
+    </Pressable>
+  );
+}
+
+type Tile = { title: string; picture: ImageSourcePropType; open: (navigation: AppNavigation) => void };
+
+const comingSoon = (navigation: AppNavigation) => navigation.navigate('ComingSoon');
+
+export const homeTiles: Tile[] = [
+  {
+    title: 'Chauffeur',
+    picture: require('../assets/images/home/Chauffeur.png'),
+    open: (navigation) => navigation.navigate('Tovra', { reserve: false }),
+  },
+  {
+    title: 'Reservation',
+    picture: require('../assets/images/home/Reservation.png'),
+    open: (navigation) => navigation.navigate('Reserve'),
+  },
+  {
+    title: 'Rent a Car',
+    picture: require('../assets/images/home/RentaCar.png'),
+    open: (navigation) => navigation.navigate('Rent'),
+  },
+  { title: 'Travel', picture: require('../assets/images/home/Travel.png'), open: comingSoon },
+  { title: 'Hotels', picture: require('../assets/images/home/Hotel.png'), open: comingSoon },
+  { title: 'Delivery', picture: require('../assets/images/home/Delivery.png'), open: comingSoon },
+  { title: 'Moving', picture: require('../assets/images/home/Moving.png'), open: comingSoon },
+  { title: 'Rent a House', picture: require('../assets/images/home/RentHouse.png'), open: comingSoon },
+  { title: 'Cleaning', picture: require('../assets/images/home/Cleaning.png'), open: comingSoon },
+];
+
+export function HomeScreen() {
+  const navigation = useAppNavigation();
+  return (
+    <MainScreen>
+      <NavigationHomeHeader title="TOVRA" handleOpenSideMenu={navigation.openDrawer} />
+      <View style={styles.grid}>
+        {homeTiles.map((tile) => (
+          <NavigationSimpleBox
+            key={tile.title}
+            title={tile.title}
+            picture={tile.picture}
+            onPress={() => tile.open(navigation)}
+          />
+        ))}
+      </View>
+    </MainScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  grid: {
+    marginTop: 24,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 20,
+  },
+  tile: { width: '30%', height: 90, borderRadius: 12, alignItems: 'center' },
+  pressed: { opacity: 0.5 },
+  pictureArea: { height: '60%', justifyContent: 'flex-end' },
+  picture: { width: 55, height: 55 },
+  tileTitle: { marginTop: 8 },
+});

@@ -1,0 +1,27 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
+
+import { useAppNavigation } from '../app/navigation';
+import type { MainStackParamList } from '../app/routes';
+import { chargeDetailQuery, useReqCancel } from './chargeQueries';
+import { chargeDetailContent, chargeSheetQuestion } from './chargeRows';
+import { RequestDetailLayout } from './RequestDetailLayout';
+
+export type ChargeDetailScreenProps = NativeStackScreenProps<MainStackParamList, 'ChargeDetail'>;
+
+export function ChargeDetailScreen({ route }: ChargeDetailScreenProps) {
+  const { id } = route.params;
+  const navigation = useAppNavigation();
+  const detail = useQuery(chargeDetailQuery(id));
+  const cancel = useReqCancel();
+  return (
+    <RequestDetailLayout
+      title="Charge/Refund Request Details"
+      onBack={navigation.goBack}
+      content={detail.data ? chargeDetailContent(detail.data) : null}
+      sheet={{ question: chargeSheetQuestion(detail.data?.req_type), leftMessage: 'No', rightMessage: 'Yes' }}
+      // A refusal shows nothing; the sheet stays open.
+      onConfirm={() => cancel.mutateAsync(id)}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
+
+import { useAppNavigation } from '../app/navigation';
+import type { MainStackParamList } from '../app/routes';
+import { giroDetailQuery, useGiroReqCancel } from './giroQueries';
+import { giroDetailContent } from './giroRows';
+import { RequestDetailLayout } from './RequestDetailLayout';
+
+export type GiroDetailScreenProps = NativeStackScreenProps<MainStackParamList, 'GiroDetail'>;
+
+// The confirming button reads "Done", not "Yes".
+const sheet = { question: 'Would you like to cancel the request?', leftMessage: 'Cancel', rightMessage: 'Done' };
+
+export function GiroDetailScreen({ route }: GiroDetailScreenProps) {
+  const { id, title } = route.params;
+  const navigation = useAppNavigation();
+  const detail = useQuery(giroDetailQuery(id));
+  const cancel = useGiroReqCancel();
+  return (
+    <RequestDetailLayout
+      title="Giro Bill Payment Details"
+      onBack={navigation.goBack}
+      content={detail.data ? giroDetailContent(detail.data, title) : null}
+      sheet={sheet}
+      // A refusal shows nothing; the sheet stays open.
+      onConfirm={() => cancel.mutateAsync(id)}
+    />
+  );
+}

@@ -1,0 +1,112 @@
+import { Fragment, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+import { BottomSheetTwoBtnModal } from '../ui/BottomSheetTwoBtnModal';
+import { colors } from '../ui/colors';
+import { CustomButton } from '../ui/CustomButton';
+import { DetailContentTitle } from '../ui/DetailContentTitle';
+import { DetailScreen } from '../ui/DetailScreen';
+import { NavigationHeader } from '../ui/NavigationHeader';
+import { TextRow } from '../ui/TextRow';
+import { typography } from '../ui/typography';
+import type { CardRow } from './RequestListLayout';
+
+export type DetailSection = { heading?: string; rows: CardRow[] };
+
+/** What a history fills in once its request has arrived. */
+export type RequestDetailContent = {
+  kindTitle: string;
+  sections: DetailSection[];
+  notes: string[];
+  button: { title: string; isEnabled: boolean };
+};
+
+export type RequestDetailLayoutProps = {
+  title: string;
+  onBack: () => void;
+  /** Null until the request has arrived: only the header is shown until then. */
+  content: RequestDetailContent | null;
+  sheet: { question: string; leftMessage: string; rightMessage: string };
+  /** Resolves when the cancellation is done (the sheet closes); rejects to keep the sheet open. */
+  onConfirm: () => Promise<unknown>;
+};
+
+/** The layout the request details share: kind title, sections, notes, the status button and its cancel sheet. */
+export function RequestDetailLayout({ title, onBack, content, sheet, onConfirm }: RequestDetailLayoutProps) {
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  // A ref, not state: a second press in the same frame must already see the first.
+  const isConfirming = useRef(false);
+
+  const confirm = () => {
+    if (isConfirming.current) return;
+    isConfirming.current = true;
+    onConfirm().then(
+      () => {
+        isConfirming.current = false;
+        setSheetOpen(false);
+      },
+      () => {
+        isConfirming.current = false;
+      },
+    );
+  };
+
+  return (
+    <DetailScreen>
+      <NavigationHeader title={title} handleGoBack={onBack} />
+      {content ? (
+        <>
+          <DetailContentTitle title={content.kindTitle} />
+          <ScrollView style={styles.body} contentContainerStyle={styles.blocks} showsVerticalScrollIndicator={false}>
+            {content.sections.map((section, index) => (
+              <Fragment key={index}>
+                {index > 0 ? <View style={styles.rule} /> : null}
+                <View style={styles.section}>
+                  {section.heading ? (
+                    <AppText style={typography('left', colors.black).body3Medium}>{section.heading}</AppText>
+                  ) : null}
+                  {section.rows.map((row) => (
+                    <TextRow key={row.name} name={row.name} value={row.value} />
+                  ))}
+                </View>
+              </Fragment>
+            ))}
+            {content.notes.map((note) => (
+              <AppText key={note} style={typography('left', colors.black).captionDemiLight}>
+                {note}
+              </AppText>
+            ))}
+          </ScrollView>
+          <View style={styles.footer}>
+            <CustomButton
+              title={content.button.title}
+              size="large"
+              variant="filled"
+              disabled={!content.button.isEnabled}
+              onPress={() => setSheetOpen(true)}
+            />
+          </View>
+        </>
+      ) : null}
+      <BottomSheetTwoBtnModal
+        isVisible={isSheetOpen}
+        childComponent={
+          <AppText style={typography('center', colors.black).body1DemiLight}>{sheet.question}</AppText>
+        }
+        leftMessage={sheet.leftMessage}
+        rightMessage={sheet.rightMessage}
+        handleClose={() => setSheetOpen(false)}
+        handleFunction={confirm}
+      />
+    </DetailScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, marginTop: 24 },
+  blocks: { rowGap: 24, paddingBottom: 24 },
+  section: { rowGap: 12 },
+  rule: { height: 1, backgroundColor: colors.gray06 },
+  footer: { paddingVertical: 16 },
+});

@@ -1,0 +1,177 @@
+import {
+  useInfiniteQuery,
+  type InfiniteData,
+  type QueryKey,
+  type UseInfiniteQueryOptions,
+} from '@tanstack/react-query';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../ui/AppText';
+import { colors } from '../ui/colors';
+import { ListScreen } from '../ui/ListScreen';
+import { NavigationHeader } from '../ui/NavigationHeader';
+import { NoRecord } from '../ui/NoRecord';
+import { shadow } from '../ui/shadow';
+import { TextRow } from '../ui/TextRow';
+import { typography } from '../ui/typography';
+import type { TabFilter } from './status';
+
+export type CardRow = { name: string; value: ReactNode };
+
+/** What a history's paged read gives: pages of rows, each row with its request `id`. */
+export type PagedListQuery<Row, Key extends QueryKey = QueryKey> = UseInfiniteQueryOptions<
+  Row[],
+  Error,
+  InfiniteData<Row[]>,
+  Key,
+  number
+>;
+
+export type RequestListLayoutProps<Row extends { id: number }, Option, Key extends QueryKey> = {
+  title: string;
+  onBack: () => void;
+  tabs: readonly TabFilter<Option>[];
+  listQuery: (option: Option) => PagedListQuery<Row, Key>;
+  cardTitle: (row: Row) => string;
+  cardRows: (row: Row) => CardRow[];
+  onOpen: (row: Row) => void;
+};
+
+// The paging trigger: within 0.7 of the visible length from the end of the loaded cards.
+const END_REACHED_THRESHOLD = 0.7;
+
+/**
+ * The layout the request histories share: header, filter tabs and the paged, virtualised card list.
+ * Only about five screens' worth of cards stay mounted, however many pages have been loaded.
+ */
+export function RequestListLayout<Row extends { id: number }, Option, Key extends QueryKey>({
+  title,
+  onBack,
+  tabs,
+  listQuery,
+  cardTitle,
+  cardRows,
+  onOpen,
+}: RequestListLayoutProps<Row, Option, Key>) {
+  const [selected, setSelected] = useState(0);
+  // Each tab has its own cached pages; choosing a tab shows what it has and loads it anew.
+  const list = useInfiniteQuery(listQuery(tabs[selected].filterOption));
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = list;
+
+  const rows = useMemo(() => uniqueById(list.data?.pages.flat() ?? []), [list.data]);
+  const loadMore = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  // Stable as long as the screen's functions are, so a loaded card is not drawn again for each new page.
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => <RequestCard row={item} cardTitle={cardTitle} cardRows={cardRows} onOpen={onOpen} />,
+    [cardTitle, cardRows, onOpen],
+  );
+
+  return (
+    <ListScreen>
+      <View style={styles.header}>
+        <NavigationHeader title={title} handleGoBack={onBack} />
+      </View>
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+          style={styles.tabStrip}
+        >
+          {tabs.map((tab, index) => (
+            <Tab key={tab.title} title={tab.title} isSelected={index === selected} onPress={() => setSelected(index)} />
+          ))}
+        </ScrollView>
+      </View>
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        // Before the first load has finished, the area stays empty rather than claiming there is nothing.
+        ListEmptyComponent={list.isSuccess ? NoRecord : null}
+        onEndReached={loadMore}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        removeClippedSubviews
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.cards}
+        style={styles.list}
+      />
+    </ListScreen>
+  );
+}
+
+const keyOf = (row: { id: number }) => String(row.id);
+
+// A request that moved between pages while they loaded would otherwise show twice, under one key.
+function uniqueById<Row extends { id: number }>(rows: Row[]): Row[] {
+  const seen = new Set<number>();
+  return rows.filter((row) => (seen.has(row.id) ? false : (seen.add(row.id), true)));
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function Tab({ title, isSelected, onPress }: { title: string; isSelected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected} // react-native-web 0.21 ignores accessibilityState
+      onPress={onPress}
+      style={[styles.tab, isSelected ? styles.tabSelected : styles.tabIdle]}
+    >
+      <AppText style={typography('center', isSelected ? colors.blue10 : colors.gray04).body3Medium}>{title}</AppText>
+    </Pressable>
+  );
+}
+
+type RequestCardProps<Row> = {
+  row: Row;
+  cardTitle: (row: Row) => string;
+  cardRows: (row: Row) => CardRow[];
+  onOpen: (row: Row) => void;
+};
+
+const RequestCard = memo(function RequestCard<Row>({ row, cardTitle, cardRows, onOpen }: RequestCardProps<Row>) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onOpen(row)} style={[styles.card, shadow.default]}>
+      <AppText style={typography('left', colors.black).body1Bold}>{cardTitle(row)}</AppText>
+      <View style={styles.cardRows}>
+        {cardRows(row).map((item) => (
+          <TextRow key={item.name} name={item.name} value={item.value} nameColor={colors.gray04} />
+        ))}
+      </View>
+    </Pressable>
+  );
+}) as <Row>(props: RequestCardProps<Row>) => ReactNode;
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20 },
+  tabStrip: { marginTop: 24, marginBottom: 16, flexGrow: 0 },
+  tabs: { paddingHorizontal: 20, columnGap: 4 },
+  tab: {
+    height: 32,
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabIdle: { backgroundColor: colors.white, borderColor: colors.gray02 },
+  tabSelected: { backgroundColor: '#EAF1FF', borderColor: 'rgba(115, 158, 239, 0.5)' },
+  list: { flex: 1 },
+  cards: { paddingHorizontal: 20, paddingBottom: 160 },
+  gap: { height: 8 },
+  card: { borderRadius: 8, padding: 16 },
+  cardRows: { marginTop: 12, rowGap: 4 },
+});

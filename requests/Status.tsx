@@ -1,0 +1,14 @@
+import { AppText } from '../ui/AppText';
+import { typography } from '../ui/typography';
+import { statusBadgeColor, statusBadgeText } from './status';
+
+export type StatusProps = {
+  status: string | null | undefined;
+  /** A `ChargeReq` text; its word comes before the status. */
+  type?: string | null;
+};
+
+/** The coloured status badge of the giro and charge histories: plain text, no frame. */
+export function Status({ status, type }: StatusProps) {
+  return <AppText style={typography('left', statusBadgeColor(status)).body2Medium}>{statusBadgeText(status, type)}</AppText>;
+}

@@ -1,0 +1,42 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
+
+import { useAppNavigation } from '../app/navigation';
+import type { MainStackParamList } from '../app/routes';
+import { showSystemAlert } from '../ui/systemAlert';
+import { RequestDetailLayout } from './RequestDetailLayout';
+import { tovraRequestDetailQuery, useCancelTovraRequest } from './tovraRequestQueries';
+import { tovraDetailContent } from './tovraRows';
+
+export type TovraDetailScreenProps = NativeStackScreenProps<MainStackParamList, 'TovraDetail'>;
+
+const sheet = { question: 'Do you wish to cancel the tovra request?', leftMessage: 'No', rightMessage: 'Yes' };
+
+export function TovraDetailScreen({ route }: TovraDetailScreenProps) {
+  const { id } = route.params;
+  const navigation = useAppNavigation();
+  const detail = useQuery(tovraRequestDetailQuery(id));
+  const cancel = useCancelTovraRequest();
+
+  // Success: lists and details are stale by now; tell the member, load the detail once more, then the sheet closes.
+  const confirm = async () => {
+    try {
+      await cancel.mutateAsync(id);
+    } catch (error) {
+      showSystemAlert('Cancellation Error', (error as Error).message);
+      throw error;
+    }
+    showSystemAlert('Cancellation Success', 'Your tovra request has been successfully cancelled.');
+    await detail.refetch();
+  };
+
+  return (
+    <RequestDetailLayout
+      title="Tovra request details"
+      onBack={navigation.goBack}
+      content={detail.data ? tovraDetailContent(detail.data) : null}
+      sheet={sheet}
+      onConfirm={confirm}
+    />
+  );
+}

@@ -1,0 +1,300 @@
+// Places around Pyeongtaek that the geocoding and places stand-ins know, besides the garrison's own.
+// Names and positions are made up to be plausible, not surveyed.
+
+export type Category =
+  | 'station'
+  | 'bus'
+  | 'market'
+  | 'hospital'
+  | 'school'
+  | 'university'
+  | 'restaurant'
+  | 'cafe'
+  | 'hotel'
+  | 'park'
+  | 'government'
+  | 'shopping'
+  | 'bank'
+  | 'library'
+  | 'worship'
+  | 'sports';
+
+export type City = 'pyeongtaek' | 'asan' | 'anseong' | 'hwaseong';
+
+export const cities: Record<City, { name: string; province: string; latitude: number; longitude: number }> = {
+  pyeongtaek: { name: 'Pyeongtaek-si', province: 'Gyeonggi-do', latitude: 36.9921, longitude: 127.1129 },
+  asan: { name: 'Asan-si', province: 'Chungcheongnam-do', latitude: 36.7898, longitude: 127.0018 },
+  anseong: { name: 'Anseong-si', province: 'Gyeonggi-do', latitude: 37.0079, longitude: 127.2797 },
+  hwaseong: { name: 'Hwaseong-si', province: 'Gyeonggi-do', latitude: 37.1995, longitude: 126.8312 },
+};
+
+/**
+ * name, category, street (house number first), neighbourhood, city, latitude, longitude, and whether the
+ * address is written country first, as the geocoder sometimes answers.
+ */
+export type RawPlace = [string, Category, string, string, City, number, number, ('korean' | undefined)?];
+
+export const places: readonly RawPlace[] = [
+  // Stations and terminals
+  ['Pyeongtaek Station', 'station', '51 Pyeongtaek-ro', 'Pyeongtaek-dong', 'pyeongtaek', 36.99097, 127.08562],
+  ['Pyeongtaekjije Station', 'station', '20 Jije-ro', 'Jije-dong', 'pyeongtaek', 37.01842, 127.07036],
+  ['Seojeong-ri Station', 'station', '14 Seojeong-ro', 'Seojeong-dong', 'pyeongtaek', 37.05645, 127.05271],
+  ['Songtan Station', 'station', '2 Songtan-ro', 'Sinjang-dong', 'pyeongtaek', 37.07583, 127.05436],
+  ['Jinwi Station', 'station', '33 Jinwi-ro', 'Jinwi-myeon', 'pyeongtaek', 37.10936, 127.06258],
+  ['Anjung Station', 'station', '8 Anjung Station-ro', 'Anjung-eup', 'pyeongtaek', 36.98312, 126.93785, 'korean'],
+  [
+    'Pyeongtaek Intercity Bus Terminal',
+    'bus',
+    '77 Pyeongtaek-ro',
+    'Pyeongtaek-dong',
+    'pyeongtaek',
+    36.99321,
+    127.08847,
+  ],
+  ['Songtan Bus Terminal', 'bus', '118 Songtan-ro', 'Sinjang-dong', 'pyeongtaek', 37.07312, 127.05903],
+  ['Anjung Bus Terminal', 'bus', '41 Anjung Sijang-ro', 'Anjung-eup', 'pyeongtaek', 36.98874, 126.93161],
+  ['Paengseong Bus Stop Plaza', 'bus', '6 Paengseong Sijang-gil', 'Paengseong-eup', 'pyeongtaek', 36.95812, 127.06941],
+  ['Godeok Transfer Center', 'bus', '90 Godeok Jungang-ro', 'Godeok-dong', 'pyeongtaek', 37.04105, 127.05322],
+  // Markets and shopping
+  ['Tongbok Market', 'market', '23 Tongbok Sijang-ro', 'Tongbok-dong', 'pyeongtaek', 36.99474, 127.08193],
+  ['Pyeongtaek Central Market', 'market', '40 Jungang-ro', 'Pyeongtaek-dong', 'pyeongtaek', 36.98951, 127.08702],
+  ['Songbuk Market', 'market', '15 Songbuk Sijang-gil', 'Sinjang-dong', 'pyeongtaek', 37.07806, 127.05631],
+  [
+    'Anjung Traditional Market',
+    'market',
+    '52 Anjung Sijang-ro',
+    'Anjung-eup',
+    'pyeongtaek',
+    36.98731,
+    126.92894,
+    'korean',
+  ],
+  [
+    'Paengseong Five-Day Market',
+    'market',
+    '18 Paengseong Sijang-gil',
+    'Paengseong-eup',
+    'pyeongtaek',
+    36.95733,
+    127.07188,
+  ],
+  ['Seojeong Night Market', 'market', '61 Seojeong-ro', 'Seojeong-dong', 'pyeongtaek', 37.05932, 127.05614],
+  ['Bijeon Fresh Food Market', 'market', '27 Bijeon 2-ro', 'Bijeon-dong', 'pyeongtaek', 36.99801, 127.10322],
+  [
+    'Pyeongtaek Station Plaza Mall',
+    'shopping',
+    '55 Pyeongtaek-ro',
+    'Pyeongtaek-dong',
+    'pyeongtaek',
+    36.99152,
+    127.08471,
+  ],
+  ['Sosa Outlet Village', 'shopping', '210 Sosa-ro', 'Sosa-dong', 'pyeongtaek', 36.98302, 127.12608],
+  ['Godeok Lake Mall', 'shopping', '120 Godeok Jungang-ro', 'Godeok-dong', 'pyeongtaek', 37.04422, 127.05718],
+  ['Songtan Shopping Street', 'shopping', '31 Sinjang-ro', 'Sinjang-dong', 'pyeongtaek', 37.08021, 127.05277],
+  ['Dongsak Home Center', 'shopping', '88 Dongsak-ro', 'Dongsak-dong', 'pyeongtaek', 37.01104, 127.09532],
+  ['Anseong Gongdo Mart', 'shopping', '145 Gongdo-ro', 'Gongdo-eup', 'anseong', 37.00211, 127.16942],
+  // Hospitals and clinics
+  [
+    'Pyeongtaek Good Morning Hospital',
+    'hospital',
+    '338 Pyeongtaek-ro',
+    'Segyo-dong',
+    'pyeongtaek',
+    37.01305,
+    127.08218,
+  ],
+  [
+    'Pyeongtaek St. Mary Medical Center',
+    'hospital',
+    '12 Bijeon 3-ro',
+    'Bijeon-dong',
+    'pyeongtaek',
+    37.00012,
+    127.10751,
+  ],
+  ['Pyeongtaek Municipal Hospital', 'hospital', '45 Yongi-ro', 'Yongi-dong', 'pyeongtaek', 37.00603, 127.11455],
+  ['Songtan Central Clinic', 'hospital', '201 Songtan-ro', 'Sinjang-dong', 'pyeongtaek', 37.07117, 127.06012],
+  ['Anjung Family Medicine Clinic', 'hospital', '66 Anjung-ro', 'Anjung-eup', 'pyeongtaek', 36.99012, 126.93377],
+  [
+    'Paengseong Community Health Center',
+    'hospital',
+    '9 Paengseong Jungang-ro',
+    'Paengseong-eup',
+    'pyeongtaek',
+    36.95984,
+    127.06622,
+  ],
+  ['Godeok Children Hospital', 'hospital', '35 Godeok Yeoyeom-ro', 'Godeok-dong', 'pyeongtaek', 37.03788, 127.04911],
+  ['Sosa Eye Clinic', 'hospital', '140 Sosa-ro', 'Sosa-dong', 'pyeongtaek', 36.98544, 127.11902],
+  ['Wonpyeong Dental Clinic', 'hospital', '22 Wonpyeong-ro', 'Wonpyeong-dong', 'pyeongtaek', 36.98412, 127.09603],
+  ['Seojeong Women Clinic', 'hospital', '75 Seojeong-ro', 'Seojeong-dong', 'pyeongtaek', 37.06011, 127.05199],
+  ['Pyeongtaek Regional Emergency Center', 'hospital', '7 Jije-ro', 'Jije-dong', 'pyeongtaek', 37.02109, 127.06804],
+  ['Dunpo Village Clinic', 'hospital', '19 Dunpo-ro', 'Dunpo-myeon', 'asan', 36.90612, 127.02911, 'korean'],
+  // Schools and universities
+  ['Pyeongtaek Elementary School', 'school', '30 Hakgyo-gil', 'Pyeongtaek-dong', 'pyeongtaek', 36.98801, 127.08945],
+  ['Bijeon Middle School', 'school', '48 Bijeon 1-ro', 'Bijeon-dong', 'pyeongtaek', 36.99655, 127.10008],
+  ['Pyeongtaek High School', 'school', '100 Segyo-ro', 'Segyo-dong', 'pyeongtaek', 37.01562, 127.07811],
+  ['Songtan Girls High School', 'school', '63 Jisan-ro', 'Jisan-dong', 'pyeongtaek', 37.08532, 127.06505],
+  ['Godeok International School', 'school', '12 Godeok Gukje-daero', 'Godeok-dong', 'pyeongtaek', 37.04612, 127.04602],
+  ['Anjung Middle School', 'school', '25 Anjung Hakgyo-gil', 'Anjung-eup', 'pyeongtaek', 36.99221, 126.92712, 'korean'],
+  [
+    'Paengseong Elementary School',
+    'school',
+    '40 Paengseong Hakgyo-ro',
+    'Paengseong-eup',
+    'pyeongtaek',
+    36.96121,
+    127.07401,
+  ],
+  ['Seojeong Elementary School', 'school', '17 Seojeong Hakgyo-ro', 'Seojeong-dong', 'pyeongtaek', 37.05512, 127.05914],
+  ['Sosa Middle School', 'school', '59 Sosa Hakgyo-gil', 'Sosa-dong', 'pyeongtaek', 36.98102, 127.12211],
+  ['Jinwi High School', 'school', '80 Jinwi Seo-ro', 'Jinwi-myeon', 'pyeongtaek', 37.10412, 127.07102],
+  ['Oseong Elementary School', 'school', '5 Oseong-ro', 'Oseong-myeon', 'pyeongtaek', 37.00911, 126.98712],
+  ['Pyeongtaek University', 'university', '3825 Seodong-daero', 'Yongi-dong', 'pyeongtaek', 37.01212, 127.13102],
+  [
+    'Pyeongtaek Polytechnic College',
+    'university',
+    '61 Dongsak 2-ro',
+    'Dongsak-dong',
+    'pyeongtaek',
+    37.01493,
+    127.10014,
+  ],
+  ['Gongdo Language Academy', 'school', '31 Gongdo Jungang-ro', 'Gongdo-eup', 'anseong', 37.00415, 127.17311],
+  ['Dunpo Elementary School', 'school', '44 Dunpo Hakgyo-gil', 'Dunpo-myeon', 'asan', 36.90311, 127.03402, 'korean'],
+  // Restaurants and cafes
+  ['Hanul Galbi House', 'restaurant', '16 Jungang-ro 20beon-gil', 'Pyeongtaek-dong', 'pyeongtaek', 36.98902, 127.08615],
+  ['Mokpo Seafood Kitchen', 'restaurant', '8 Tongbok-ro', 'Tongbok-dong', 'pyeongtaek', 36.99612, 127.07912],
+  ['Budae Jjigae Street Diner', 'restaurant', '44 Sinjang-ro', 'Sinjang-dong', 'pyeongtaek', 37.07912, 127.05412],
+  ['Songtan Burger Garage', 'restaurant', '52 Sinjang-ro', 'Sinjang-dong', 'pyeongtaek', 37.07855, 127.05302],
+  [
+    'Paengseong Noodle House',
+    'restaurant',
+    '27 Paengseong Jungang-ro',
+    'Paengseong-eup',
+    'pyeongtaek',
+    36.95911,
+    127.06812,
+  ],
+  ['Anjeong Pizza Corner', 'restaurant', '140 Anjeong-ro', 'Paengseong-eup', 'pyeongtaek', 36.94611, 127.02401],
+  ['Anjeong Taco Shack', 'restaurant', '152 Anjeong-ro', 'Paengseong-eup', 'pyeongtaek', 36.94512, 127.02622],
+  ['Anjeong Korean BBQ', 'restaurant', '164 Anjeong-ro', 'Paengseong-eup', 'pyeongtaek', 36.94402, 127.02811],
+  ['Riverside Mandu House', 'restaurant', '15 Gunmun-ro', 'Wonpyeong-dong', 'pyeongtaek', 36.98211, 127.09911],
+  ['Bijeon Sushi Bar', 'restaurant', '55 Bijeon 2-ro', 'Bijeon-dong', 'pyeongtaek', 36.99921, 127.10512],
+  ['Godeok Bistro 21', 'restaurant', '21 Godeok Yeoyeom-ro', 'Godeok-dong', 'pyeongtaek', 37.03912, 127.05102],
+  ['Sosa Chicken and Beer', 'restaurant', '88 Sosa-ro', 'Sosa-dong', 'pyeongtaek', 36.98611, 127.11611],
+  ['Jije Bibimbap Kitchen', 'restaurant', '36 Jije-ro', 'Jije-dong', 'pyeongtaek', 37.01911, 127.07201],
+  ['Seojeong Pho Garden', 'restaurant', '90 Seojeong-ro', 'Seojeong-dong', 'pyeongtaek', 37.05812, 127.05012],
+  [
+    'Anjung Rice Cake Shop',
+    'restaurant',
+    '60 Anjung Sijang-ro',
+    'Anjung-eup',
+    'pyeongtaek',
+    36.98612,
+    126.93002,
+    'korean',
+  ],
+  ['Jinwi Riverside Grill', 'restaurant', '120 Jinwi-ro', 'Jinwi-myeon', 'pyeongtaek', 37.10711, 127.06811],
+  ['Gongdo Hanwoo Table', 'restaurant', '77 Gongdo-ro', 'Gongdo-eup', 'anseong', 37.00102, 127.16511],
+  ['Morning Calm Bakery', 'cafe', '32 Pyeongtaek-ro 30beon-gil', 'Pyeongtaek-dong', 'pyeongtaek', 36.99011, 127.08411],
+  ['Blue Door Coffee', 'cafe', '12 Anjeong Sunhwan-ro', 'Paengseong-eup', 'pyeongtaek', 36.94712, 127.03102],
+  ['Lakeside Roasters', 'cafe', '140 Godeok Jungang-ro', 'Godeok-dong', 'pyeongtaek', 37.04511, 127.06002],
+  ['Tea Garden Bijeon', 'cafe', '18 Bijeon 1-ro', 'Bijeon-dong', 'pyeongtaek', 36.99511, 127.10211],
+  ['Songtan Dessert Lab', 'cafe', '66 Sinjang-ro', 'Sinjang-dong', 'pyeongtaek', 37.07711, 127.05711],
+  ['Dunpo Orchard Cafe', 'cafe', '102 Dunpo-ro', 'Dunpo-myeon', 'asan', 36.90012, 127.02402, 'korean'],
+  ['Miyang Hilltop Cafe', 'cafe', '40 Miyang-ro', 'Miyang-myeon', 'anseong', 36.97612, 127.19811],
+  // Hotels
+  ['Hotel Pyeongtaek Central', 'hotel', '71 Pyeongtaek-ro', 'Pyeongtaek-dong', 'pyeongtaek', 36.99212, 127.08702],
+  ['Blue Crane Hotel', 'hotel', '250 Paengseong-daero', 'Paengseong-eup', 'pyeongtaek', 36.96212, 127.07712],
+  ['Anjeong Gate Inn', 'hotel', '175 Anjeong-ro', 'Paengseong-eup', 'pyeongtaek', 36.94312, 127.03012],
+  ['Songtan Stay Hotel', 'hotel', '14 Sinjang-ro 40beon-gil', 'Sinjang-dong', 'pyeongtaek', 37.07612, 127.05212],
+  ['Godeok Lakeview Suites', 'hotel', '160 Godeok Jungang-ro', 'Godeok-dong', 'pyeongtaek', 37.04711, 127.05811],
+  ['Bijeon Business Hotel', 'hotel', '70 Bijeon 3-ro', 'Bijeon-dong', 'pyeongtaek', 37.00111, 127.10912],
+  ['Sosa Park Residence', 'hotel', '230 Sosa-ro', 'Sosa-dong', 'pyeongtaek', 36.98211, 127.12911],
+  ['Jinwi Riverside Motel', 'hotel', '140 Jinwi-ro', 'Jinwi-myeon', 'pyeongtaek', 37.10612, 127.07211],
+  ['Seojeong Station Hotel', 'hotel', '22 Seojeong-ro', 'Seojeong-dong', 'pyeongtaek', 37.05711, 127.05402],
+  ['Anjung Harbour Guesthouse', 'hotel', '18 Anjung-ro', 'Anjung-eup', 'pyeongtaek', 36.99312, 126.93512, 'korean'],
+  ['Gongdo Family Hotel', 'hotel', '200 Gongdo-ro', 'Gongdo-eup', 'anseong', 37.00512, 127.17612],
+  ['Yanggam Country Lodge', 'hotel', '55 Yanggam-ro', 'Yanggam-myeon', 'hwaseong', 37.07512, 126.97512],
+  // Parks
+  ['Sosabeol Park', 'park', '300 Sosa-ro', 'Sosa-dong', 'pyeongtaek', 36.97811, 127.13211],
+  ['Bijeon Central Park', 'park', '90 Bijeon 1-ro', 'Bijeon-dong', 'pyeongtaek', 36.99411, 127.10811],
+  ['Godeok Lake Park', 'park', '200 Godeok Jungang-ro', 'Godeok-dong', 'pyeongtaek', 37.04312, 127.06211],
+  ['Baegun Mountain Trailhead', 'park', '5 Baegunsan-gil', 'Seojeong-dong', 'pyeongtaek', 37.06512, 127.06811],
+  ['Jinwi Riverside Park', 'park', '160 Jinwi-ro', 'Jinwi-myeon', 'pyeongtaek', 37.10212, 127.06612],
+  ['Anseong Stream Ecology Park', 'park', '45 Gunmun-ro', 'Wonpyeong-dong', 'pyeongtaek', 36.97911, 127.10011],
+  [
+    'Paengseong Riverside Park',
+    'park',
+    '60 Paengseong Gangbyeon-ro',
+    'Paengseong-eup',
+    'pyeongtaek',
+    36.95212,
+    127.07912,
+  ],
+  ['Oseong Sunflower Field', 'park', '88 Oseong-ro', 'Oseong-myeon', 'pyeongtaek', 37.01512, 126.98011],
+  ['Songtan Sports Park', 'sports', '100 Jisan-ro', 'Jisan-dong', 'pyeongtaek', 37.08812, 127.06912],
+  ['Pyeongtaek Stadium', 'sports', '55 Stadium-ro', 'Yongi-dong', 'pyeongtaek', 37.00912, 127.11812],
+  ['Sosa Bowling and Billiards', 'sports', '150 Sosa-ro', 'Sosa-dong', 'pyeongtaek', 36.98411, 127.12011],
+  ['Dunpo Hot Spring Park', 'park', '150 Dunpo-ro', 'Dunpo-myeon', 'asan', 36.89812, 127.01812, 'korean'],
+  // Government and public offices
+  ['Pyeongtaek City Hall', 'government', '245 Jungang-ro', 'Bijeon-dong', 'pyeongtaek', 36.99211, 127.11291],
+  ['Songtan District Office', 'government', '10 Songtan Gwanga-ro', 'Jisan-dong', 'pyeongtaek', 37.08212, 127.06212],
+  [
+    'Paengseong-eup Office',
+    'government',
+    '3 Paengseong Jungang-ro',
+    'Paengseong-eup',
+    'pyeongtaek',
+    36.95912,
+    127.06512,
+  ],
+  ['Anjung-eup Office', 'government', '10 Anjung Gwanga-ro', 'Anjung-eup', 'pyeongtaek', 36.98912, 126.93412, 'korean'],
+  ['Pyeongtaek Immigration Office', 'government', '99 Segyo-ro', 'Segyo-dong', 'pyeongtaek', 37.01412, 127.07612],
+  ['Pyeongtaek Police Station', 'government', '120 Jungang-ro', 'Pyeongtaek-dong', 'pyeongtaek', 36.98711, 127.09202],
+  ['Songtan Fire Station', 'government', '40 Jisan-ro', 'Jisan-dong', 'pyeongtaek', 37.08412, 127.06312],
+  [
+    'Pyeongtaek Central Post Office',
+    'government',
+    '60 Jungang-ro',
+    'Pyeongtaek-dong',
+    'pyeongtaek',
+    36.99012,
+    127.08902,
+  ],
+  [
+    'Godeok Community Service Center',
+    'government',
+    '50 Godeok Yeoyeom-ro',
+    'Godeok-dong',
+    'pyeongtaek',
+    37.03612,
+    127.05312,
+  ],
+  ['Jinwi-myeon Office', 'government', '1 Jinwi Gwanga-ro', 'Jinwi-myeon', 'pyeongtaek', 37.10812, 127.07412],
+  ['Pyeongtaek Tax Office', 'government', '77 Bijeon 3-ro', 'Bijeon-dong', 'pyeongtaek', 37.00211, 127.11011],
+  ['Gongdo-eup Office', 'government', '1 Gongdo Jungang-ro', 'Gongdo-eup', 'anseong', 37.00312, 127.17112],
+  ['Dunpo-myeon Office', 'government', '1 Dunpo Gwanga-ro', 'Dunpo-myeon', 'asan', 36.90412, 127.03112, 'korean'],
+  // Banks, libraries, worship
+  ['Pyeongtaek Citizens Bank', 'bank', '48 Pyeongtaek-ro', 'Pyeongtaek-dong', 'pyeongtaek', 36.99112, 127.08612],
+  [
+    'Paengseong Farmers Cooperative Bank',
+    'bank',
+    '12 Paengseong Jungang-ro',
+    'Paengseong-eup',
+    'pyeongtaek',
+    36.95812,
+    127.06712,
+  ],
+  ['Songtan Exchange Office', 'bank', '58 Sinjang-ro', 'Sinjang-dong', 'pyeongtaek', 37.07812, 127.05512],
+  ['Pyeongtaek Central Library', 'library', '30 Dongsak-ro', 'Dongsak-dong', 'pyeongtaek', 37.00812, 127.09312],
+  ['Godeok Public Library', 'library', '70 Godeok Yeoyeom-ro', 'Godeok-dong', 'pyeongtaek', 37.03512, 127.05612],
+  ['Anjung Library', 'library', '33 Anjung-ro', 'Anjung-eup', 'pyeongtaek', 36.99112, 126.93612, 'korean'],
+  ['Paengseong Library', 'library', '20 Paengseong Hakgyo-ro', 'Paengseong-eup', 'pyeongtaek', 36.96012, 127.07212],
+  ['Simbok Temple', 'worship', '120 Baegunsan-gil', 'Seojeong-dong', 'pyeongtaek', 37.06812, 127.07512],
+  ['Pyeongtaek Grace Church', 'worship', '15 Wonpyeong-ro', 'Wonpyeong-dong', 'pyeongtaek', 36.98512, 127.09412],
+  ['Anjeong International Chapel', 'worship', '190 Anjeong-ro', 'Paengseong-eup', 'pyeongtaek', 36.94212, 127.03212],
+  ['Songtan Catholic Church', 'worship', '80 Jisan-ro', 'Jisan-dong', 'pyeongtaek', 37.08612, 127.06612],
+];

@@ -1,0 +1,355 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import { carTypeSeed, DEMO_POINTS_CENTS, NEWCOMER_POINTS_CENTS } from '../data/tovraCars';
+import { useStandIn } from './helpers';
+
+const pickup = { name: 'Pyeongtaek Station', latitude: 36.99097, longitude: 127.08562 };
+const dropoff = { name: 'BOWLING CENTER', latitude: 36.96585, longitude: 127.003094 };
+const stop = { name: 'Tongbok Market', latitude: 36.99474, longitude: 127.08193 };
+
+// The body the payment screen sends, keys in its order.
+const priceBody = (changes: Record<string, unknown> = {}) => ({
+  distance: 9,
+  dropoffLocation: dropoff,
+  pickupLocation: pickup,
+  carType: 'Standard',
+  travelTime: 40,
+  ...changes,
+});
+
+const inADay = (now: number) => new Date(now + 86_400_000).toISOString();
+
+function useRides(options: Parameters<typeof useStandIn>[0] = {}) {
+  const s = useStandIn(options);
+  const token = async (who: 'demo' | 'newcomer' = 'demo') =>
+    (await s.standIn.issueTokens(s.standIn[who].email)).accessToken;
+  const price = async (body: unknown, who: 'demo' | 'newcomer' = 'demo') =>
+    s.api('POST', '/tovra/request', { token: await token(who), body });
+  const pay = async (body: Record<string, unknown>, who: 'demo' | 'newcomer' = 'demo') =>
+    s.api('POST', '/tovra/request/pay', {
+      token: await token(who),
+      body: { entryCheck: false, payType: 'POINT', reservationDate: inADay(s.clock.at), ...body },
+    });
+  return { s, token, price, pay };
+}
+
+describe('vehicle types', () => {
+  const { s, token } = useRides();
+
+  it('lists the seeded types in order, leaving out the rates a type does not have', async () => {
+    const answer = await s.api('GET', '/tovra/car/list', { token: await token() });
+    assert.equal(answer.status, 200);
+    const list = answer.body.list;
+    assert.deepEqual(
+      list.map((t: { car_type: string }) => t.car_type),
+      carTypeSeed.map((t) => t.car_type),
+    );
+    assert.ok(list.length >= 3);
+    const [standard] = list;
+    assert.deepEqual(
+      { ...standard, id: undefined, car_image: undefined },
+      {
+        id: undefined,
+        car_type: 'Standard',
+        car_type_detail: 'A comfortable sedan for everyday rides',
+        tovra_base_fee: 10,
+        tovra_distance_fee: 1.5,
+        driver_fee: 4,
+        passenger: 4,
+        car_image: undefined,
+      },
+    );
+    const economy = list.find((t: { car_type: string }) => t.car_type === 'Economy');
+    assert.ok(!('tovra_distance_fee' in economy) && !('driver_fee' in economy));
+    assert.equal(typeof list.find((t: { car_type: string }) => t.car_type === 'Van').passenger, 'string');
+  });
+
+  it('needs a member token', async () => {
+    const answer = await s.api('GET', '/tovra/car/list');
+    assert.equal(answer.status, 401);
+    assert.ok(answer.body.message);
+  });
+});
+
+describe('priced ride request', () => {
+  const { s, token, price } = useRides();
+
+  it('prices a ride from the kilometres, the started half hours and the type rates', async () => {
+    const cases: [string, Record<string, unknown>, Record<string, number>][] = [
+      [
+        'the example of the vehicle screen: 9 km, 40 minutes, 10 + 1.5/km + 4/half hour',
+        {},
+        {
+          distance_fee: 1.5,
+          distance: 9,
+          distance_price: 13.5,
+          driver_fee: 4,
+          travel_time: 40,
+          travel_time_use: 2,
+          driver_price: 8,
+          entry_fee: 5,
+          total_price: 31.5,
+        },
+      ],
+      [
+        'a type without rates of its own: 1 per km and 4 per half hour',
+        { carType: 'Economy', distance: 12, travelTime: 30 },
+        { distance_fee: 1, distance_price: 12, driver_fee: 4, travel_time_use: 1, driver_price: 4, total_price: 23 },
+      ],
+      ['one minute into a new half hour', { travelTime: 31 }, { travel_time_use: 2, driver_price: 8 }],
+      ['no time at all', { travelTime: 0, distance: 1 }, { travel_time_use: 0, driver_price: 0, total_price: 11.5 }],
+      [
+        'cents that must not drift',
+        { carType: 'Van', distance: 3, travelTime: 61 },
+        { distance_price: 8.25, travel_time_use: 3, driver_price: 19.5, entry_fee: 8, total_price: 50.25 },
+      ],
+    ];
+    for (const [label, changes, expected] of cases) {
+      const answer = await price(priceBody(changes));
+      assert.equal(answer.status, 200, label);
+      for (const [field, value] of Object.entries(expected))
+        assert.equal(answer.body.data[field], value, `${label}: ${field}`);
+      assert.equal(answer.body.data.status, 'REQUEST', label);
+      assert.ok(Number.isInteger(answer.body.data.id), label);
+    }
+  });
+
+  it('answers the same unpaid request for the same ride, and a new one when anything changes', async () => {
+    const first = (await price(priceBody())).body.data;
+    assert.equal((await price(priceBody())).body.data.id, first.id);
+    const changes: [string, Record<string, unknown>][] = [
+      ['another type', { carType: 'SUV' }],
+      ['another distance', { distance: 10 }],
+      ['another time', { travelTime: 41 }],
+      ['another destination', { dropoffLocation: { ...dropoff, name: 'LIBRARY' } }],
+      ['a waypoint', { wayPoint1: stop }],
+    ];
+    const ids = new Set([first.id]);
+    for (const [label, change] of changes) {
+      const id = (await price(priceBody(change))).body.data.id;
+      assert.ok(!ids.has(id), label);
+      ids.add(id);
+    }
+    const other = (await price(priceBody(), 'newcomer')).body.data;
+    assert.ok(!ids.has(other.id), "another member's ride is their own request");
+  });
+
+  it('takes waypoints left out, added but empty, or set', async () => {
+    const cases: [string, Record<string, unknown>][] = [
+      ['none', {}],
+      ['an added but empty first waypoint', { wayPoint1: null }],
+      ['both set', { wayPoint1: stop, wayPoint2: { ...stop, name: 'Second stop' } }],
+      ['an empty first and a set second', { wayPoint1: null, wayPoint2: stop }],
+    ];
+    for (const [label, change] of cases) assert.equal((await price(priceBody(change))).status, 200, label);
+    const sameAsNone = await price(priceBody({ wayPoint1: null, wayPoint2: null }));
+    assert.equal(sameAsNone.body.data.id, (await price(priceBody())).body.data.id, 'an empty waypoint is no stop');
+  });
+
+  it('refuses a body it cannot price with 400 and a message', async () => {
+    const cases: [string, unknown][] = [
+      ['not an object', [1, 2]],
+      ['no distance', priceBody({ distance: undefined })],
+      ['a fractional distance', priceBody({ distance: 8.4 })],
+      ['a negative distance', priceBody({ distance: -1 })],
+      ['a distance as text', priceBody({ distance: '9' })],
+      ['an absurd distance', priceBody({ distance: 100_000 })],
+      ['no travel time', priceBody({ travelTime: null })],
+      ['a fractional travel time', priceBody({ travelTime: 39.5 })],
+      ['no vehicle type', priceBody({ carType: undefined })],
+      ['an unknown vehicle type', priceBody({ carType: 'Limousine' })],
+      ['a vehicle type in another case', priceBody({ carType: 'standard' })],
+      ['no departure', priceBody({ pickupLocation: null })],
+      ['no destination', priceBody({ dropoffLocation: undefined })],
+      ['a place without a name', priceBody({ pickupLocation: { latitude: 36.9, longitude: 127 } })],
+      ['a place off the Earth', priceBody({ dropoffLocation: { ...dropoff, latitude: 127.0, longitude: 36.9 } })],
+      ['a place given as text', priceBody({ pickupLocation: 'Pyeongtaek Station' })],
+      ['a waypoint without a position', priceBody({ wayPoint2: { name: 'x' } })],
+    ];
+    for (const [label, body] of cases) {
+      const answer = await price(body);
+      assert.equal(answer.status, 400, label);
+      assert.ok(answer.body.message, label);
+    }
+  });
+
+  it('needs a member token', async () => {
+    const answer = await s.api('POST', '/tovra/request', { body: priceBody() });
+    assert.equal(answer.status, 401);
+    assert.ok(await token());
+  });
+});
+
+describe('ride payment', () => {
+  const { s, price, pay } = useRides();
+  const balanceAfter = async (who: 'demo' | 'newcomer') => {
+    // Paying a fresh one-kilometre Economy ride shows the balance without a reader of its own.
+    const probe = (await price(priceBody({ carType: 'Economy', distance: 0, travelTime: 0, wayPoint1: stop }), who))
+      .body.data;
+    const answer = await pay({ id: probe.id }, who);
+    return answer.status === 200 ? answer.body.data.points_balance + probe.total_price : null;
+  };
+
+  it('pays with points, adding the entry fee only when the member enters the garrison', async () => {
+    const cases: [string, boolean, number][] = [
+      ['without entering', false, 31.5],
+      ['entering the garrison', true, 36.5],
+    ];
+    let balance = DEMO_POINTS_CENTS / 100;
+    for (const [label, entryCheck, amount] of cases) {
+      const ride = (await price(priceBody({ travelTime: entryCheck ? 45 : 40 }))).body.data;
+      const reservationDate = inADay(s.clock.at);
+      const answer = await pay({ id: ride.id, entryCheck, reservationDate });
+      assert.equal(answer.status, 200, label);
+      balance -= amount;
+      assert.deepEqual(
+        answer.body.data,
+        {
+          id: ride.id,
+          status: 'PAYMENT',
+          pay_type: 'POINT',
+          pay_amount: amount,
+          pay_date: new Date(s.clock.at).toISOString(),
+          reservation_date: reservationDate,
+          points_balance: balance,
+        },
+        label,
+      );
+    }
+    assert.equal(await balanceAfter('demo'), balance);
+  });
+
+  it('refuses a second payment of the same request, leaving the balance alone', async () => {
+    const ride = (await price(priceBody())).body.data;
+    assert.equal((await pay({ id: ride.id })).status, 200);
+    const again = await pay({ id: ride.id });
+    assert.equal(again.status, 409);
+    assert.equal(again.body.message, 'This ride request has already been paid.');
+    assert.equal(await balanceAfter('demo'), DEMO_POINTS_CENTS / 100 - 31.5);
+    const fresh = (await price(priceBody())).body.data;
+    assert.notEqual(fresh.id, ride.id, 'a paid request is not handed out again as a quote');
+  });
+
+  it("refuses another member's request as not found, and a request that does not exist", async () => {
+    const theirs = (await price(priceBody(), 'newcomer')).body.data;
+    for (const id of [theirs.id, 999_999]) {
+      const answer = await pay({ id });
+      assert.equal(answer.status, 404, String(id));
+      assert.equal(answer.body.message, 'This ride request was not found.');
+    }
+    assert.equal(
+      (await pay({ id: theirs.id, entryCheck: false }, 'newcomer')).status,
+      400,
+      'still unpaid: too dear for them',
+    );
+  });
+
+  it('refuses a payment the balance cannot cover and keeps the request payable', async () => {
+    const ride = (await price(priceBody(), 'newcomer')).body.data;
+    const answer = await pay({ id: ride.id }, 'newcomer');
+    assert.equal(answer.status, 400);
+    assert.equal(
+      answer.body.message,
+      `Your points are not enough for this ride: it costs 31.50 points and you have ${(NEWCOMER_POINTS_CENTS / 100).toFixed(2)}.`,
+    );
+    assert.equal(await balanceAfter('newcomer'), NEWCOMER_POINTS_CENTS / 100);
+    assert.equal((await price(priceBody(), 'newcomer')).body.data.id, ride.id, 'still the open request');
+  });
+
+  it('refuses a body it cannot take with 400 and a message, paying nothing', async () => {
+    const ride = (await price(priceBody())).body.data;
+    const cases: [string, Record<string, unknown>, string?][] = [
+      ['no id, as after a failed price request', { id: undefined }, 'The ride request to pay for is missing.'],
+      ['an id as text', { id: String(ride.id) }],
+      ['a fractional id', { id: ride.id + 0.5 }],
+      ['no entry choice', { id: ride.id, entryCheck: undefined }],
+      ['an entry choice as text', { id: ride.id, entryCheck: 'true' }],
+      ['no payment method', { id: ride.id, payType: undefined }],
+      ['an unknown payment method', { id: ride.id, payType: 'CASH' }],
+      ['PayPal', { id: ride.id, payType: 'PAYPAL' }, 'Paying with PayPal is not available yet.'],
+      ['no reservation date', { id: ride.id, reservationDate: undefined }],
+      ['a local time', { id: ride.id, reservationDate: '2030-03-07T14:30:00' }],
+      ['a day that does not exist', { id: ride.id, reservationDate: '2030-02-30T14:30:00.000Z' }],
+      ['a time without milliseconds', { id: ride.id, reservationDate: '2030-03-07T14:30:00Z' }],
+      [
+        'a time in the past',
+        { id: ride.id, reservationDate: '2020-03-07T14:30:00.000Z' },
+        'The reservation time has already passed.',
+      ],
+    ];
+    for (const [label, body, message] of cases) {
+      const answer = await pay(body);
+      assert.equal(answer.status, 400, label);
+      if (message) assert.equal(answer.body.message, message, label);
+      else assert.ok(answer.body.message, label);
+    }
+    assert.equal((await pay({ id: ride.id })).status, 200, 'the request was left payable');
+  });
+});
+
+describe('stored ride requests', () => {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'rides-'));
+  const file = path.join(folder, 'rides.sqlite');
+  const { s, price, pay } = useRides({ databasePath: file });
+  after(() => fs.rmSync(folder, { recursive: true, force: true }));
+  const peek = () => new Database(file);
+
+  it('keeps what the ride history lists: places, status, dates and the amount paid', async () => {
+    const ride = (await price(priceBody({ wayPoint1: null, wayPoint2: stop }))).body.data;
+    const reservationDate = inADay(s.clock.at);
+    await pay({ id: ride.id, entryCheck: true, reservationDate });
+    const db = peek();
+    try {
+      const row = db.prepare('SELECT * FROM tovra_requests WHERE id = ?').get(ride.id) as Record<string, unknown>;
+      assert.deepEqual(
+        {
+          status: row.status,
+          car_type: row.car_type,
+          pickup: JSON.parse(row.pickup_location as string),
+          dropoff: JSON.parse(row.dropoff_location as string),
+          waypoints: [row.waypoint1, JSON.parse(row.waypoint2 as string)],
+          pay_type: row.pay_type,
+          pay_amount_cents: row.pay_amount_cents,
+          entry_check: row.entry_check,
+          reservation_date: row.reservation_date,
+          start_date: row.start_date,
+          end_date: row.end_date,
+          pay_date: row.pay_date,
+        },
+        {
+          status: 'PAYMENT',
+          car_type: 'Standard',
+          pickup,
+          dropoff,
+          waypoints: [null, stop],
+          pay_type: 'POINT',
+          pay_amount_cents: 3650,
+          entry_check: 1,
+          reservation_date: reservationDate,
+          start_date: reservationDate,
+          end_date: new Date(Date.parse(reservationDate) + 40 * 60_000).toISOString(),
+          pay_date: new Date(s.clock.at).toISOString(),
+        },
+      );
+    } finally {
+      db.close();
+    }
+  });
+
+  it('refuses to pay a cancelled request', async () => {
+    const ride = (await price(priceBody())).body.data;
+    const db = peek();
+    try {
+      db.prepare(`UPDATE tovra_requests SET status = 'CANCEL' WHERE id = ?`).run(ride.id);
+    } finally {
+      db.close();
+    }
+    const answer = await pay({ id: ride.id });
+    assert.equal(answer.status, 409);
+    assert.equal(answer.body.message, 'This ride request was cancelled and cannot be paid.');
+  });
+});

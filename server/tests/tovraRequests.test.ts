@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { rideSeed } from '../seed';
+import { useStandIn } from './helpers';
+
+type Ride = { id: number; status: string; [key: string]: unknown };
+
+describe('ride request history', () => {
+  const s = useStandIn();
+  const token = async (who: 'demo' | 'newcomer' = 'demo') =>
+    (await s.standIn.issueTokens(s.standIn[who].email)).accessToken;
+  const get = async (path: string, who: 'demo' | 'newcomer' = 'demo') =>
+    s.api('GET', path, { token: await token(who) });
+  const seeded = (status: string) => rideSeed.find((r) => r.status === status)?.count ?? 0;
+  const total = rideSeed.reduce((sum, r) => sum + r.count, 0);
+
+  async function allRides(status: string): Promise<Ride[]> {
+    const rides: Ride[] = [];
+    for (let offset = 0; ; offset += 20) {
+      const answer = await get(`/tovra/request/list?status=${status}&offset=${offset}&limit=20`);
+      assert.equal(answer.status, 200);
+      rides.push(...answer.body.list);
+      if (answer.body.list.length < 20) return rides;
+    }
+  }
+  const firstOf = async (status: string) =>
+    (await get(`/tovra/request/list?status=${status}&offset=0&limit=1`)).body.list[0] as Ride;
+
+  it('lists the seeded rides of every status, page by page, with the card fields', async () => {
+    assert.ok(total >= 45);
+    for (const status of ['ALL', 'REQUEST', 'PAYMENT', 'DISPATCH', 'INPROGRESS', 'COMPLETE', 'CANCEL']) {
+      const rides = await allRides(status);
+      assert.equal(rides.length, status === 'ALL' ? total : seeded(status), status);
+      assert.equal(new Set(rides.map((r) => r.id)).size, rides.length, `${status}: no ride twice`);
+      if (status !== 'ALL') assert.ok(rides.every((r) => r.status === status));
+    }
+    const [ride] = (await get('/tovra/request/list?status=ALL&offset=0&limit=1')).body.list;
+    assert.deepEqual(Object.keys(ride).sort(), ['car_type', 'end_date', 'id', 'pay_amount', 'start_date', 'status']);
+  });
+
+  it('lists a ride booked through the ride endpoints first, and answers its detail', async () => {
+    const bearer = await token();
+    const location = (name: string, latitude: number) => ({ name, latitude, longitude: 127.03 });
+    const booked = await s.api('POST', '/tovra/request', {
+      token: bearer,
+      body: {
+        distance: 12,
+        travelTime: 25,
+        carType: 'SUV',
+        pickupLocation: location('Main Gate', 36.96),
+        dropoffLocation: location('Food Court', 36.97),
+      },
+    });
+    assert.equal(booked.status, 200, JSON.stringify(booked.body));
+    const [first] = (await get('/tovra/request/list?status=ALL&offset=0&limit=20')).body.list;
+    assert.equal(first.id, booked.body.data.id);
+    assert.equal(first.status, 'REQUEST');
+    const detail = (await get(`/tovra/request/detail?id=${first.id}`)).body.data;
+    assert.equal(detail.pickup_location.name, 'Main Gate');
+    assert.equal(detail.dropoff_location.name, 'Food Court');
+    assert.equal(detail.car_type, 'SUV');
+    assert.equal(detail.car_number, null);
+  });
+
+  it('answers a dispatched ride with its vehicle and driver', async () => {
+    const { id } = await firstOf('DISPATCH');
+    const { data } = (await get(`/tovra/request/detail?id=${id}`)).body;
+    assert.equal(data.status, 'DISPATCH');
+    assert.equal(typeof data.car_number, 'string');
+    assert.equal(typeof data.driver_name, 'string');
+    for (const key of ['createdAt', 'reservation_date', 'start_date', 'pay_amount', 'pay_type', 'pay_date']) {
+      assert.ok(key in data, key);
+    }
+  });
+
+  it('cancels a paid ride, lists it under CANCEL and gives its points back', async () => {
+    const bearer = await token();
+    // Booked and paid through the ride endpoints, whose answer carries the balance after payment.
+    const bookAndPay = async (distance: number) => {
+      const booked = await s.api('POST', '/tovra/request', {
+        token: bearer,
+        body: {
+          distance,
+          travelTime: 20,
+          carType: 'Standard',
+          pickupLocation: { name: 'Main Gate', latitude: 36.96, longitude: 127.03 },
+          dropoffLocation: { name: 'Hospital', latitude: 36.958, longitude: 127.02 },
+        },
+      });
+      const paid = await s.api('POST', '/tovra/request/pay', {
+        token: bearer,
+        body: {
+          id: booked.body.data.id,
+          entryCheck: false,
+          payType: 'POINT',
+          reservationDate: new Date(s.clock.at + 3_600_000).toISOString(),
+        },
+      });
+      assert.equal(paid.status, 200, JSON.stringify(paid.body));
+      return paid.body.data as { id: number; points_balance: number; pay_amount: number };
+    };
+    const first = await bookAndPay(10);
+    assert.equal((await get(`/tovra/request/cancel?id=${first.id}`)).status, 200);
+    assert.equal((await get(`/tovra/request/detail?id=${first.id}`)).body.data.status, 'CANCEL');
+    assert.equal((await allRides('CANCEL')).filter((r) => r.id === first.id).length, 1);
+    assert.equal((await allRides('PAYMENT')).filter((r) => r.id === first.id).length, 0);
+    const second = await bookAndPay(11);
+    assert.equal(second.points_balance, first.points_balance + first.pay_amount - second.pay_amount);
+  });
+
+  it('cancels a ride still at the request stage', async () => {
+    const { id } = await firstOf('REQUEST');
+    assert.equal((await get(`/tovra/request/cancel?id=${id}`)).status, 200);
+    assert.equal((await get(`/tovra/request/detail?id=${id}`)).body.data.status, 'CANCEL');
+  });
+
+  it('refuses to cancel a ride past the payment stage, with a message, and leaves it as it was', async () => {
+    for (const status of ['DISPATCH', 'INPROGRESS', 'COMPLETE', 'CANCEL']) {
+      const { id } = await firstOf(status);
+      const answer = await get(`/tovra/request/cancel?id=${id}`);
+      assert.equal(answer.status, 400, status);
+      assert.match(answer.body.message, /can no longer be cancelled/);
+      assert.equal((await get(`/tovra/request/detail?id=${id}`)).body.data.status, status);
+    }
+  });
+
+  it("answers another member's ride as missing and does not cancel it", async () => {
+    const { id } = await firstOf('PAYMENT');
+    assert.equal((await get(`/tovra/request/detail?id=${id}`, 'newcomer')).status, 404);
+    assert.equal((await get(`/tovra/request/cancel?id=${id}`, 'newcomer')).status, 404);
+    assert.equal((await get(`/tovra/request/detail?id=${id}`)).body.data.status, 'PAYMENT');
+    assert.deepEqual((await get('/tovra/request/list?status=ALL&offset=0&limit=20', 'newcomer')).body.list, []);
+  });
+
+  it('refuses bad queries with 400 and a message, and a missing token with 401', async () => {
+    const bad = [
+      '/tovra/request/list?status=PAID',
+      '/tovra/request/list?status=ALL&offset=x',
+      '/tovra/request/list?status=ALL&limit=1000',
+      '/tovra/request/detail',
+      '/tovra/request/detail?id=abc',
+      '/tovra/request/detail?id=1%20OR%201=1',
+      '/tovra/request/cancel?id=',
+      '/tovra/request/cancel?id=1&id=2',
+    ];
+    for (const path of bad) {
+      const answer = await get(path);
+      assert.equal(answer.status, 400, path);
+      assert.equal(typeof answer.body.message, 'string', path);
+    }
+    assert.equal((await s.api('GET', '/tovra/request/list?status=ALL')).status, 401);
+    assert.equal((await s.api('GET', '/tovra/request/cancel?id=1')).status, 401);
+  });
+});

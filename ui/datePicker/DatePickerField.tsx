@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../AppText';
+import { colors } from '../colors';
+import { typography } from '../typography';
+import { formatDateOfDatePicker, formatTimeOfDatePicker } from './formatDatePicker';
+
+export type DatePickerFieldProps = {
+  date: Date;
+  dateLabel?: string;
+  timeLabel?: string;
+  isError: boolean;
+  onPress: () => void;
+};
+
+/** The two-box pill both platforms share: the date on the left, the time on the right. */
+export function DatePickerField({ date, dateLabel, timeLabel, isError, onPress }: DatePickerFieldProps) {
+  const text = typography('center', colors.black);
+  const caption = typography('left', colors.black).body3Medium;
+  const border = { borderColor: isError ? colors.error : colors.blue02 };
+  const dateText = formatDateOfDatePicker(date);
+  const timeText = formatTimeOfDatePicker(date);
+
+  return (
+    <View style={styles.field}>
+      {dateLabel !== undefined ? (
+        <View style={styles.row}>
+          <AppText style={[caption, styles.half]}>{dateLabel}</AppText>
+          <AppText style={[caption, styles.half]}>{timeLabel}</AppText>
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={dateText}
+          onPress={onPress}
+          style={[styles.box, styles.dateBox, border]}
+        >
+          <AppText style={text.body1DemiLight}>{dateText}</AppText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={timeText}
+          onPress={onPress}
+          style={[styles.box, styles.timeBox, border]}
+        >
+          <AppText style={text.body1DemiLight}>{timeText}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 8 },
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+  box: {
+    flex: 1,
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 16,
+    borderWidth: 1,
+    backgroundColor: colors.blue01,
+  },
+  dateBox: { borderTopLeftRadius: 16, borderBottomLeftRadius: 16 },
+  // The boxes share one dividing line: the date box draws it.
+  timeBox: { borderLeftWidth: 0, borderTopRightRadius: 16, borderBottomRightRadius: 16 },
+});

@@ -1,0 +1,3 @@
+export { CustomDatePicker } from './CustomDatePicker';
+export type { CustomDatePickerProps } from './CustomDatePicker.types';
+export { formatDateOfDatePicker, formatTimeOfDatePicker } from './formatDatePicker';

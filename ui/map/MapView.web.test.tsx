@@ -1,0 +1,119 @@
+/** @jest-environment ./ui/map/jsdomEnvironment.js */
+import { act, createRef } from 'react';
+import type { Root } from 'react-dom/client';
+
+import type { MapViewHandle, MapViewProps } from './MapView.types';
+
+// The browser's map runs on react-dom through react-native-web, as the web build does.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+// jsdom lays nothing out and has no SVG geometry: give the map a phone's size and Leaflet its SVG check.
+const size = { clientWidth: 390, clientHeight: 600 };
+for (const [name, value] of Object.entries(size)) {
+  Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => value });
+}
+(SVGSVGElement.prototype as unknown as { createSVGRect: () => object }).createSVGRect = () => ({});
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
+
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded after the stubs above */
+const { createRoot } = require('react-dom/client') as typeof import('react-dom/client');
+const { Text } = require('react-native') as typeof import('react-native');
+const { MapView } = require('./MapView.web') as typeof import('./MapView.web');
+const { config } = require('../../session/config') as typeof import('../../session/config');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const library = { latitude: 36.959811, longitude: 127.016203 };
+const lodge = { latitude: 36.948976, longitude: 127.027191 };
+const region = { ...library, latitudeDelta: 0.01, longitudeDelta: 0.002 };
+
+let host: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+function show(props: Partial<MapViewProps> = {}) {
+  const handle = createRef<MapViewHandle>();
+  act(() => root.render(<MapView ref={handle} initialRegion={region} mapType="standard" {...props} />));
+  return handle;
+}
+
+it('asks the tile server for the pictures around the region, up to zoom 19', () => {
+  show();
+  const tiles = [...host.querySelectorAll('img.leaflet-tile')].map((tile) => tile.getAttribute('src') ?? '');
+  expect(tiles.length).toBeGreaterThan(0);
+  for (const tile of tiles) {
+    const [, z] = tile.match(/\/(\d+)\/\d+\/\d+\.png$/) ?? [];
+    expect(tile.startsWith(`${config.tileUrl}/`)).toBe(true);
+    expect(Number(z)).toBeLessThanOrEqual(19);
+  }
+  expect(document.getElementById('sorvane-leaflet-css')).not.toBeNull();
+});
+
+it('draws a marker of ours, pressable by its label, and no picture from elsewhere', () => {
+  const onPress = jest.fn();
+  show({
+    markers: [
+      { key: 'pin', coordinate: library, accessibilityLabel: 'LIBRARY', onPress, children: <Text>Pick-up</Text> },
+      { key: 'lodge', coordinate: lodge, accessibilityLabel: 'ARMY LODGE', children: <Text>Lodge</Text> },
+    ],
+  });
+  const pin = host.querySelector('[aria-label="LIBRARY"]') as HTMLElement;
+  expect(pin.getAttribute('role')).toBe('button');
+  expect(pin.textContent).toBe('Pick-up');
+  expect(host.querySelector('[aria-label="ARMY LODGE"]')?.getAttribute('role')).toBe('img');
+  act(() => pin.closest('.leaflet-marker-icon')?.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  const pictures = [...host.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+  expect(pictures.every((src) => src.startsWith(config.tileUrl))).toBe(true);
+});
+
+it('draws the route line in its colour, 4 wide, with bevelled joins', () => {
+  show({ line: { coordinates: [library, lodge], color: '#386AC9' } });
+  const path = host.querySelector('.leaflet-overlay-pane path') as SVGPathElement;
+  expect(path.getAttribute('stroke')).toBe('#386AC9');
+  expect(path.getAttribute('stroke-width')).toBe('4');
+  expect(path.getAttribute('stroke-linejoin')).toBe('bevel');
+  expect(path.getAttribute('d')).toMatch(/^M[-\d.]+ [-\d.]+L[-\d.]+ [-\d.]+$/);
+});
+
+it('reports region changes with the centre while it moves to a region', () => {
+  const onRegionChange = jest.fn();
+  const handle = show({ onRegionChange });
+  act(() => handle.current?.animateToRegion({ ...lodge, latitudeDelta: 0.005, longitudeDelta: 0.005 }, 0));
+  const last = onRegionChange.mock.calls.at(-1)?.[0];
+  expect(last.latitude).toBeCloseTo(lodge.latitude, 5);
+  expect(last.longitude).toBeCloseTo(lodge.longitude, 5);
+  expect(last.longitudeDelta).toBeCloseTo(0.005, 3);
+});
+
+it('fits the given positions inside the edge insets', () => {
+  const onRegionChange = jest.fn();
+  const handle = show({ onRegionChange });
+  act(() =>
+    handle.current?.fitToCoordinates([library, lodge], {
+      edgePadding: { top: 75, right: 50, bottom: 75, left: 50 },
+      animated: false,
+    }),
+  );
+  const last = onRegionChange.mock.calls.at(-1)?.[0];
+  expect(last.latitude).toBeCloseTo((library.latitude + lodge.latitude) / 2, 4);
+  expect(last.longitude).toBeCloseTo((library.longitude + lodge.longitude) / 2, 4);
+  // Both positions lie inside the view, with room to spare for the insets.
+  expect(last.longitudeDelta).toBeGreaterThan(lodge.longitude - library.longitude);
+  expect(last.latitudeDelta).toBeGreaterThan(library.latitude - lodge.latitude);
+});

@@ -1,0 +1,191 @@
+import L from 'leaflet';
+import { useEffect, useImperativeHandle, useRef, useState, type KeyboardEvent } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+
+import { injectLeafletCss } from './leafletCss';
+import {
+  MAP_MAX_ZOOM,
+  ROUTE_LINE_WIDTH,
+  type MapLine,
+  type MapMarker,
+  type MapRegion,
+  type MapViewProps,
+} from './MapView.types';
+import { tileUrlTemplate } from './tiles';
+
+export type { MapViewHandle, MapViewProps } from './MapView.types';
+
+const TILE_SIZE = 256;
+// Used until the page has laid the map out: a street-level view.
+const UNMEASURED_ZOOM = 16;
+
+const boundsOf = ({ latitude, longitude, latitudeDelta, longitudeDelta }: MapRegion) =>
+  L.latLngBounds(
+    [latitude - latitudeDelta / 2, longitude - longitudeDelta / 2],
+    [latitude + latitudeDelta / 2, longitude + longitudeDelta / 2],
+  );
+
+function regionOf(map: L.Map): MapRegion {
+  const centre = map.getCenter();
+  const bounds = map.getBounds();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+/** The zoom at which the region's spans fill the map, as the phones' maps show a region. */
+function zoomFor(map: L.Map, region: MapRegion): number {
+  const size = map.getSize();
+  if (size.x === 0 || size.y === 0) return UNMEASURED_ZOOM;
+  return Math.min(map.getBoundsZoom(boundsOf(region), false), MAP_MAX_ZOOM);
+}
+
+/** The browser: Leaflet drawing our tile server's pictures; no compass or my-location button here. */
+export function MapView({
+  initialRegion,
+  mapType,
+  markers = [],
+  line,
+  onRegionChange,
+  onMapReady,
+  style,
+  ref,
+}: MapViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<L.Map | null>(null);
+  const callbacks = useRef({ onRegionChange, onMapReady });
+  const firstRegion = useRef(initialRegion);
+
+  useEffect(() => {
+    callbacks.current = { onRegionChange, onMapReady };
+  }, [onRegionChange, onMapReady]);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    injectLeafletCss(element.ownerDocument);
+    const leaflet = L.map(element, { maxZoom: MAP_MAX_ZOOM, zoomSnap: 0, attributionControl: true });
+    const region = firstRegion.current;
+    leaflet.setView([region.latitude, region.longitude], zoomFor(leaflet, region), { animate: false });
+    L.tileLayer(tileUrlTemplate, {
+      maxZoom: MAP_MAX_ZOOM,
+      tileSize: TILE_SIZE,
+      attribution: '&copy; OpenStreetMap contributors',
+    }).addTo(leaflet);
+    leaflet.on('move', () => callbacks.current.onRegionChange?.(regionOf(leaflet)));
+    const resized = new ResizeObserver(() => leaflet.invalidateSize({ pan: false }));
+    resized.observe(element);
+    setMap(leaflet);
+    callbacks.current.onMapReady?.();
+    return () => {
+      resized.disconnect();
+      leaflet.remove();
+      setMap(null);
+    };
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (region, durationMs = 500) => {
+        map?.setView([region.latitude, region.longitude], zoomFor(map, region), {
+          animate: true,
+          duration: durationMs / 1000,
+        });
+      },
+      fitToCoordinates: (coordinates, { edgePadding, animated = true } = {}) => {
+        if (!map || coordinates.length === 0) return;
+        const insets = edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
+        map.fitBounds(L.latLngBounds(coordinates.map((point) => [point.latitude, point.longitude])), {
+          paddingTopLeft: [insets.left, insets.top],
+          paddingBottomRight: [insets.right, insets.bottom],
+          maxZoom: MAP_MAX_ZOOM,
+          animate: animated,
+        });
+      },
+    }),
+    [map],
+  );
+
+  return (
+    <View style={[styles.map, style]}>
+      <div ref={container} data-map-type={mapType} style={fill} />
+      {map ? markers.map((marker) => <LeafletMarker key={marker.key} map={map} marker={marker} />) : null}
+      {map && line ? <LeafletLine map={map} line={line} /> : null}
+    </View>
+  );
+}
+
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+function LeafletMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
+  const { coordinate, onPress, anchor = { x: 0.5, y: 1 } } = marker;
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const [leafletMarker, setLeafletMarker] = useState<L.Marker | null>(null);
+  const press = useRef(onPress);
+  const isPressable = onPress !== undefined;
+
+  useEffect(() => {
+    press.current = onPress;
+  }, [onPress]);
+
+  useEffect(() => {
+    // A zero-sized icon at the point; the drawing hangs off it by its anchor, whatever its size.
+    const icon = L.divIcon({ className: 'sorvane-map-marker', html: '', iconSize: [0, 0] });
+    const created = L.marker([0, 0], { icon, interactive: isPressable, keyboard: false }).addTo(map);
+    created.on('click', () => press.current?.());
+    setLeafletMarker(created);
+    setElement(created.getElement() ?? null);
+    return () => {
+      created.remove();
+      setElement(null);
+      setLeafletMarker(null);
+    };
+  }, [map, isPressable]);
+
+  useEffect(() => {
+    leafletMarker?.setLatLng([coordinate.latitude, coordinate.longitude]);
+  }, [leafletMarker, coordinate.latitude, coordinate.longitude]);
+
+  if (!element) return null;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') press.current?.();
+  };
+  return createPortal(
+    <div
+      role={isPressable ? 'button' : 'img'}
+      aria-label={marker.accessibilityLabel}
+      tabIndex={isPressable ? 0 : undefined}
+      onKeyDown={isPressable ? onKeyDown : undefined}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        transform: `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`,
+      }}
+    >
+      {marker.children}
+    </div>,
+    element,
+  );
+}
+
+function LeafletLine({ map, line }: { map: L.Map; line: MapLine }) {
+  const { coordinates, color, width = ROUTE_LINE_WIDTH } = line;
+  useEffect(() => {
+    const drawn = L.polyline(
+      coordinates.map((point) => [point.latitude, point.longitude]),
+      { color, weight: width, lineJoin: 'bevel', interactive: false },
+    ).addTo(map);
+    return () => {
+      drawn.remove();
+    };
+  }, [map, coordinates, color, width]);
+  return null;
+}
+
+const styles = StyleSheet.create({ map: { flex: 1, overflow: 'hidden' } });
