@@ -2,6 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ComingSoon } from '../navigation/ComingSoon';
 import { DrawerNavigation } from '../navigation/DrawerNavigation';
+import { RentCarDetailScreen } from '../rent/RentCarDetailScreen';
+import { RentCarPaymentScreen } from '../rent/RentCarPaymentScreen';
+import { RentCarSearchResultScreen } from '../rent/RentCarSearchResultScreen';
+import { RentDetailScreen } from '../rent/RentDetailScreen';
+import { RentFaqScreen } from '../rent/RentFaqScreen';
+import { RentGuideLineScreen } from '../rent/RentGuideLineScreen';
+import { RentListScreen } from '../rent/RentListScreen';
+import { RentTermsAndConditionsScreen } from '../rent/RentTermsAndConditionsScreen';
 import { ChargeDetailScreen } from '../requests/ChargeDetailScreen';
 import { ChargeListScreen } from '../requests/ChargeListScreen';
 import { GiroDetailScreen } from '../requests/GiroDetailScreen';
@@ -29,14 +37,14 @@ export function MainStack() {
         <Stack.Screen name="TovraPayment" component={PendingScreen} />
       </Stack.Group>
       <Stack.Group>
-        <Stack.Screen name="RentList" component={PendingScreen} />
-        <Stack.Screen name="RentDetail" component={PendingScreen} />
-        <Stack.Screen name="RentGuideLine" component={PendingScreen} />
-        <Stack.Screen name="RentFaq" component={PendingScreen} />
-        <Stack.Screen name="RentCarSearchResult" component={PendingScreen} />
-        <Stack.Screen name="RentCarDetail" component={PendingScreen} />
-        <Stack.Screen name="RentCarPayment" component={PendingScreen} />
-        <Stack.Screen name="RentTermsAndConditions" component={PendingScreen} />
+        <Stack.Screen name="RentList" component={RentListScreen} />
+        <Stack.Screen name="RentDetail" component={RentDetailScreen} />
+        <Stack.Screen name="RentGuideLine" component={RentGuideLineScreen} />
+        <Stack.Screen name="RentFaq" component={RentFaqScreen} />
+        <Stack.Screen name="RentCarSearchResult" component={RentCarSearchResultScreen} />
+        <Stack.Screen name="RentCarDetail" component={RentCarDetailScreen} />
+        <Stack.Screen name="RentCarPayment" component={RentCarPaymentScreen} />
+        <Stack.Screen name="RentTermsAndConditions" component={RentTermsAndConditionsScreen} />
       </Stack.Group>
       <Stack.Group>
         <Stack.Screen name="GiroList" component={GiroListScreen} />

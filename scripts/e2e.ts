@@ -38,7 +38,16 @@ async function main() {
       const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
         cwd: root,
         stdio: ['ignore', 'inherit', 'inherit'],
-        env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `${apiUrl}/api`, CI: '1' },
+        env: {
+          ...process.env,
+          // Every address the app calls is built in: all of them point at this run's stand-in.
+          EXPO_PUBLIC_API_BASE_URL: `${apiUrl}/api`,
+          EXPO_PUBLIC_GEOCODING_URL: `${apiUrl}/geocoding`,
+          EXPO_PUBLIC_PLACES_URL: `${apiUrl}/places`,
+          EXPO_PUBLIC_DIRECTIONS_URL: `${apiUrl}/directions`,
+          EXPO_PUBLIC_TILE_URL: `${apiUrl}/tiles`,
+          CI: '1',
+        },
       });
       if (build.status !== 0) throw new Error('The web export failed.');
     }

@@ -136,6 +136,60 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX tovra_requests_member ON tovra_requests(member_id, status, id);
   `,
+  // Car rental: types, cars, information texts and the members' rental requests. Prices are per started day,
+  // in whole cents; a request keeps what was paid, as prices may change after it was placed.
+  `
+  CREATE TABLE rent_car_types (
+    car_type TEXT PRIMARY KEY,
+    car_type_detail TEXT NOT NULL,
+    sort_order INTEGER NOT NULL
+  );
+  CREATE TABLE rent_cars (
+    id INTEGER PRIMARY KEY,
+    company_name TEXT NOT NULL,
+    company_info TEXT,
+    car_type TEXT NOT NULL REFERENCES rent_car_types(car_type),
+    car_type_detail TEXT NOT NULL,
+    car_number TEXT NOT NULL,
+    passenger INTEGER NOT NULL,
+    picture TEXT NOT NULL,
+    insurance_name TEXT NOT NULL,
+    insurance_day_cents INTEGER NOT NULL,
+    regular_day_cents INTEGER NOT NULL,
+    discount_day_cents INTEGER NOT NULL,
+    refund_warning TEXT NOT NULL,
+    manufacturer TEXT NOT NULL,
+    fuel_type TEXT NOT NULL,
+    option_safe TEXT NOT NULL,
+    option_convenience TEXT NOT NULL,
+    driver_age TEXT NOT NULL,
+    driver_experience TEXT NOT NULL,
+    driver_license TEXT NOT NULL,
+    option_pet INTEGER NOT NULL,
+    option_garbage INTEGER NOT NULL
+  );
+  CREATE INDEX rent_cars_type ON rent_cars(car_type, id);
+  CREATE TABLE rent_info (
+    id INTEGER PRIMARY KEY,
+    category TEXT NOT NULL CHECK (category IN ('FAQ', 'POLICY', 'RENTAL_RULE', 'INSU_RULE', 'GUIDE')),
+    title TEXT NOT NULL,
+    content TEXT NOT NULL,
+    sort_order INTEGER NOT NULL
+  );
+  CREATE TABLE rent_requests (
+    id INTEGER PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    car_id INTEGER NOT NULL REFERENCES rent_cars(id),
+    req_number TEXT,
+    status TEXT NOT NULL CHECK (status IN ('REQUEST', 'USE', 'RETURN', 'CANCEL')),
+    start_date TEXT NOT NULL,
+    end_date TEXT NOT NULL,
+    pay_type TEXT NOT NULL,
+    pay_amount_cents INTEGER NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX rent_requests_member ON rent_requests(member_id, status, id);
+  `,
 ];
 
 export function migrate(db: DB, list: readonly string[] = migrations): void {

@@ -1,6 +1,7 @@
 import type { Account } from './config';
 import type { DB } from './db';
 import { carTypeSeed, DEMO_POINTS_CENTS, NEWCOMER_POINTS_CENTS } from './data/tovraCars';
+import { seedRent } from './data/rentSeed';
 import { emailKey, hashPassword } from './passwords';
 
 export type SeedMember = {
@@ -50,6 +51,7 @@ export function seed(db: DB, members: SeedMember[], at: number): void {
     if (members.length > 0) seedNotices(db, at);
     for (const m of members) if (m.histories) seedRequestHistories(db, m.email, at);
     seedTovra(db, members);
+    seedRent(db, members, at);
   })();
 }
 

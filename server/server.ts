@@ -12,6 +12,7 @@ import { noticeRoutes } from './routes/notices';
 import { giroRoutes } from './routes/giro';
 import { placesRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
+import { rentRoutes } from './routes/rent';
 import { testControlRoutes } from './routes/testControl';
 import { tovraRequestRoutes } from './routes/tovraRequests';
 import { carImageRoutes, tileRoutes } from './routes/tiles';
@@ -180,6 +181,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(giroRoutes, { prefix: API_PREFIX, ctx });
   app.register(chargeRoutes, { prefix: API_PREFIX, ctx });
   app.register(tovraRequestRoutes, { prefix: API_PREFIX, ctx });
+  app.register(rentRoutes, { prefix: API_PREFIX, ctx });
   if (options.devOutbox) app.register(devRoutes, { prefix: API_PREFIX, ctx });
   if (options.testControl) {
     app.register(testControlRoutes, {

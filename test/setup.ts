@@ -33,3 +33,6 @@ jest.mock(
 
 // The date-time picker library draws the system pickers, which jest has no engine for: a stand-in with its contract.
 jest.mock('react-native-modal-datetime-picker', () => jest.requireActual('./datePickerStandIn'));
+
+// Jest has no map engine: the map adapter (never a screen) becomes plain views showing its markers, line and style.
+jest.mock('../ui/map/MapView', () => jest.requireActual('../ui/map/MapView.jest'));

@@ -60,7 +60,8 @@ export const useTovraLocationStore = create<TovraLocationStore>()((set, get) => 
   setReserve: (isReserve) => set({ isReserve }),
   setLocation: (type, data) => {
     // A copy: the store owns its values, so a caller changing its object later changes nothing here.
-    if (isSlotType(type)) set({ [type]: data && { name: data.name, latitude: data.latitude, longitude: data.longitude } });
+    if (!isSlotType(type)) return;
+    set({ [type]: data && { name: data.name, latitude: data.latitude, longitude: data.longitude } });
   },
   removeLocation: (type) => {
     if (type === 'departure' || type === 'destination') set({ [type]: null });

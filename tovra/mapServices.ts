@@ -1,4 +1,4 @@
-import axios, { isAxiosError } from 'axios';
+import { create, isAxiosError } from 'axios';
 
 import { config } from '../session/config';
 import { placeNameOf, type PlaceName } from './placeName';
@@ -35,9 +35,9 @@ type GeocodeAnswer = {
 
 // Outside services: their own clients, no member token, keys only from the settings.
 export const mapClients = {
-  geocoding: axios.create({ baseURL: config.geocodingUrl, timeout: 15_000 }),
-  places: axios.create({ baseURL: config.placesUrl, timeout: 15_000 }),
-  directions: axios.create({ baseURL: config.directionsUrl, timeout: 15_000 }),
+  geocoding: create({ baseURL: config.geocodingUrl, timeout: 15_000 }),
+  places: create({ baseURL: config.placesUrl, timeout: 15_000 }),
+  directions: create({ baseURL: config.directionsUrl, timeout: 15_000 }),
 };
 
 /** The garrison's centre: suggestions near it come first. */

@@ -5,18 +5,16 @@ import type { Coordinate } from './TovraLocationStore';
 export type PermissionOutcome = 'granted' | 'denied' | 'failed';
 
 export type PositionOutcome =
-  | ({ status: 'granted' } & Coordinate)
-  | { status: 'denied' }
-  | { status: 'failed'; reason: string };
+  ({ status: 'granted' } & Coordinate) | { status: 'denied' } | { status: 'failed'; reason: string };
 
 export const POSITION_TIMEOUT_MS = 15_000;
 export const POSITION_MAX_AGE_MS = 10_000;
 
-/** The precise-location permission (ACCESS_FINE_LOCATION): an approximate-only grant counts as refused. */
+/** The precise-location permission: on Android, a grant of ACCESS_COARSE_LOCATION alone counts as refused. */
 export async function requestLocationPermission(): Promise<PermissionOutcome> {
   try {
     const answer = await Location.requestForegroundPermissionsAsync();
-    const isApproximate = answer.android?.accuracy === 'coarse' || answer.ios?.accuracy === 'reduced';
+    const isApproximate = answer.android?.accuracy === 'coarse';
     if (answer.granted && !isApproximate) return 'granted';
     // The browser answers "granted but not given" when its own request failed for another reason than a refusal.
     return answer.status === Location.PermissionStatus.DENIED || isApproximate ? 'denied' : 'failed';
@@ -38,17 +36,23 @@ const fixOptions: FixOptions = {
 
 /** One high-accuracy fix: a cached one no older than 10 s, else a fresh one within 15 s. */
 export async function getCurrentPosition(): Promise<PositionOutcome> {
+  try {
+    const recent = await Location.getLastKnownPositionAsync({ maxAge: POSITION_MAX_AGE_MS });
+    const fix = recent ?? (await withinTimeout(Location.getCurrentPositionAsync(fixOptions)));
+    return { status: 'granted', latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+  } catch (error) {
+    if (isRefusal(error)) return { status: 'denied' };
+    return { status: 'failed', reason: reasonOf(error) };
+  }
+}
+
+async function withinTimeout<T>(request: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => reject(new Error('timed out')), POSITION_TIMEOUT_MS);
   });
   try {
-    const recent = await Location.getLastKnownPositionAsync({ maxAge: POSITION_MAX_AGE_MS });
-    const fix = recent ?? (await Promise.race([Location.getCurrentPositionAsync(fixOptions), timeout]));
-    return { status: 'granted', latitude: fix.coords.latitude, longitude: fix.coords.longitude };
-  } catch (error) {
-    if (isRefusal(error)) return { status: 'denied' };
-    return { status: 'failed', reason: reasonOf(error) };
+    return await Promise.race([request, timeout]);
   } finally {
     clearTimeout(timer);
   }

@@ -6,13 +6,13 @@ type Field = { value?: string; isGarrisonList?: boolean; delay?: number };
 
 // Fed as the place search feeds it: enabled while the garrison list is on or the text is longer than 2 characters.
 async function debouncer(first: Field) {
-  const hook = await renderHook(
+  const view = await renderHook(
     ({ value, isGarrisonList = false, delay = 1000 }: Field) =>
       useTextDebouncer({ enabled: isGarrisonList || (value ?? '').length > 2, value, delay }),
     { initialProps: first },
   );
   const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  return { ...hook, elapse, state: () => hook.result.current };
+  return { ...view, elapse, state: () => view.result.current };
 }
 
 // React keeps timers of its own; only the waits of the field's delay are the debouncer's.

@@ -142,7 +142,7 @@ describe('geocoding refusals', () => {
     const cases: [string, string | undefined][] = [
       ['no key', undefined],
       ['an empty key', ''],
-      ['another key', 'AIzaSomethingElseEntirely000000000000000'],
+      ['another key', 'another-key-of-the-same-length-000000000'],
       ['the key in another case', 'LOCAL-STAND-IN-GOOGLE-MAPS-KEY-00000000'],
     ];
     for (const [label, key] of cases) {

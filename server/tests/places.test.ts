@@ -80,7 +80,7 @@ describe('place autocomplete', () => {
   it('denies a missing or wrong key with 403 and an error body', async () => {
     const cases: [string, Record<string, string>][] = [
       ['no key', { 'x-goog-api-key': '' }],
-      ['another key', { 'x-goog-api-key': 'AIzaSomethingElseEntirely000000000000000' }],
+      ['another key', { 'x-goog-api-key': 'another-key-of-the-same-length-000000000' }],
     ];
     for (const [label, headers] of cases) {
       const answer = await autocomplete(s.standIn, { input: 'tongbok' }, headers);

@@ -11,7 +11,7 @@ import { chooseDay, dayIndexOf, initialChoice, pickerDays } from './pickerOption
 // browser), so the member picks a day, then a time of that day, from two lists of our own.
 export function PickerModal({ isVisible, ...picker }: PickerModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={picker.onCancel}>
+    <Modal visible={isVisible} transparent animationType="none" onRequestClose={picker.onCancel}>
       {/* Drawn anew on every opening, so it starts again at `date`. */}
       {isVisible ? <PickerPanel {...picker} /> : null}
     </Modal>

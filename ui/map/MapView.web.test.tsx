@@ -1,6 +1,10 @@
 /** @jest-environment ./ui/map/jsdomEnvironment.js */
 import { act, createRef } from 'react';
-import type { Root } from 'react-dom/client';
+import type * as ReactDomClient from 'react-dom/client';
+import type * as ReactNative from 'react-native';
+
+import type * as Settings from '../../session/config';
+import type * as WebMap from './MapView.web';
 
 import type { MapViewHandle, MapViewProps } from './MapView.types';
 
@@ -20,10 +24,10 @@ globalThis.ResizeObserver ??= class {
 } as unknown as typeof ResizeObserver;
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the stubs above */
-const { createRoot } = require('react-dom/client') as typeof import('react-dom/client');
-const { Text } = require('react-native') as typeof import('react-native');
-const { MapView } = require('./MapView.web') as typeof import('./MapView.web');
-const { config } = require('../../session/config') as typeof import('../../session/config');
+const { createRoot } = require('react-dom/client') as typeof ReactDomClient;
+const { Text } = require('react-native') as typeof ReactNative;
+const { MapView } = require('./MapView.web') as typeof WebMap;
+const { config } = require('../../session/config') as typeof Settings;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -33,7 +37,7 @@ const lodge = { latitude: 36.948976, longitude: 127.027191 };
 const region = { ...library, latitudeDelta: 0.01, longitudeDelta: 0.002 };
 
 let host: HTMLDivElement;
-let root: Root;
+let root: ReactDomClient.Root;
 
 beforeEach(() => {
   host = document.createElement('div');
@@ -48,13 +52,14 @@ afterEach(() => {
 
 function show(props: Partial<MapViewProps> = {}) {
   const handle = createRef<MapViewHandle>();
+  // eslint-disable-next-line testing-library/no-unnecessary-act -- a react-dom root, not Testing Library's
   act(() => root.render(<MapView ref={handle} initialRegion={region} mapType="standard" {...props} />));
   return handle;
 }
 
 it('asks the tile server for the pictures around the region, up to zoom 19', () => {
   show();
-  const tiles = [...host.querySelectorAll('img.leaflet-tile')].map((tile) => tile.getAttribute('src') ?? '');
+  const tiles = Array.from(host.querySelectorAll('img.leaflet-tile')).map((tile) => tile.getAttribute('src') ?? '');
   expect(tiles.length).toBeGreaterThan(0);
   for (const tile of tiles) {
     const [, z] = tile.match(/\/(\d+)\/\d+\/\d+\.png$/) ?? [];
@@ -78,7 +83,7 @@ it('draws a marker of ours, pressable by its label, and no picture from elsewher
   expect(host.querySelector('[aria-label="ARMY LODGE"]')?.getAttribute('role')).toBe('img');
   act(() => pin.closest('.leaflet-marker-icon')?.dispatchEvent(new MouseEvent('click', { bubbles: true })));
   expect(onPress).toHaveBeenCalledTimes(1);
-  const pictures = [...host.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+  const pictures = Array.from(host.querySelectorAll('img')).map((img) => img.getAttribute('src') ?? '');
   expect(pictures.every((src) => src.startsWith(config.tileUrl))).toBe(true);
 });
 
@@ -91,14 +96,20 @@ it('draws the route line in its colour, 4 wide, with bevelled joins', () => {
   expect(path.getAttribute('d')).toMatch(/^M[-\d.]+ [-\d.]+L[-\d.]+ [-\d.]+$/);
 });
 
-it('reports region changes with the centre while it moves to a region', () => {
+it('reports region changes with the centre while it moves to a region', async () => {
   const onRegionChange = jest.fn();
   const handle = show({ onRegionChange });
-  act(() => handle.current?.animateToRegion({ ...lodge, latitudeDelta: 0.005, longitudeDelta: 0.005 }, 0));
+  act(() => handle.current?.animateToRegion({ ...lodge, latitudeDelta: 0.005, longitudeDelta: 0.005 }, 200));
+  // The move animates over frames: changes arrive on the way and the last one is the region asked for.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  expect(onRegionChange.mock.calls.length).toBeGreaterThan(1);
   const last = onRegionChange.mock.calls.at(-1)?.[0];
-  expect(last.latitude).toBeCloseTo(lodge.latitude, 5);
-  expect(last.longitude).toBeCloseTo(lodge.longitude, 5);
-  expect(last.longitudeDelta).toBeCloseTo(0.005, 3);
+  expect(last.latitude).toBeCloseTo(lodge.latitude, 4);
+  expect(last.longitude).toBeCloseTo(lodge.longitude, 4);
+  // jsdom has no CSS transforms, so Leaflet keeps to whole zoom levels there: the asked spans are within view.
+  expect(last.longitudeDelta).toBeGreaterThanOrEqual(0.005);
+  expect(last.latitudeDelta).toBeGreaterThanOrEqual(0.005);
+  expect(last.longitudeDelta).toBeLessThan(0.005 * 2);
 });
 
 it('fits the given positions inside the edge insets', () => {
@@ -116,4 +127,24 @@ it('fits the given positions inside the edge insets', () => {
   // Both positions lie inside the view, with room to spare for the insets.
   expect(last.longitudeDelta).toBeGreaterThan(lodge.longitude - library.longitude);
   expect(last.latitudeDelta).toBeGreaterThan(library.latitude - lodge.latitude);
+});
+
+it('can be framed from its ready callback', () => {
+  const onRegionChange = jest.fn();
+  const handle = createRef<MapViewHandle>();
+  const onMapReady = () => handle.current?.fitToCoordinates([library, lodge], { animated: false });
+  // eslint-disable-next-line testing-library/no-unnecessary-act -- a react-dom root, not Testing Library's
+  act(() =>
+    root.render(
+      <MapView
+        ref={handle}
+        initialRegion={region}
+        mapType="standard"
+        onMapReady={onMapReady}
+        onRegionChange={onRegionChange}
+      />,
+    ),
+  );
+  const last = onRegionChange.mock.calls.at(-1)?.[0];
+  expect(last.longitude).toBeCloseTo((library.longitude + lodge.longitude) / 2, 4);
 });

@@ -57,6 +57,8 @@ export function MapView({
 }: MapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<L.Map | null>(null);
+  // The handle reads this: onMapReady may move the map before the state above has been drawn.
+  const current = useRef<L.Map | null>(null);
   const callbacks = useRef({ onRegionChange, onMapReady });
   const firstRegion = useRef(initialRegion);
 
@@ -68,7 +70,9 @@ export function MapView({
     const element = container.current;
     if (!element) return;
     injectLeafletCss(element.ownerDocument);
-    const leaflet = L.map(element, { maxZoom: MAP_MAX_ZOOM, zoomSnap: 0, attributionControl: true });
+    const leaflet = L.map(element, { maxZoom: MAP_MAX_ZOOM, zoomSnap: 0, attributionControl: false });
+    // The tile server's credit, without Leaflet's own line.
+    L.control.attribution({ prefix: false }).addTo(leaflet);
     const region = firstRegion.current;
     leaflet.setView([region.latitude, region.longitude], zoomFor(leaflet, region), { animate: false });
     L.tileLayer(tileUrlTemplate, {
@@ -79,10 +83,12 @@ export function MapView({
     leaflet.on('move', () => callbacks.current.onRegionChange?.(regionOf(leaflet)));
     const resized = new ResizeObserver(() => leaflet.invalidateSize({ pan: false }));
     resized.observe(element);
+    current.current = leaflet;
     setMap(leaflet);
     callbacks.current.onMapReady?.();
     return () => {
       resized.disconnect();
+      current.current = null;
       leaflet.remove();
       setMap(null);
     };
@@ -92,12 +98,14 @@ export function MapView({
     ref,
     () => ({
       animateToRegion: (region, durationMs = 500) => {
+        const map = current.current;
         map?.setView([region.latitude, region.longitude], zoomFor(map, region), {
           animate: true,
           duration: durationMs / 1000,
         });
       },
       fitToCoordinates: (coordinates, { edgePadding, animated = true } = {}) => {
+        const map = current.current;
         if (!map || coordinates.length === 0) return;
         const insets = edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
         map.fitBounds(L.latLngBounds(coordinates.map((point) => [point.latitude, point.longitude])), {
@@ -108,7 +116,7 @@ export function MapView({
         });
       },
     }),
-    [map],
+    [],
   );
 
   return (
@@ -124,36 +132,35 @@ const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as c
 
 function LeafletMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
   const { coordinate, onPress, anchor = { x: 0.5, y: 1 } } = marker;
-  const [element, setElement] = useState<HTMLElement | null>(null);
-  const [leafletMarker, setLeafletMarker] = useState<L.Marker | null>(null);
-  const press = useRef(onPress);
+  // The drawing is rendered into this element, which Leaflet places and moves with the map.
+  const [host] = useState(() => document.createElement('div'));
+  const placed = useRef<L.Marker | null>(null);
+  const latest = useRef({ onPress, coordinate });
   const isPressable = onPress !== undefined;
 
   useEffect(() => {
-    press.current = onPress;
-  }, [onPress]);
+    latest.current = { onPress, coordinate };
+  }, [onPress, coordinate]);
 
   useEffect(() => {
     // A zero-sized icon at the point; the drawing hangs off it by its anchor, whatever its size.
-    const icon = L.divIcon({ className: 'sorvane-map-marker', html: '', iconSize: [0, 0] });
-    const created = L.marker([0, 0], { icon, interactive: isPressable, keyboard: false }).addTo(map);
-    created.on('click', () => press.current?.());
-    setLeafletMarker(created);
-    setElement(created.getElement() ?? null);
+    const icon = L.divIcon({ className: 'sorvane-map-marker', html: host, iconSize: [0, 0] });
+    const { latitude, longitude } = latest.current.coordinate;
+    const created = L.marker([latitude, longitude], { icon, interactive: isPressable, keyboard: false }).addTo(map);
+    created.on('click', () => latest.current.onPress?.());
+    placed.current = created;
     return () => {
       created.remove();
-      setElement(null);
-      setLeafletMarker(null);
+      placed.current = null;
     };
-  }, [map, isPressable]);
+  }, [map, host, isPressable]);
 
   useEffect(() => {
-    leafletMarker?.setLatLng([coordinate.latitude, coordinate.longitude]);
-  }, [leafletMarker, coordinate.latitude, coordinate.longitude]);
+    placed.current?.setLatLng([coordinate.latitude, coordinate.longitude]);
+  }, [coordinate.latitude, coordinate.longitude]);
 
-  if (!element) return null;
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') press.current?.();
+    if (event.key === 'Enter' || event.key === ' ') latest.current.onPress?.();
   };
   return createPortal(
     <div
@@ -170,7 +177,7 @@ function LeafletMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
     >
       {marker.children}
     </div>,
-    element,
+    host,
   );
 }
 

@@ -5,7 +5,6 @@ const { TestEnvironment } = require('jest-environment-jsdom');
 const util = require('node:util');
 const streams = require('node:stream/web');
 const buffer = require('node:buffer');
-const { MessageChannel, MessagePort, BroadcastChannel } = require('node:worker_threads');
 
 class JsdomWithNodeGlobals extends TestEnvironment {
   constructor(config, context) {
@@ -19,9 +18,6 @@ class JsdomWithNodeGlobals extends TestEnvironment {
       TransformStream,
       Blob: buffer.Blob,
       File: buffer.File,
-      MessageChannel,
-      MessagePort,
-      BroadcastChannel,
       structuredClone,
     });
   }

@@ -1,0 +1,156 @@
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act } from 'react';
+
+import { DrawerNavigation } from '../navigation/DrawerNavigation';
+import { noticeSeed } from '../server/seed';
+import { startStandIn, type StandIn } from '../server/standIn';
+import { baseApi } from '../session/baseApi';
+import { useUserStore } from '../session/UserStore';
+import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
+import { resetSession } from '../test/renderApp';
+import { withStandIn } from '../test/standIn';
+import { NO_RECORD_TEXT } from '../ui/NoRecord';
+import { NoticeScreen } from './NoticeScreen';
+
+const standIn = withStandIn();
+
+const [newest, second] = noticeSeed;
+const title = (name: string) => screen.getByRole('button', { name });
+const noticeRequests = () => standIn().requests('GET /notice/list');
+
+async function showBoard() {
+  await signInAs(standIn());
+  await renderScreen('Notice', NoticeScreen);
+  expect(await screen.findByRole('button', { name: newest.title })).toBeOnTheScreen();
+  return userEvent.setup();
+}
+
+// Scrolls the board to its end, as a finger would: the list measures itself and its content first.
+async function scrollToEnd() {
+  const list = screen.getByRole('list');
+  const size = { width: 390, height: 700 };
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  await fireEvent(list, 'contentSizeChange', size.width, 5000);
+  await fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { x: 0, y: 5000 - size.height }, contentSize: { width: 390, height: 5000 }, layoutMeasurement: size },
+  });
+}
+
+describe('opening notices', () => {
+  it('shows each notice with its publication date, closed at first', async () => {
+    await showBoard();
+    const [first] = (await noticeRequests()[0]) ? [noticeRequests()[0]] : [];
+    expect(first.query).toEqual({ offset: '0', limit: '20' });
+    expect(first.authorization).toBe(true);
+    expect(screen.queryByText(newest.content)).not.toBeOnTheScreen();
+    expect(title(newest.title)).toHaveAccessibilityState({ expanded: false });
+  });
+
+  it('opens one notice at a time, and a second press on the open one closes it', async () => {
+    const user = await showBoard();
+    await user.press(title(newest.title));
+    expect(screen.getByText(newest.content)).toBeOnTheScreen();
+
+    await user.press(title(second.title));
+    expect(screen.getByText(second.content)).toBeOnTheScreen();
+    expect(screen.queryByText(newest.content)).not.toBeOnTheScreen();
+    expect(title(second.title)).toHaveAccessibilityState({ expanded: true });
+
+    await user.press(title(second.title));
+    expect(screen.queryByText(second.content)).not.toBeOnTheScreen();
+  });
+
+  it('writes the publication date as YYYY-MM-DD in local time', async () => {
+    await showBoard();
+    const sent = new Date(Date.now() - newest.daysAgo * 86_400_000);
+    const [entry] = screen.getAllByText(/^\d{4}-\d{2}-\d{2}$/);
+    const [year, month, day] = (entry.props.children as string).split('-').map(Number);
+    // The seed shifts each notice by a few hours; the day may differ from the plain count by one.
+    const shown = new Date(year, month - 1, day).getTime();
+    const expected = new Date(sent.getFullYear(), sent.getMonth(), sent.getDate()).getTime();
+    expect(Math.abs(shown - expected)).toBeLessThanOrEqual(86_400_000);
+  });
+
+  it('closes the open notice when the member goes back, so the board is closed on the next visit', async () => {
+    await signInAs(standIn());
+    await renderScreen('Main', DrawerNavigation);
+    await screen.findByRole('header', { name: 'TOVRA' });
+    await act(() => testNavigation.navigate('Notice'));
+    const user = userEvent.setup();
+    await user.press(await screen.findByRole('button', { name: newest.title }));
+    expect(screen.getByText(newest.content)).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('Home'));
+    await act(() => testNavigation.navigate('Notice'));
+    await screen.findByRole('header', { name: 'Notice' });
+    expect(screen.queryByText(newest.content, { includeHiddenElements: true })).not.toBeOnTheScreen();
+  });
+});
+
+describe('paging', () => {
+  it('asks for the next 20 when the member scrolls near the end, and stops after a short page', async () => {
+    await showBoard();
+    expect(noticeRequests()).toHaveLength(1);
+
+    await scrollToEnd();
+    await waitFor(() => expect(noticeRequests()).toHaveLength(2));
+    expect(noticeRequests()[1].query).toEqual({ offset: '20', limit: '20' });
+
+    await scrollToEnd();
+    await waitFor(() => expect(noticeRequests()).toHaveLength(3));
+    expect(noticeRequests()[2].query).toEqual({ offset: '40', limit: '20' });
+    const last = noticeSeed[noticeSeed.length - 1];
+    await waitFor(() => expect(within(screen.getByRole('list')).getByRole('button', { name: last.title })).toBeTruthy());
+
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(noticeRequests()).toHaveLength(3);
+  });
+});
+
+describe('an empty or unreadable board', () => {
+  it('shows nothing while the first page is on its way', async () => {
+    standIn().faults.next('GET /notice/list', { delayMs: 400 });
+    await signInAs(standIn());
+    await renderScreen('Notice', NoticeScreen);
+    expect(screen.getByRole('header', { name: 'Notice' })).toBeOnTheScreen();
+    expect(screen.queryByText(NO_RECORD_TEXT)).not.toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: newest.title })).toBeOnTheScreen();
+    expect(screen.queryByText(NO_RECORD_TEXT)).not.toBeOnTheScreen();
+  });
+
+  it('does not call a board that failed to load empty', async () => {
+    standIn().faults.always('GET /notice/list', { status: 500 });
+    await signInAs(standIn());
+    await renderScreen('Notice', NoticeScreen);
+    await waitFor(() => expect(noticeRequests()).toHaveLength(4));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText(NO_RECORD_TEXT)).not.toBeOnTheScreen();
+  });
+
+  describe('with no notice published', () => {
+    let empty: StandIn;
+    beforeAll(async () => {
+      empty = await startStandIn({ seed: false });
+      baseApi.defaults.baseURL = empty.apiUrl;
+    });
+    afterAll(async () => {
+      baseApi.defaults.baseURL = standIn().apiUrl;
+      await empty.close();
+    });
+
+    it('says there are no records once the first load has finished', async () => {
+      await resetSession();
+      await fetchSignUp(empty);
+      await renderScreen('Notice', NoticeScreen);
+      expect(await screen.findByText(NO_RECORD_TEXT)).toBeOnTheScreen();
+      expect(empty.requests('GET /notice/list')).toHaveLength(1);
+    });
+  });
+});
+
+async function fetchSignUp(target: StandIn) {
+  const email = 'first@sorvane.test';
+  await baseApi.post('/user/signup', { email, password: 'First1234' });
+  await useUserStore.getState().setUser(await target.issueTokens(email));
+}

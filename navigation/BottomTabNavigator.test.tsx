@@ -1,0 +1,67 @@
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act } from 'react';
+
+import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
+import { withStandIn } from '../test/standIn';
+import { BottomTabNavigator } from './BottomTabNavigator';
+
+const standIn = withStandIn();
+
+// Hidden pages count too: a page that is only hidden has kept its state.
+const page = (name: string) => screen.queryByRole('header', { name, includeHiddenElements: true });
+
+async function showTabs() {
+  await signInAs(standIn());
+  await renderScreen('DrawerHome', BottomTabNavigator);
+  expect(await screen.findByRole('header', { name: 'TOVRA' })).toBeOnTheScreen();
+  return userEvent.setup();
+}
+
+describe('the tab bar', () => {
+  it('shows the four tabs in order with the current one selected', async () => {
+    await showTabs();
+    const items = screen.getAllByRole('button', { name: /^(Home|Tovra|Reserve|Rent)$/ });
+    expect(items.map((item) => item.props.accessibilityLabel)).toEqual(['Home', 'Tovra', 'Reserve', 'Rent']);
+    expect(screen.getByRole('button', { name: 'Home', selected: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { selected: false, name: /^(Home|Tovra|Reserve|Rent)$/ })).toHaveLength(3);
+  });
+
+  it.each([
+    ['Tovra', { reserve: false }],
+    ['Reserve', undefined],
+    ['Rent', undefined],
+  ])('switches to %s, passing %p', async (tab, params) => {
+    const user = await showTabs();
+    await user.press(screen.getByRole('button', { name: tab }));
+    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe(tab));
+    expect(testNavigation.getCurrentRoute()?.params).toEqual(params);
+    expect(screen.getByRole('button', { name: tab, selected: true })).toBeOnTheScreen();
+  });
+});
+
+describe('tab screens', () => {
+  it('discards "Rent" when the member leaves it and builds it anew on return', async () => {
+    const user = await showTabs();
+    await user.press(screen.getByRole('button', { name: 'Rent' }));
+    expect(await screen.findByRole('header', { name: 'Rent' })).toBeOnTheScreen();
+    expect(page('TOVRA')).not.toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Home' }));
+    expect(await screen.findByRole('header', { name: 'TOVRA' })).toBeOnTheScreen();
+    expect(page('Rent')).not.toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Rent' }));
+    expect(await screen.findByRole('header', { name: 'Rent' })).toBeOnTheScreen();
+  });
+
+  it('keeps the current tab while a screen of the stack covers it', async () => {
+    const user = await showTabs();
+    await user.press(screen.getByRole('button', { name: 'Rent' }));
+    await screen.findByRole('header', { name: 'Rent' });
+    await act(() => testNavigation.navigate('RentList'));
+    expect(await screen.findByRole('header', { name: 'RentList' })).toBeOnTheScreen();
+    expect(page('Rent')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('Rent'));
+  });
+});

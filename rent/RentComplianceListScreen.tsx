@@ -1,0 +1,43 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { useAppNavigation } from '../app/navigation';
+import { MainScreen } from '../ui/MainScreen';
+import { NavigationHeader } from '../ui/NavigationHeader';
+import { Accordion } from './Accordion';
+import type { RentComplianceCategory, RentComplianceItem } from './rentApi';
+import { rentComplianceListQuery } from './rentQueries';
+
+/** A whole category of rental information texts as collapsible rows, at most one open. */
+export function RentComplianceListScreen({ title, category }: { title: string; category: RentComplianceCategory }) {
+  const navigation = useAppNavigation();
+  const list = useQuery(rentComplianceListQuery(category));
+  const [accordionIndex, setAccordionIndex] = useState<number | null>(null);
+
+  return (
+    <MainScreen>
+      <NavigationHeader title={title} handleGoBack={navigation.goBack} />
+      {list.data ? (
+        <FlatList
+          data={list.data}
+          keyExtractor={(item: RentComplianceItem, index) => String(item.id ?? index)}
+          renderItem={({ item, index }) => (
+            <Accordion
+              title={item.title}
+              content={item.content}
+              id={index}
+              accordionIndex={accordionIndex}
+              setAccordionIndex={setAccordionIndex}
+            />
+          )}
+          extraData={accordionIndex}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.rows}
+        />
+      ) : null}
+    </MainScreen>
+  );
+}
+
+const styles = StyleSheet.create({ rows: { paddingTop: 8, paddingBottom: 80 } });

@@ -1,0 +1,239 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { rentCarCounts, rentCarTypeSeed, rentRequestSeed } from '../data/rentCars';
+import { useStandIn } from './helpers';
+
+const DAY = 86_400_000;
+const iso = (ms: number) => new Date(ms).toISOString();
+
+describe('car rental', () => {
+  const s = useStandIn();
+  const token = async (who: 'demo' | 'newcomer' = 'demo') =>
+    (await s.standIn.issueTokens(s.standIn[who].email)).accessToken;
+  const get = async (path: string, who: 'demo' | 'newcomer' = 'demo') =>
+    s.api('GET', path, { token: await token(who) });
+  const post = async (path: string, body: unknown, who: 'demo' | 'newcomer' = 'demo') =>
+    s.api('POST', path, { token: await token(who), body });
+  // A period starting tomorrow on the hour, as the app sends it.
+  const tomorrow = () => Math.ceil((s.clock.at + DAY) / 3_600_000) * 3_600_000;
+  const periodQuery = (start: number, end: number) => `startDate=${iso(start)}&endDate=${iso(end)}`;
+
+  it('answers the car types in order', async () => {
+    const answer = await get('/rent/car/type');
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.body.list, rentCarTypeSeed);
+  });
+
+  it('pages the cars of a type and of all types, with the period priced per started day', async () => {
+    const start = tomorrow();
+    const end = start + DAY + 3_600_000; // 25 hours: two started days
+    const pageOf = async (type: string, offset: number) => {
+      const answer = await get(`/rent/car/list?carType=${type}&${periodQuery(start, end)}&offset=${offset}&limit=20`);
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+      return answer.body.list as Record<string, unknown>[];
+    };
+    const sizes = async (type: string) => {
+      const out: number[] = [];
+      for (let offset = 0; ; offset += 20) {
+        const rows = await pageOf(type, offset);
+        out.push(rows.length);
+        if (rows.length < 20) return out;
+      }
+    };
+    assert.deepEqual(await sizes('Sedan'), [20, 20, 5]);
+    assert.deepEqual(await sizes('ALL'), [20, 20, 20, 0]);
+    assert.equal(
+      Object.values(rentCarCounts).reduce((a, b) => a + b, 0),
+      60,
+    );
+    const [first] = await pageOf('Van', 0);
+    assert.equal(first.car_type, 'Van');
+    assert.equal(first.rent_time, 25);
+    assert.deepEqual(Object.keys(first).sort(), [
+      'car_image',
+      'car_type',
+      'car_type_detail',
+      'company_name',
+      'discount_price',
+      'id',
+      'insurance_name',
+      'insurance_price',
+      'passenger',
+      'refund_warning',
+      'regular_price',
+      'rent_time',
+    ]);
+    const all = [...(await pageOf('ALL', 0)), ...(await pageOf('ALL', 20)), ...(await pageOf('ALL', 40))];
+    assert.ok(
+      all.some((car) => Number(car.discount_price) >= 1000),
+      'some cars cost a thousand or more',
+    );
+    assert.ok(new Set(all.map((car) => car.company_name)).size >= 3);
+    const picture = await fetch(String(first.car_image));
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+  });
+
+  for (const [why, query, message] of [
+    ['no car type', (p: string) => p, /carType is required/],
+    ['an unknown car type', (p: string) => `carType=Tank&${p}`, /carType must be ALL/],
+    ['a start in the past', () => `carType=ALL&${periodQuery(Date.now() - 3_600_000, Date.now() + 2 * DAY)}`, /passed/],
+    ['a period of 23 h 30 min', () => `carType=ALL&${periodQuery(tomorrow(), tomorrow() + DAY - 1_800_000)}`, /1 day/],
+    [
+      'a date that does not exist',
+      () => 'carType=ALL&startDate=2031-02-30T09:00:00.000Z&endDate=2031-03-05T09:00:00.000Z',
+      /UTC date/,
+    ],
+    ['an offset that is not a number', (p: string) => `carType=ALL&${p}&offset=x`, /offset/],
+  ] as const) {
+    it(`refuses a car search with ${why}`, async () => {
+      const answer = await get(`/rent/car/list?${query(periodQuery(tomorrow(), tomorrow() + DAY))}`);
+      assert.equal(answer.status, 400);
+      assert.match(answer.body.message, message);
+    });
+  }
+
+  it('answers a car detail with the detail fields, leaving out company information the company did not give', async () => {
+    const start = tomorrow();
+    const detailOf = async (id: number) =>
+      (await get(`/rent/car/detail?id=${id}&${periodQuery(start, start + DAY)}`)).body.data;
+    const details = await Promise.all([1, 2, 3, 4].map(detailOf));
+    for (const key of ['manufacturer', 'fuel_type', 'option_safe', 'option_convenience', 'driver_age']) {
+      assert.equal(typeof details[0][key], 'string', key);
+    }
+    assert.equal(typeof details[0].option_pet, 'boolean');
+    assert.ok(details.some((d) => d.company_info === undefined));
+    assert.ok(details.some((d) => typeof d.company_info === 'string'));
+    assert.equal((await get(`/rent/car/detail?id=9999&${periodQuery(start, start + DAY)}`)).status, 404);
+  });
+
+  it('answers the information texts of a category, and all of them for ALL', async () => {
+    const of = async (category: string) => (await get(`/rent/info/list?category=${category}`)).body.list as unknown[];
+    const counts = await Promise.all(
+      ['FAQ', 'POLICY', 'RENTAL_RULE', 'INSU_RULE', 'GUIDE'].map(async (c) => (await of(c)).length),
+    );
+    assert.ok(counts.every((count) => count > 0));
+    assert.equal(
+      (await of('ALL')).length,
+      counts.reduce((a, b) => a + b, 0),
+    );
+    assert.equal((await get('/rent/info/list?category=NEWS')).status, 400);
+  });
+
+  it('lists the demo rentals in every status, newest first, and only the member’s own', async () => {
+    const list = (await get('/rent/request/list?status=ALL&offset=0&limit=20')).body.list as {
+      status: string;
+      createdAt: string;
+    }[];
+    assert.equal(list.length, rentRequestSeed.length);
+    assert.deepEqual(new Set(list.map((r) => r.status)), new Set(['REQUEST', 'USE', 'RETURN', 'CANCEL']));
+    assert.deepEqual(
+      list.map((r) => r.createdAt),
+      [...list.map((r) => r.createdAt)].sort().reverse(),
+    );
+    const uses = (await get('/rent/request/list?status=USE&offset=0&limit=20')).body.list as { status: string }[];
+    assert.ok(uses.length > 0 && uses.every((r) => r.status === 'USE'));
+    assert.deepEqual((await get('/rent/request/list?status=ALL', 'newcomer')).body.list, []);
+    const detail = await get(`/rent/request/detail?id=${(list[0] as unknown as { id: number }).id}`);
+    assert.equal(typeof detail.body.data.car_number, 'string');
+    assert.equal(detail.body.data.pay_type, 'POINT');
+    assert.equal(
+      (await get(`/rent/request/detail?id=${(list[0] as unknown as { id: number }).id}`, 'newcomer')).status,
+      404,
+    );
+  });
+
+  it('places a rental paid with points, priced by the stand-in, and lists it first', async () => {
+    const start = tomorrow();
+    const placed = await post('/rent/request', {
+      carId: 4,
+      startDate: iso(start),
+      endDate: iso(start + DAY),
+      payType: 'POINT',
+    });
+    assert.equal(placed.status, 200, JSON.stringify(placed.body));
+    const [first] = (await get('/rent/request/list?status=REQUEST&offset=0&limit=1')).body.list;
+    assert.equal(first.id, placed.body.data.id);
+    assert.equal(first.start_date, iso(start));
+    const car = (await get(`/rent/car/detail?id=4&${periodQuery(start, start + DAY)}`)).body.data;
+    assert.equal(first.pay_amount, car.discount_price + car.insurance_price);
+    assert.match(first.req_number, /^RT\d+$/);
+  });
+
+  it('refuses a rental the balance does not cover, and leaves the balance as it was', async () => {
+    const start = tomorrow();
+    const body = { carId: 4, startDate: iso(start), endDate: iso(start + 30 * DAY), payType: 'POINT' };
+    const refused = await post('/rent/request', body);
+    assert.equal(refused.status, 400);
+    assert.match(
+      refused.body.message,
+      /^Not enough points: this rental costs [\d,.]+ points and your balance is 5,000 points\.$/,
+    );
+    const before = (await get('/rent/request/list?status=ALL&offset=0&limit=50')).body.list.length;
+    assert.equal(before, rentRequestSeed.length);
+    // The whole balance is still there: a rental just within it goes through.
+    const cheap = await post('/rent/request', { ...body, carId: 1, endDate: iso(start + DAY) });
+    assert.equal(cheap.status, 200);
+  });
+
+  for (const [why, change, message] of [
+    ['PayPal', { payType: 'PAYPAL' }, /PayPal/],
+    ['an unknown payment type', { payType: 'CASH' }, /payType/],
+    ['a car id as text', { carId: '4' }, /carId/],
+    ['a return before a full day', { endDate: 'short' }, /1 day/],
+    ['a car that does not exist', { carId: 9999 }, /no such car/],
+  ] as const) {
+    it(`refuses a rental with ${why}`, async () => {
+      const start = tomorrow();
+      const body: Record<string, unknown> = {
+        carId: 1,
+        startDate: iso(start),
+        endDate: iso(start + DAY),
+        payType: 'POINT',
+        ...change,
+      };
+      if (body.endDate === 'short') body.endDate = iso(start + DAY - 1_800_000);
+      const answer = await post('/rent/request', body);
+      assert.ok(answer.status === 400 || answer.status === 404, String(answer.status));
+      assert.match(answer.body.message, message);
+    });
+  }
+
+  it('cancels only the member’s own rental, only while it is a request, and gives the points back', async () => {
+    const list = (await get('/rent/request/list?status=ALL&offset=0&limit=20')).body.list as {
+      id: number;
+      status: string;
+    }[];
+    const waiting = list.find((r) => r.status === 'REQUEST');
+    const inUse = list.find((r) => r.status === 'USE');
+    assert.ok(waiting && inUse);
+    assert.equal((await post('/rent/request/cancel', { id: waiting.id }, 'newcomer')).status, 404);
+    assert.equal((await post('/rent/request/cancel', { id: inUse.id })).status, 400);
+    assert.equal((await post('/rent/request/cancel', {})).status, 400);
+
+    // Spend nearly everything, cancel, and the refund makes the same rental possible again.
+    const start = tomorrow();
+    const big = { carId: 4, startDate: iso(start), endDate: iso(start + 3 * DAY), payType: 'POINT' };
+    assert.equal((await post('/rent/request', big)).status, 200);
+    const again = await post('/rent/request', big);
+    assert.equal(again.status, 400, 'the balance no longer covers a second one');
+    const [placed] = (await get('/rent/request/list?status=REQUEST&offset=0&limit=1')).body.list;
+    const cancelled = await post('/rent/request/cancel', { id: placed.id });
+    assert.equal(cancelled.status, 200);
+    assert.equal((await get(`/rent/request/detail?id=${placed.id}`)).body.data.status, 'CANCEL');
+    assert.equal((await post('/rent/request/cancel', { id: placed.id })).status, 400, 'not twice');
+    assert.equal((await post('/rent/request', big)).status, 200, 'the points came back');
+  });
+
+  it('asks for a sign-in on every rental call', async () => {
+    for (const [method, path] of [
+      ['GET', '/rent/car/type'],
+      ['GET', '/rent/car/list'],
+      ['GET', '/rent/info/list?category=FAQ'],
+      ['GET', '/rent/request/list'],
+      ['POST', '/rent/request'],
+      ['POST', '/rent/request/cancel'],
+    ]) {
+      assert.equal((await s.api(method, path)).status, 401, path);
+    }
+  });
+});
