@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { DrawerNavigation } from '../navigation/DrawerNavigation';
@@ -27,23 +27,31 @@ async function showBoard() {
 
 // Scrolls the board to its end, as a finger would: the list measures itself and its content first.
 async function scrollToEnd() {
-  const list = screen.getByRole('list');
+  const [list] = screen.container.queryAll((node) => node.type === 'RCTScrollView');
   const size = { width: 390, height: 700 };
   await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
   await fireEvent(list, 'contentSizeChange', size.width, 5000);
   await fireEvent.scroll(list, {
-    nativeEvent: { contentOffset: { x: 0, y: 5000 - size.height }, contentSize: { width: 390, height: 5000 }, layoutMeasurement: size },
+    nativeEvent: {
+      contentOffset: { x: 0, y: 5000 - size.height },
+      contentSize: { width: 390, height: 5000 },
+      layoutMeasurement: size,
+    },
   });
 }
 
 describe('opening notices', () => {
   it('shows each notice with its publication date, closed at first', async () => {
     await showBoard();
-    const [first] = (await noticeRequests()[0]) ? [noticeRequests()[0]] : [];
+    const [first] = noticeRequests();
     expect(first.query).toEqual({ offset: '0', limit: '20' });
     expect(first.authorization).toBe(true);
     expect(screen.queryByText(newest.content)).not.toBeOnTheScreen();
-    expect(title(newest.title)).toHaveAccessibilityState({ expanded: false });
+    expect(title(newest.title)).toBeCollapsed();
+    const published = new Date(Date.now() - newest.daysAgo * 86_400_000 - (newest.title.length % 9) * 3_600_000);
+    const pad = (value: number) => String(value).padStart(2, '0');
+    const local = `${published.getFullYear()}-${pad(published.getMonth() + 1)}-${pad(published.getDate())}`;
+    expect(screen.getAllByText(/^\d{4}-\d{2}-\d{2}$/)[0]).toHaveTextContent(local);
   });
 
   it('opens one notice at a time, and a second press on the open one closes it', async () => {
@@ -54,21 +62,11 @@ describe('opening notices', () => {
     await user.press(title(second.title));
     expect(screen.getByText(second.content)).toBeOnTheScreen();
     expect(screen.queryByText(newest.content)).not.toBeOnTheScreen();
-    expect(title(second.title)).toHaveAccessibilityState({ expanded: true });
+    expect(title(second.title)).toBeExpanded();
+    expect(title(newest.title)).toBeCollapsed();
 
     await user.press(title(second.title));
     expect(screen.queryByText(second.content)).not.toBeOnTheScreen();
-  });
-
-  it('writes the publication date as YYYY-MM-DD in local time', async () => {
-    await showBoard();
-    const sent = new Date(Date.now() - newest.daysAgo * 86_400_000);
-    const [entry] = screen.getAllByText(/^\d{4}-\d{2}-\d{2}$/);
-    const [year, month, day] = (entry.props.children as string).split('-').map(Number);
-    // The seed shifts each notice by a few hours; the day may differ from the plain count by one.
-    const shown = new Date(year, month - 1, day).getTime();
-    const expected = new Date(sent.getFullYear(), sent.getMonth(), sent.getDate()).getTime();
-    expect(Math.abs(shown - expected)).toBeLessThanOrEqual(86_400_000);
   });
 
   it('closes the open notice when the member goes back, so the board is closed on the next visit', async () => {
@@ -100,10 +98,11 @@ describe('paging', () => {
     await waitFor(() => expect(noticeRequests()).toHaveLength(3));
     expect(noticeRequests()[2].query).toEqual({ offset: '40', limit: '20' });
     const last = noticeSeed[noticeSeed.length - 1];
-    await waitFor(() => expect(within(screen.getByRole('list')).getByRole('button', { name: last.title })).toBeTruthy());
+    await scrollToEnd();
+    expect(await screen.findByRole('button', { name: last.title })).toBeOnTheScreen();
 
     await scrollToEnd();
-    await scrollToEnd();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(noticeRequests()).toHaveLength(3);
   });
 });

@@ -86,6 +86,7 @@ function seedRequestHistories(db: DB, email: string, at: number): void {
   const hasRides = db.prepare('SELECT 1 FROM tovra_requests WHERE member_id = ? LIMIT 1').get(member.id);
   if (!hasRides) {
     const statuses = interleave(rideSeed.map(({ status, count }) => Array.from({ length: count }, () => status)));
+    statuses.reverse();
     addRides(db, member.id, statuses, at);
   }
 }
@@ -168,8 +169,8 @@ function seedGiro(db: DB, memberId: number, at: number): void {
        (member_id, req_number, status, type, img_url, krw, exrate, point, fee, created_at, payment_date)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  // Interleaved so that every page of "All" mixes the statuses; the oldest goes in first.
-  const rows = interleave(giroSeed.map(({ status, count }) => Array.from({ length: count }, () => status)));
+  // Interleaved from the newest, so that the first pages of "All" mix the statuses; the oldest goes in first.
+  const rows = interleave(giroSeed.map(({ status, count }) => Array.from({ length: count }, () => status))).reverse();
   rows.forEach((status, i) => {
     const n = rows.length - i;
     const created = at - n * DAY - (n % 7) * 3_600_000;
@@ -202,7 +203,7 @@ function seedCharge(db: DB, memberId: number, at: number): void {
        (member_id, req_number, req_type, charge_status, charge_type, pay_dollar, charge_point, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const rows = interleave(chargeSeed.map((kind) => Array.from({ length: kind.count }, () => kind)));
+  const rows = interleave(chargeSeed.map((kind) => Array.from({ length: kind.count }, () => kind))).reverse();
   rows.forEach(({ req_type, charge_status }, i) => {
     const n = rows.length - i;
     const dollars = 10 * (1 + (n % 12));

@@ -49,7 +49,7 @@ export async function scrollToEnd(list: Host, rows: number, { cellLength, viewpo
 
 /**
  * Scrolls the list of the element found by `findInside` to the end of its `rows` cells until `isDone` holds,
- * laying out newly mounted cells each round as a phone would; fails after `rounds` rounds.
+ * laying out newly mounted cells each round as a phone would. Tells whether it held within `rounds` rounds.
  */
 export async function scrollUntil(
   findInside: () => unknown,
@@ -64,7 +64,7 @@ export async function scrollUntil(
     await scrollToEnd(list, rows(), geometry);
     // Lets the list render its next batch (every 50 ms) and an answer arrive.
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    if (isDone()) return;
+    if (isDone()) return true;
   }
-  throw new Error(`Still not done after ${rounds} scrolls to the end.`);
+  return false;
 }

@@ -4,6 +4,7 @@ import axios from 'axios';
 
 import { config } from '../session/config';
 import { createQueryClient } from '../session/queryClient';
+import { withMapServices } from '../test/mapServices';
 import { withStandIn } from '../test/standIn';
 import {
   AUTOCOMPLETE_FRESH_MS,
@@ -12,10 +13,11 @@ import {
   getAddressByPlaceId,
   getLocationName,
 } from './mapQueries';
-import { mapClients, type DirectionsDocument, type PlaceSuggestion } from './mapServices';
+import type { DirectionsDocument, PlaceSuggestion } from './mapServices';
 import { placeNameOf } from './placeName';
 
 const standIn = withStandIn();
+withMapServices(standIn);
 
 const GEOCODE = 'GET /geocoding/maps/api/geocode/json';
 const AUTOCOMPLETE = 'POST /places/v1/places:autocomplete';
@@ -29,12 +31,6 @@ const busStation = { latitude: 36.951317, longitude: 127.030119 };
 let queryClient = createQueryClient({ retryDelay: 0 });
 let failures: jest.SpyInstance;
 const stops: (() => void)[] = [];
-
-beforeAll(() => {
-  mapClients.geocoding.defaults.baseURL = `${standIn().url}/geocoding`;
-  mapClients.places.defaults.baseURL = `${standIn().url}/places`;
-  mapClients.directions.defaults.baseURL = `${standIn().url}/directions`;
-});
 
 beforeEach(() => {
   queryClient = createQueryClient({ retryDelay: 0 });

@@ -60,19 +60,19 @@ it('is a dialog of two radio groups and two buttons, with one tab stop per group
 
 it('moves the choice and the focus with the arrow keys, and chooses with Enter and Space', () => {
   const time = named('radio', '09:30');
-  time.focus();
+  act(() => time.focus());
   key(time, 'ArrowDown');
   expect(checked()).toEqual(['2026-12-24 (Thu)', '10:00']);
   expect(document.activeElement?.getAttribute('aria-label')).toBe('10:00');
 
   const day = named('radio', '2026-12-25 (Fri)');
-  day.focus();
+  act(() => day.focus());
   key(day, 'Enter');
   key(day, 'Enter', 'keyup');
   expect(checked()).toEqual(['2026-12-25 (Fri)', '09:30']);
 
   const early = named('radio', '01:00');
-  early.focus();
+  act(() => early.focus());
   key(early, ' ');
   expect(checked()).toEqual(['2026-12-25 (Fri)', '01:00']);
 });
@@ -83,18 +83,23 @@ it('calls onCancel once on Escape, and confirms nothing', () => {
   expect(calls.onConfirm).not.toHaveBeenCalled();
 });
 
-it('confirms the choice with the Confirm button', () => {
-  const confirm = named('button', 'Confirm');
-  act(() => confirm.focus());
-  key(confirm, 'Enter');
-  key(confirm, 'Enter', 'keyup');
-  const cancel = named('button', 'Cancel');
-  act(() => cancel.focus());
-  key(cancel, 'Enter');
-  key(cancel, 'Enter', 'keyup');
-  console.log('cancel via enter', calls.onCancel.mock.calls.length);
-  act(() => void confirm.dispatchEvent(new MouseEvent('click', { bubbles: true })));
-  console.log('confirm via click', calls.onConfirm.mock.calls.length);
-  expect(calls.onConfirm).toHaveBeenCalledWith(new Date(2026, 11, 24, 9, 30));
-  expect(calls.onCancel).not.toHaveBeenCalled();
+// The two buttons are the browser's own button elements, which it clicks on Enter and Space itself.
+it.each([
+  { name: 'Confirm', confirmed: 1, cancelled: 0 },
+  { name: 'Cancel', confirmed: 0, cancelled: 1 },
+])('acts once on a click of $name', ({ name, confirmed, cancelled }) => {
+  const button = named('button', name);
+  expect(button.tagName).toBe('BUTTON');
+  act(() => void button.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+  expect(calls.onConfirm).toHaveBeenCalledTimes(confirmed);
+  if (confirmed) expect(calls.onConfirm).toHaveBeenCalledWith(new Date(2026, 11, 24, 9, 30));
+  expect(calls.onCancel).toHaveBeenCalledTimes(cancelled);
+});
+
+it('calls onCancel on a click beside the panel, which is hidden from screen readers and the tab order', () => {
+  const [backdrop] = all('[role="dialog"] [aria-hidden="true"]');
+  expect(backdrop.tabIndex).toBe(-1);
+  act(() => void backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+  expect(calls.onCancel).toHaveBeenCalledTimes(1);
+  expect(calls.onConfirm).not.toHaveBeenCalled();
 });

@@ -38,9 +38,12 @@ it('keeps about five screens of cards mounted with 1,000 rides loaded', async ()
   for (let loaded = 20; loaded <= 1000; loaded += 20) {
     await waitFor(() => expect(screen.getAllByText('Requested vehicle').length).toBeGreaterThan(0));
     const asked = pages();
-    await scrollUntil(card, () => loaded, () => pages() === asked + 1, geometry);
+    expect(await scrollUntil(card, () => loaded, () => pages() === asked + 1, geometry)).toBe(true);
   }
   await waitFor(() => expect(standIn.requests('GET /tovra/request/list').at(-1)?.query.offset).toBe('1000'));
+  // A 700-high screen shows four or five cards of 158; the window keeps five screens' worth (22 when measured).
   const cards = screen.getAllByText('Requested vehicle').length;
-  console.log('cards mounted', cards, 'pages', pages());
+  expect(cards).toBeGreaterThanOrEqual(5);
+  expect(cards).toBeLessThanOrEqual(50);
+  expect(pages()).toBe(51);
 }, 120_000);
