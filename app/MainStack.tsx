@@ -16,6 +16,10 @@ import { GiroDetailScreen } from '../requests/GiroDetailScreen';
 import { GiroListScreen } from '../requests/GiroListScreen';
 import { TovraDetailScreen } from '../requests/TovraDetailScreen';
 import { TovraListScreen } from '../requests/TovraListScreen';
+import { TovraLocationScreen } from '../tovra/TovraLocationScreen';
+import { TovraSelectMap } from '../tovra/TovraSelectMap';
+import { TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
+import { TovraSelectCar } from '../tovra/TovraSelectCar';
 import { PendingScreen } from './PendingScreen';
 import type { MainStackParamList } from './routes';
 
@@ -31,10 +35,10 @@ export function MainStack() {
       <Stack.Group>
         <Stack.Screen name="TovraList" component={TovraListScreen} />
         <Stack.Screen name="TovraDetail" component={TovraDetailScreen} />
-        <Stack.Screen name="TovraLocation" component={PendingScreen} />
-        <Stack.Screen name="TovraSelectMap" component={PendingScreen} />
-        <Stack.Screen name="TovraSelectCar" component={PendingScreen} />
-        <Stack.Screen name="TovraPayment" component={PendingScreen} />
+        <Stack.Screen name="TovraLocation" component={TovraLocationScreen} />
+        <Stack.Screen name="TovraSelectMap" component={TovraSelectMap} />
+        <Stack.Screen name="TovraSelectCar" component={TovraSelectCar} />
+        <Stack.Screen name="TovraPayment" component={TovraPaymentScreen} />
       </Stack.Group>
       <Stack.Group>
         <Stack.Screen name="RentList" component={RentListScreen} />

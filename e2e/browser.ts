@@ -52,6 +52,12 @@ export const demo = {
   password: process.env.DEMO_PASSWORD ?? 'Demo1234',
 };
 
+/** The seeded member without a phone number (first name "Jamie"). */
+export const newcomer = {
+  email: process.env.DEMO_NOPHONE_EMAIL ?? 'newcomer@sorvane.test',
+  password: process.env.DEMO_NOPHONE_PASSWORD ?? 'Demo1234',
+};
+
 /** Signs in from the sign-in screen; waits for nothing, so a test can check either outcome. */
 export async function signIn(page: Page, email: string, password: string) {
   await field(page, 'Email').fill(email);

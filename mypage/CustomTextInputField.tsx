@@ -18,7 +18,7 @@ import { typography } from '../ui/typography';
 
 export type CustomTextInputFieldProps<T extends FieldValues> = Omit<
   TextInputProps,
-  'value' | 'defaultValue' | 'onChangeText' | 'secureTextEntry' | 'editable'
+  'value' | 'defaultValue' | 'secureTextEntry' | 'editable'
 > & {
   /** Without one the field keeps an empty label row, so it lines up with a labelled field beside it. */
   label?: string;
@@ -30,6 +30,8 @@ export type CustomTextInputFieldProps<T extends FieldValues> = Omit<
   errors: FieldErrors<T>;
   isSecureTextEntry?: boolean;
   handleSecureTextEntry?: () => void;
+  /** Runs after the form has stored the text, in the same event, so a rewrite of it is drawn at once. */
+  onChangeText?: (text: string) => void;
 };
 
 /** A labelled entry bound to one form field; its label stays black and the return key keeps the focus. */
@@ -44,6 +46,7 @@ export function CustomTextInputField<T extends FieldValues>({
   errors,
   isSecureTextEntry = false,
   handleSecureTextEntry,
+  onChangeText,
   onBlur,
   style,
   ...inputProps
@@ -80,7 +83,10 @@ export function CustomTextInputField<T extends FieldValues>({
               {...inputProps}
               value={field.value ?? ''}
               secureTextEntry={isSecureTextEntry}
-              onChangeText={field.onChange}
+              onChangeText={(text) => {
+                field.onChange(text);
+                onChangeText?.(text);
+              }}
               onBlur={(event) => {
                 field.onBlur();
                 onBlur?.(event);

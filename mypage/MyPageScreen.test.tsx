@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { registerUser } from '../account/accountApi';
@@ -15,6 +16,13 @@ import { MyPageScreen, updateErrorText } from './MyPageScreen';
 import { updateUserInfo } from './userApi';
 
 const standIn = withStandIn();
+
+// The cache's clean-up timers of an unmounted screen would otherwise hold jest open for minutes.
+let shownClient: QueryClient | null = null;
+afterEach(() => {
+  shownClient?.clear();
+  shownClient = null;
+});
 
 const required = 'This field is required.';
 const badFormat = 'The phone number format is incorrect. Please try again.';
@@ -49,6 +57,7 @@ async function asNewcomerWithBarePhone() {
 async function openMyPage(signIn: () => Promise<void> = asNewcomer) {
   await signIn();
   const view = await renderScreen('Home', PendingScreen, { routes: { MyPage: MyPageScreen } });
+  shownClient = view.queryClient;
   await act(() => testNavigation.navigate('MyPage'));
   await screen.findByLabelText('First name');
   return { ...view, user: userEvent.setup() };
@@ -188,7 +197,11 @@ describe('MyPageScreen', () => {
   describe('a failed update', () => {
     it.each([
       { why: 'the backend refuses the password', fault: undefined, shown: `Error: ${wrongPassword}` },
-      { why: 'the backend fails', fault: { status: 500, message: 'Try again later.' }, shown: 'Error: Try again later.' },
+      {
+        why: 'the backend fails',
+        fault: { status: 500, message: 'Try again later.' },
+        shown: 'Error: Try again later.',
+      },
       { why: 'nothing answers', fault: { drop: true as const }, shown: `Error: ${UNREACHABLE_MESSAGE}` },
     ])('shows under the password what went wrong when $why; values stay, no sheet', async ({ fault, shown }) => {
       if (fault) standIn().faults.next('POST /user/update', fault);
@@ -258,7 +271,10 @@ describe('MyPageScreen', () => {
       expect(after?.refreshToken).toEqual(expect.any(String));
       expect(after?.refreshToken).not.toBe(before?.refreshToken);
       await waitFor(() =>
-        expect(queryClient.getQueryData(userInfoKeys.info)).toMatchObject({ first_name: 'Sam', phone: '010-1234-5678' }),
+        expect(queryClient.getQueryData(userInfoKeys.info)).toMatchObject({
+          first_name: 'Sam',
+          phone: '010-1234-5678',
+        }),
       );
     });
 
@@ -273,6 +289,7 @@ describe('MyPageScreen', () => {
     it('keeps the form and the sheet while the read cache starts afresh for the new tokens', async () => {
       await asNewcomer();
       const view = await renderScreen('Home', PendingScreen, { routes: { MyPage: MyPageScreen } });
+      shownClient = view.queryClient;
       // What the root does on every change of the session user that keeps the screens.
       const unsubscribe = useUserStore.subscribe((state, previous) => {
         if (state.sessionKey !== previous.sessionKey) startAfresh(view.queryClient, { keepsScreens: true });

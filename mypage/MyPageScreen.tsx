@@ -54,23 +54,18 @@ function MyPageForm({ profile }: { profile: UserProfile }) {
   const queryClient = useQueryClient();
   const email = useUserStore((state) => state.user?.email ?? '');
   const setUser = useUserStore((state) => state.setUser);
-  const { control, formState, getValues, getFieldState, setValue, setError, clearErrors } = useForm<UserInformation>(
-    {
-      defaultValues: {
-        first: profile.first_name ?? '',
-        last: profile.last_name ?? '',
-        serviceZone: SERVICE_ZONE,
-        countryCode: COUNTRY_CODE,
-        phoneNumber: profile.phone ?? '',
-        password: null,
-      },
+  const { control, formState, getValues, getFieldState, setValue, setError, clearErrors } = useForm<UserInformation>({
+    defaultValues: {
+      first: profile.first_name ?? '',
+      last: profile.last_name ?? '',
+      serviceZone: SERVICE_ZONE,
+      countryCode: COUNTRY_CODE,
+      phoneNumber: profile.phone ?? '',
+      password: null,
     },
-  );
-  const { errors, touchedFields } = formState;
-  const [first, last, phoneNumber, password] = useWatch({
-    control,
-    name: ['first', 'last', 'phoneNumber', 'password'],
   });
+  const { errors, touchedFields } = formState;
+  const [first, last, password] = useWatch({ control, name: ['first', 'last', 'password'] });
   const [isSecureTextEntry, setSecureTextEntry] = useState(true);
   const [isSheetOpen, setSheetOpen] = useState(false);
   const isSaving = useRef(false);
@@ -87,15 +82,19 @@ function MyPageForm({ profile }: { profile: UserProfile }) {
   useEffect(() => dropError('last'), [dropError, last, touchedFields.last]);
   useEffect(() => dropError('password'), [dropError, password, touchedFields.password]);
 
-  // Formatted from the start and as the member types; a change that meets an error only removes the error.
-  useEffect(() => {
+  // A change that meets an error only removes the error; otherwise the value is formatted. Run in the change
+  // handler rather than an effect, so the formatted text is drawn in the same event and fast typing cannot outrun it.
+  const applyPhoneRule = useCallback(() => {
     if (getFieldState('phoneNumber').error) {
       clearErrors('phoneNumber');
       return;
     }
-    const formatted = formatKoreanPhoneNumber(phoneNumber ?? '');
-    if (formatted !== phoneNumber) setValue('phoneNumber', formatted);
-  }, [phoneNumber, touchedFields.phoneNumber, getFieldState, clearErrors, setValue]);
+    const value = getValues('phoneNumber') ?? '';
+    const formatted = formatKoreanPhoneNumber(value);
+    if (formatted !== value) setValue('phoneNumber', formatted);
+  }, [getFieldState, clearErrors, getValues, setValue]);
+  // When first shown (a profile's bare digits), and when the field's touched state changes.
+  useEffect(applyPhoneRule, [applyPhoneRule, touchedFields.phoneNumber]);
 
   const invalidFields = (values: UserInformation): [keyof UserInformation, ErrorOption][] => {
     const found: [keyof UserInformation, ErrorOption][] = [];
@@ -185,6 +184,7 @@ function MyPageForm({ profile }: { profile: UserProfile }) {
               type="default"
               returnKeyType="next"
               keyboardType="phone-pad"
+              onChangeText={applyPhoneRule}
               isError={Boolean(errors.phoneNumber)}
               errors={errors}
             />

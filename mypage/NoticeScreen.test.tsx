@@ -25,19 +25,27 @@ async function showBoard() {
   return userEvent.setup();
 }
 
-// Scrolls the board to its end, as a finger would: the list measures itself and its content first.
+// Scrolls the board to its end as a finger would; the list renders its cells in batches, so a scroll that
+// lands before the last loaded cell is drawn is repeated once that batch is in. Every call reports a longer
+// content, as appended cards make it: the list asks only once for the end of one content length.
+let contentHeight = 0;
 async function scrollToEnd() {
   const [list] = screen.container.queryAll((node) => node.type === 'RCTScrollView');
   const size = { width: 390, height: 700 };
+  contentHeight += 10_000;
   await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
-  await fireEvent(list, 'contentSizeChange', size.width, 5000);
-  await fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 5000 - size.height },
-      contentSize: { width: 390, height: 5000 },
-      layoutMeasurement: size,
-    },
-  });
+  await fireEvent(list, 'contentSizeChange', size.width, contentHeight);
+  for (let i = 0; i < 3; i++) {
+    await fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: contentHeight - size.height },
+        contentSize: { width: size.width, height: contentHeight },
+        layoutMeasurement: size,
+      },
+      timeStamp: Date.now(),
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  }
 }
 
 describe('opening notices', () => {

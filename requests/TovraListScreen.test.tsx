@@ -46,15 +46,17 @@ describe('TovraListScreen', () => {
   );
 
   it.each([
-    { tab: 'Payment Completed', rows: rideSeed.find((r) => r.status === 'PAYMENT')!.count, offsets: ['0', '20'] },
-    { tab: 'Driving Completed', rows: rideSeed.find((r) => r.status === 'COMPLETE')!.count, offsets: ['0'] },
-  ])('a first page of $rows rides on "$tab" asks for pages at $offsets', async ({ tab, rows, offsets }) => {
+    { tab: 'Payment Completed', status: 'PAYMENT', offsets: ['0', '20'] },
+    { tab: 'Driving Completed', status: 'COMPLETE', offsets: ['0'] },
+  ])('"$tab" asks for pages at $offsets', async ({ tab, status, offsets }) => {
+    const rows = rideSeed.find((r) => r.status === status)!.count;
+    expect(rows).toBe(offsets.length === 2 ? 20 : 19);
     await openList();
     await screen.findAllByText('Requested vehicle');
     await userEvent.setup().press(screen.getByRole('button', { name: tab }));
-    await waitFor(() => expect(listRequests()).toHaveLength(2));
-    const tabRequests = () => listRequests().slice(1);
-    // Scrolled to the end several times: a second page is asked for only after a full first one, and only once.
+    await waitFor(() => expect(new Set(cardTitles())).toEqual(new Set([status])));
+    const tabRequests = () => listRequests().filter((r) => r.query.status === status);
+    // Scrolled to the end several times: a second page only after a full first one, and only once.
     await scrollUntil(card, () => rows, () => false, geometry, 6);
     expect(tabRequests().map((r) => r.query.offset)).toEqual(offsets);
   });
@@ -112,10 +114,12 @@ describe('TovraListScreen', () => {
       await waitFor(() => expect(screen.getByRole('button', { name: 'CANCEL Completed' })).toBeDisabled());
       expect(alert).toHaveBeenCalledWith('Cancellation Success', 'Your tovra request has been successfully cancelled.');
 
-      const loadsBefore = listRequests().length;
+      // The list below was shown, so it has loaded anew since the cancellation.
+      const log = standIn().requests();
+      const cancelled = log.findIndex((r) => r.route === 'GET /tovra/request/cancel');
+      expect(log.slice(cancelled).some((r) => r.route === 'GET /tovra/request/list')).toBe(true);
       await user.press(screen.getByRole('button', { name: 'Back' }));
-      await waitFor(() => expect(listRequests().length).toBeGreaterThan(loadsBefore));
-      await user.press(screen.getByRole('button', { name: 'Payment Cancel' }));
+      await user.press(await screen.findByRole('button', { name: 'Payment Cancel' }));
       await waitFor(() => expect(screen.getAllByText('CANCEL')).toHaveLength(cancelledBefore + 1));
     } finally {
       alert.mockRestore();

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 
 import { AppRoot } from '../app/App';
-import { createQueryClient } from '../session/queryClient';
 import { tokenVault } from '../session/tokenVault';
 import { initialUserState, useUserStore } from '../session/UserStore';
 import { initialTooltipState, useTooltipStore } from '../ui/TooltipStore';
+import { testQueryClient } from './testQueryClient';
 
 /** Forgets everything a previous test left in the stores and on the "device". */
 export async function resetSession() {
@@ -20,5 +20,5 @@ export async function resetSession() {
 export async function renderApp({ holdMs = 0, before }: { holdMs?: number; before?: () => Promise<void> } = {}) {
   await resetSession();
   await before?.();
-  return render(<AppRoot createClient={() => createQueryClient({ retryDelay: 0 })} holdMs={holdMs} />);
+  return render(<AppRoot createClient={testQueryClient} holdMs={holdMs} />);
 }

@@ -8,9 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PendingScreen } from '../app/PendingScreen';
 import type { AppRoutes } from '../app/routes';
 import type { StandIn } from '../server/standIn';
-import { createQueryClient } from '../session/queryClient';
 import { useUserStore } from '../session/UserStore';
 import { resetSession } from './renderApp';
+import { testQueryClient } from './testQueryClient';
 
 type RouteName = keyof AppRoutes;
 
@@ -68,7 +68,7 @@ export async function renderScreen<Name extends RouteName>(
     routes = {},
   }: { params?: AppRoutes[Name]; routes?: Partial<Record<RouteName, ComponentType<object>>> } = {},
 ) {
-  const queryClient = createQueryClient({ retryDelay: 0 });
+  const queryClient = testQueryClient();
   const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
   const view = await render(
     <QueryClientProvider client={queryClient}>

@@ -6,10 +6,11 @@ export const rentCarTypeSeed: readonly { car_type: string; car_type_detail: stri
   { car_type: 'Compact', car_type_detail: 'Small cars that are easy to park' },
   { car_type: 'SUV', car_type_detail: 'Room for five and their luggage' },
   { car_type: 'Van', car_type_detail: 'Seven to eleven seats for groups' },
+  { car_type: 'Camper', car_type_detail: 'Camper vans with beds, back in spring' },
 ];
 
-/** How many cars of each type the seed holds: 45 sedans give three pages (20, 20, 5), 60 cars in all. */
-export const rentCarCounts: Readonly<Record<string, number>> = { Sedan: 45, Compact: 7, SUV: 5, Van: 3 };
+/** How many cars of each type the seed holds: 45 sedans give three pages (20, 20, 5), 60 cars in all, no camper. */
+export const rentCarCounts: Readonly<Record<string, number>> = { Sedan: 45, Compact: 7, SUV: 5, Van: 3, Camper: 0 };
 
 type Company = { name: string; info: string | null };
 

@@ -42,6 +42,7 @@ describe('car rental', () => {
     };
     assert.deepEqual(await sizes('Sedan'), [20, 20, 5]);
     assert.deepEqual(await sizes('ALL'), [20, 20, 20, 0]);
+    assert.deepEqual(await sizes('Camper'), [0]);
     assert.equal(
       Object.values(rentCarCounts).reduce((a, b) => a + b, 0),
       60,

@@ -1,6 +1,7 @@
 /** @jest-environment ./ui/datePicker/jsdomEnvironment.js */
 import { act, type ReactNode } from 'react';
 import type { PickerModalProps } from './CustomDatePicker.types';
+import type * as WebPicker from './PickerModal.web';
 
 // The browser's picker on react-dom through react-native-web, as the web build draws it: the roles, checked states
 // and tab stops a screen reader and the keyboard meet there.
@@ -9,7 +10,7 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 type Root = { render: (node: ReactNode) => void; unmount: () => void };
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the mock above */
 const { createRoot } = require('react-dom/client') as { createRoot: (host: Element) => Root };
-const { PickerModal } = require('./PickerModal.web') as typeof import('./PickerModal.web');
+const { PickerModal } = require('./PickerModal.web') as typeof WebPicker;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -23,6 +24,10 @@ beforeEach(() => {
   document.body.appendChild(host);
   root = createRoot(host);
   calls = { onConfirm: jest.fn(), onCancel: jest.fn() };
+});
+
+function openPicker() {
+  // eslint-disable-next-line testing-library/no-unnecessary-act -- react-dom's own root, not Testing Library's render
   act(() =>
     root.render(
       <PickerModal
@@ -34,14 +39,14 @@ beforeEach(() => {
       />,
     ),
   );
-});
+}
 
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
 });
 
-const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
+const all = (selector: string) => Array.from(document.querySelectorAll<HTMLElement>(selector));
 const named = (role: string, name: string) =>
   all(`[role="${role}"]`).find((element) => element.getAttribute('aria-label') === name) as HTMLElement;
 const checked = () => all('[role="radio"][aria-checked="true"]').map((radio) => radio.getAttribute('aria-label'));
@@ -49,6 +54,7 @@ const key = (target: HTMLElement, name: string, type: 'keydown' | 'keyup' = 'key
   act(() => void target.dispatchEvent(new KeyboardEvent(type, { key: name, bubbles: true, cancelable: true })));
 
 it('is a dialog of two radio groups and two buttons, with one tab stop per group on its choice', () => {
+  openPicker();
   expect(all('[role="dialog"]')).toHaveLength(1);
   expect(all('[role="radiogroup"]').map((group) => group.getAttribute('aria-label'))).toEqual(['Date', 'Time']);
   expect(checked()).toEqual(['2026-12-24 (Thu)', '09:30']);
@@ -59,6 +65,7 @@ it('is a dialog of two radio groups and two buttons, with one tab stop per group
 });
 
 it('moves the choice and the focus with the arrow keys, and chooses with Enter and Space', () => {
+  openPicker();
   const time = named('radio', '09:30');
   act(() => time.focus());
   key(time, 'ArrowDown');
@@ -78,6 +85,7 @@ it('moves the choice and the focus with the arrow keys, and chooses with Enter a
 });
 
 it('calls onCancel once on Escape, and confirms nothing', () => {
+  openPicker();
   key(named('radio', '09:30'), 'Escape', 'keyup');
   expect(calls.onCancel).toHaveBeenCalledTimes(1);
   expect(calls.onConfirm).not.toHaveBeenCalled();
@@ -88,6 +96,7 @@ it.each([
   { name: 'Confirm', confirmed: 1, cancelled: 0 },
   { name: 'Cancel', confirmed: 0, cancelled: 1 },
 ])('acts once on a click of $name', ({ name, confirmed, cancelled }) => {
+  openPicker();
   const button = named('button', name);
   expect(button.tagName).toBe('BUTTON');
   act(() => void button.dispatchEvent(new MouseEvent('click', { bubbles: true })));
@@ -97,6 +106,7 @@ it.each([
 });
 
 it('calls onCancel on a click beside the panel, which is hidden from screen readers and the tab order', () => {
+  openPicker();
   const [backdrop] = all('[role="dialog"] [aria-hidden="true"]');
   expect(backdrop.tabIndex).toBe(-1);
   act(() => void backdrop.dispatchEvent(new MouseEvent('click', { bubbles: true })));

@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, field, newcomer, openApp, signIn, standIn } from './browser';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const completed = 'Your information update has been completed.';
+
+async function openMyPageFromDrawer(page: Page) {
+  await signIn(page, newcomer.email, newcomer.password);
+  await button(page, 'Open menu').click();
+  // The member row is labelled with the greeting (the first name) and the e-mail address.
+  await page.getByRole('button', { name: /^Jamie\b/ }).click();
+  await page.getByRole('heading', { name: 'My Page' }).waitFor();
+}
+
+describe('my page', () => {
+  beforeEach(() => standIn.reset());
+  after(() => closeBrowser());
+
+  it('a member without a phone adds one from the drawer, confirmed with the password', async () => {
+    const page = await openApp();
+    await openMyPageFromDrawer(page);
+
+    const phone = field(page, '010-1234-5678');
+    assert.equal(await phone.inputValue(), '');
+    await phone.pressSequentially('01012345678');
+    assert.equal(await phone.inputValue(), '010-1234-5678');
+
+    await field(page, 'Password').fill('Wrong1234');
+    await button(page, 'Save').click();
+    await page.getByText('Error: The password is incorrect.').waitFor();
+
+    await field(page, 'Password').fill(newcomer.password);
+    assert.equal(await page.getByText('Error: The password is incorrect.').count(), 0);
+    await button(page, 'Save').click();
+    await page.getByText(completed).waitFor();
+
+    const sent = await standIn.requests('POST /user/update');
+    assert.equal(sent.length, 2);
+    assert.deepEqual(sent[1].body, {
+      first: 'Jamie',
+      last: 'Lee',
+      countryCode: 'KR',
+      password: newcomer.password,
+      phoneNumber: '010-1234-5678',
+      serviceZone: 'Pyeongtaek',
+    });
+  });
+});

@@ -1,0 +1,205 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { useAppNavigation } from '../app/navigation';
+import type { MainStackParamList } from '../app/routes';
+import { tovraRequestKeys } from '../requests/tovraRequestQueries';
+import { currentAccessToken } from '../session/baseApi';
+import { AppText } from '../ui/AppText';
+import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
+import { colors } from '../ui/colors';
+import { CustomButton } from '../ui/CustomButton';
+import { CustomDatePicker } from '../ui/datePicker';
+import { MainScreen } from '../ui/MainScreen';
+import { NavigationHeader } from '../ui/NavigationHeader';
+import { Payment } from '../ui/payment';
+import { RadioButtonGroup, RadioButtonItem } from '../ui/RadioButton';
+import { typography } from '../ui/typography';
+import { ExtendTextRow } from './ExtendTextRow';
+import { entryFeeText, fareRows, totalText, type FareRow } from './paymentRows';
+import { formatReservationLabel, isOutsideReservationRange, reservationTimes } from './reservationTimes';
+import { completeTovraPayment, type TovraPayment } from './tovraApi';
+import { useTovraLocationStore } from './TovraLocationStore';
+import { tovraPriceQuery } from './tovraQueries';
+
+export const PAYMENT_DONE_TEXT =
+  'The service reservation has been completed. Please proceed to the rental car company garage to pick up your vehicle.';
+/** When a refusal carries no text of its own: an empty sheet would tell the member nothing. */
+export const PAYMENT_FAILED_TEXT = 'The payment could not be completed. Please try again.';
+export const ENTRY_ROW_NAME = 'Enter Vezirazad Garrison';
+
+/** The last step of a ride plan: the priced request, the fare breakdown, garrison entry, reservation time, payment. */
+export function TovraPaymentScreen() {
+  const { params } = useRoute<RouteProp<MainStackParamList, 'TovraPayment'>>();
+  const { selectedCarType, selectedVehiclePrice, distance, travelTime, isGarrison } = params;
+  const navigation = useAppNavigation();
+  const queryClient = useQueryClient();
+  const plan = useTovraLocationStore(
+    useShallow((s) => ({
+      isReserve: s.isReserve,
+      departure: s.departure,
+      firstWaypoint: s.firstWaypoint,
+      secondWaypoint: s.secondWaypoint,
+      destination: s.destination,
+    })),
+  );
+  const price = useQuery(tovraPriceQuery({ distance, travelTime, carType: selectedCarType }, plan));
+
+  const [entryCheck, setEntryCheck] = useState(isGarrison);
+  const payType = Payment.POINT;
+  // Fixed at opening: the range does not move whatever is picked.
+  const [times] = useState(() => reservationTimes(new Date()));
+  const [reservationDate, setReservationDate] = useState(times.start);
+  const [isReservationError, setReservationError] = useState(false);
+  const [isDoneVisible, setDoneVisible] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const payment = useMutation({
+    mutationFn: (body: TovraPayment) => completeTovraPayment(body, currentAccessToken()),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: tovraRequestKeys.lists });
+      void queryClient.invalidateQueries({ queryKey: tovraRequestKeys.details });
+    },
+  });
+
+  const pay = () => {
+    // One payment at a time: a second press while the first is on its way would be refused as already paid.
+    if (payment.isPending) return;
+    payment.mutate(
+      { id: price.data?.id, entryCheck, payType, reservationDate },
+      {
+        onSuccess: () => setDoneVisible(true),
+        onError: (error) => setFailure(error.message || PAYMENT_FAILED_TEXT),
+      },
+    );
+  };
+
+  const bold = typography('left', colors.black);
+  const note = typography('left', colors.blue10).captionDemiLight;
+  const total = totalText(price.data, entryCheck);
+  const [baseRow, distanceRow, vehicleTotalRow, durationRow, driverRow] = fareRows(price.data, {
+    selectedCarType,
+    selectedVehiclePrice,
+  });
+
+  return (
+    <MainScreen>
+      <NavigationHeader title="Payment" handleGoBack={navigation.goBack} />
+      {plan.isReserve ? (
+        <View style={styles.section}>
+          <AppText style={[bold.body1Bold, styles.sectionTitle]}>Reservation Date/Time</AppText>
+          <View style={styles.rule} />
+          <CustomDatePicker
+            date={reservationDate}
+            isError={isReservationError}
+            minDate={times.earliest}
+            maxDate={times.latest}
+            dateLabel={`From : ${formatReservationLabel(times.earliest)}`}
+            timeLabel={`To : ${formatReservationLabel(times.latest)}`}
+            handleSetDate={(picked) => {
+              setReservationDate(picked);
+              setReservationError(isOutsideReservationRange(picked, times));
+            }}
+            handleCancelDate={() => undefined}
+          />
+          <AppText style={note}>※ Important! Check the reservation date before payment.</AppText>
+        </View>
+      ) : null}
+      <View style={styles.totalLine}>
+        <AppText style={bold.body1Bold}>Total payment amount</AppText>
+        <AppText style={typography('right', colors.black).body1Bold}>{total}</AppText>
+      </View>
+      <View style={styles.rule} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollInner}>
+        <AppText style={[bold.body1Bold, styles.sectionTitle]}>Fare detail</AppText>
+        <FareBox rows={[baseRow, distanceRow]} />
+        <FareLine row={vehicleTotalRow} />
+        <FareBox rows={[durationRow]} />
+        <FareLine row={driverRow} />
+        <ExtendTextRow
+          fontType="body"
+          name={ENTRY_ROW_NAME}
+          value={entryFeeText(price.data, entryCheck)}
+          activeType="switch"
+          isSwitch={entryCheck}
+          handleSwitch={setEntryCheck}
+        />
+        <AppText style={note}>※ When entering Vezirazad Garrison, you must toggle the button to ON.</AppText>
+        <View style={styles.rule} />
+
+        <AppText style={[bold.body1Bold, styles.sectionTitle]}>Payment details</AppText>
+        <ExtendTextRow fontType="body" name="Payment amount" value={total} />
+        <View style={styles.rule} />
+
+        <AppText style={[bold.body1Bold, styles.sectionTitle]}>Payment method</AppText>
+        <RadioButtonGroup selected={payType} containerStyle={styles.methods}>
+          <RadioButtonItem value={Payment.PAYPAL} disabled>
+            <View style={styles.method}>
+              <AppText style={bold.body1DemiLight}>Paypal</AppText>
+              <AppText style={typography('left', colors.blue10).body3Medium}>Coming soon</AppText>
+            </View>
+          </RadioButtonItem>
+        </RadioButtonGroup>
+        <AppText style={typography('left', colors.gray05).captionDemiLight}>
+          ※ When paying with Tovra Points, there is no cancellation fee if canceled within 5 minutes of request.
+        </AppText>
+        <AppText style={typography('left', colors.gray05).captionDemiLight}>
+          ※ When paying with PayPal, a cancellation fee of 10% will be charged regardless of cancellation time.
+        </AppText>
+      </ScrollView>
+      <View style={styles.payButton}>
+        <CustomButton title="Payment" size="large" variant="filled" onPress={pay} />
+      </View>
+      <BottomSheetConfirmModal
+        isVisible={isDoneVisible}
+        childComponent={<SheetText text={PAYMENT_DONE_TEXT} />}
+        message="Done"
+        handleClose={() => {
+          setDoneVisible(false);
+          navigation.navigate('TovraList');
+        }}
+      />
+      <BottomSheetConfirmModal
+        isVisible={failure !== null}
+        childComponent={<SheetText text={failure ?? ''} />}
+        message="Done"
+        handleClose={() => setFailure(null)}
+      />
+    </MainScreen>
+  );
+}
+
+function FareLine({ row }: { row: FareRow }) {
+  return <ExtendTextRow fontType={row.fontType} name={row.name} value={row.value} />;
+}
+
+/** Rows that belong together, marked by a blue bar on the left. */
+function FareBox({ rows }: { rows: FareRow[] }) {
+  return (
+    <View style={styles.box}>
+      {rows.map((row) => (
+        <FareLine key={row.name} row={row} />
+      ))}
+    </View>
+  );
+}
+
+function SheetText({ text }: { text: string }) {
+  return <AppText style={typography('center', colors.black).body1DemiLight}>{text}</AppText>;
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 12, paddingBottom: 16 },
+  sectionTitle: { paddingTop: 8 },
+  rule: { height: 1, backgroundColor: colors.gray02, marginVertical: 8 },
+  totalLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
+  scroll: { flex: 1 },
+  scrollInner: { gap: 8, paddingBottom: 24 },
+  box: { borderLeftWidth: 3, borderLeftColor: colors.blue10, paddingLeft: 12 },
+  methods: { gap: 12 },
+  method: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  payButton: { paddingVertical: 12 },
+});

@@ -1,0 +1,20 @@
+import type { SlotType } from './slots';
+import type { TovraLocationSlots } from './TovraLocationStore';
+
+type Plan = Pick<TovraLocationSlots, SlotType>;
+
+/**
+ * The field that takes focus when a slot of the plan changes (and once at opening), given the slot the place
+ * search was last opened for: the map pick writes one slot and sends the member back for another.
+ */
+export function focusAfterChange(changed: SlotType, parameter: SlotType, plan: Plan): SlotType | null {
+  switch (changed) {
+    case 'departure':
+      return parameter === 'destination' ? 'destination' : null;
+    case 'destination':
+      return parameter === 'departure' ? 'departure' : null;
+    default:
+      // A waypoint field can only take focus while its row is shown.
+      return parameter === changed && plan[changed] !== undefined ? changed : null;
+  }
+}
