@@ -68,7 +68,9 @@ async function openTab(tab = tabs[0], who: 'demo' | 'newcomer' = 'demo') {
   return { user: userEvent.setup(), queryClient };
 }
 
-const myLocationButton = () => screen.getByRole('button', { name: new RegExp(`^${MY_LOCATION_PREFIX}`) });
+const myLocationButton = () => screen.getByRole('button', { name: /^My Location :/ });
+// Accessible names are compared with their blanks trimmed.
+const withoutName = MY_LOCATION_PREFIX.trim();
 const departure = () => useTovraLocationStore.getState().departure;
 
 describe('opening a ride tab', () => {
@@ -95,7 +97,7 @@ describe('opening a ride tab', () => {
         destination: null,
       });
       expect(screen.queryByLabelText('Map')).toBeNull();
-      expect(myLocationButton()).toHaveAccessibleName(MY_LOCATION_PREFIX);
+      expect(myLocationButton()).toHaveAccessibleName(withoutName);
 
       await act(async () => answer(fix(library.latitude, library.longitude)));
       const named = await requestLocationName(library.latitude, library.longitude);
@@ -127,7 +129,7 @@ describe('opening a ride tab', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(standIn().requests(GEOCODE)).toHaveLength(0);
     expect(departure()).toEqual(earlier);
-    expect(myLocationButton()).toHaveAccessibleName(MY_LOCATION_PREFIX);
+    expect(myLocationButton()).toHaveAccessibleName(withoutName);
   });
 
   it('shows the map without a name, and keeps the departure, when naming fails', async () => {
@@ -136,7 +138,7 @@ describe('opening a ride tab', () => {
     await openTab();
     expect(await screen.findByLabelText('Map')).toBeOnTheScreen();
     await waitFor(() => expect(standIn().requests(GEOCODE)).toHaveLength(1));
-    expect(myLocationButton()).toHaveAccessibleName(MY_LOCATION_PREFIX);
+    expect(myLocationButton()).toHaveAccessibleName(withoutName);
     expect(departure()).toEqual(earlier);
   });
 

@@ -1,4 +1,4 @@
-/** @jest-environment ./ui/datePicker/jsdomEnvironment.js */
+/** @jest-environment ./test/jsdomEnvironment.js */
 import { act, type ReactNode } from 'react';
 import type { PickerModalProps } from './CustomDatePicker.types';
 import type * as WebPicker from './PickerModal.web';

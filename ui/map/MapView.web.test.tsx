@@ -1,4 +1,4 @@
-/** @jest-environment ./ui/map/jsdomEnvironment.js */
+/** @jest-environment ./test/jsdomEnvironment.js */
 import { act, createRef } from 'react';
 import type * as ReactDomClient from 'react-dom/client';
 import type * as ReactNative from 'react-native';

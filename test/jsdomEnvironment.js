@@ -1,5 +1,5 @@
 /**
- * jsdom for the web picker's tests, with the Node globals that the shared jest set-up (undici) loads with.
+ * jsdom for the tests of web-only views (map, picker, animation), with the Node globals that the shared jest set-up (undici) loads with.
  */
 const { TestEnvironment } = require('jest-environment-jsdom');
 const util = require('node:util');

@@ -1,0 +1,281 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { PendingScreen } from '../app/PendingScreen';
+import { withMapServices } from '../test/mapServices';
+import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
+import { withStandIn } from '../test/standIn';
+import { colors } from '../ui/colors';
+import { LOADING_LABEL } from '../ui/Loading.types';
+import { addressList } from './addressList';
+import type { SlotType } from './slots';
+import { garrisonListHeight, SEARCH_PAUSE_MS, TovraLocationScreen } from './TovraLocationScreen';
+import { initialTovraLocation, useTovraLocationStore, type TovraLocationSlots } from './TovraLocationStore';
+import { TovraSelectMap } from './TovraSelectMap';
+
+const standIn = withStandIn();
+withMapServices(standIn);
+
+const AUTOCOMPLETE = 'POST /places/v1/places:autocomplete';
+const GEOCODE = 'GET /geocoding/maps/api/geocode/json';
+
+const home = { name: 'Home street 1', latitude: 36.99, longitude: 127.08 };
+const stop = { name: 'First stop', latitude: 36.95, longitude: 127.02 };
+const later = { name: 'Second stop', latitude: 36.96, longitude: 127.03 };
+const golf = addressList[0];
+
+const labels: Record<SlotType, string> = {
+  departure: 'pick-up location',
+  firstWaypoint: 'waypoint',
+  secondWaypoint: 'waypoint',
+  destination: 'drop-off location',
+};
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  useTovraLocationStore.setState(initialTovraLocation);
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => errors.mockRestore());
+
+/** The ride tab below, then the place search for the slot, as the tab opens it. */
+async function openSearch(selectedLocationType: SlotType, plan: Partial<TovraLocationSlots> = {}) {
+  useTovraLocationStore.setState({ ...initialTovraLocation, ...plan });
+  await signInAs(standIn());
+  await renderScreen('Tovra', PendingScreen, {
+    routes: { TovraLocation: TovraLocationScreen, TovraSelectMap },
+  });
+  await act(() => testNavigation.navigate('TovraLocation', { selectedLocationType }));
+  await screen.findByRole('header', { name: 'Location' });
+  return userEvent.setup();
+}
+
+const field = (slot: SlotType, index = 0) => screen.getAllByLabelText(labels[slot])[index];
+const label = (slot: SlotType, index = 0) => screen.getAllByText(labels[slot])[index];
+const expectFocused = (slot: SlotType | null) => {
+  for (const each of ['departure', 'destination'] as const) {
+    expect(label(each)).toHaveStyle({ color: each === slot ? colors.blue10 : colors.gray04 });
+  }
+};
+const route = () => testNavigation.getCurrentRoute();
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const plan = () => useTovraLocationStore.getState();
+
+describe('opening', () => {
+  it.each<{ parameter: SlotType; focused: SlotType | null; labelColor?: string }>([
+    { parameter: 'destination', focused: 'destination' },
+    { parameter: 'departure', focused: 'departure' },
+    { parameter: 'firstWaypoint', focused: null },
+  ])('for the $parameter focuses the $focused field', async ({ parameter, focused }) => {
+    await openSearch(parameter, { departure: home });
+    expectFocused(focused);
+  });
+
+  it('for a shown first waypoint focuses its field', async () => {
+    await openSearch('firstWaypoint', { departure: home, firstWaypoint: null });
+    expect(label('firstWaypoint')).toHaveStyle({ color: colors.blue10 });
+    expectFocused('firstWaypoint');
+  });
+
+  it('shows the stored names, placeholders for empty slots, and rows only for added waypoints', async () => {
+    await openSearch('destination', { departure: home, firstWaypoint: stop });
+    expect(field('departure')).toHaveDisplayValue(home.name);
+    expect(field('firstWaypoint')).toHaveDisplayValue(stop.name);
+    expect(screen.getAllByLabelText('waypoint')).toHaveLength(1);
+    expect(field('destination')).toHaveDisplayValue('');
+    expect(field('destination').props.placeholder).toBe('Enter drop-off location');
+    expect(screen.getAllByRole('button', { name: 'Remove waypoint' })).toHaveLength(1);
+  });
+});
+
+describe('searching', () => {
+  it('asks once per typing pause, only from 3 characters, and lists the suggestions for the focused field', async () => {
+    const user = await openSearch('destination', { departure: home });
+    await user.type(field('destination'), 'Py', { skipBlur: true });
+    await pause(SEARCH_PAUSE_MS + 200);
+    expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
+    expect(standIn().requests(AUTOCOMPLETE)).toHaveLength(0);
+
+    // Typing starts with a focus, which shows the stored (empty) name again.
+    await user.type(field('destination'), 'Pyeongtaek', { skipBlur: true });
+    expect(screen.getByLabelText(LOADING_LABEL)).toBeOnTheScreen();
+    await pause(SEARCH_PAUSE_MS - 300);
+    expect(standIn().requests(AUTOCOMPLETE)).toHaveLength(0);
+    const row = await screen.findByRole('button', { name: /^Pyeongtaek Station / }, { timeout: 3000 });
+    expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
+    const sent = standIn().requests(AUTOCOMPLETE);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ input: 'Pyeongtaek' });
+
+    await user.press(row);
+    await waitFor(() => expect(route()?.name).toBe('TovraSelectMap'));
+    expect(route()?.params).toEqual({
+      selectedLocationType: 'destination',
+      initialPlaceId: expect.any(String),
+      initialLocationMainName: 'Pyeongtaek Station',
+      initialLocationSecondaryName: expect.stringContaining('Pyeongtaek'),
+    });
+  });
+
+  it('shows no list once the return key took the focus away; the map choice then goes to the current slot', async () => {
+    const user = await openSearch('destination');
+    await user.type(field('departure'), 'Pyeongtaek', { skipBlur: true });
+    expect(await screen.findByRole('button', { name: /^Pyeongtaek Station / }, { timeout: 3000 })).toBeOnTheScreen();
+    await user.type(field('departure'), '{Enter}', { skipBlur: false });
+    await fireEvent(field('departure'), 'blur');
+    expect(screen.queryByRole('button', { name: /^Pyeongtaek Station / })).toBeNull();
+    expectFocused(null);
+
+    await user.press(screen.getByRole('button', { name: 'Select on the map' }));
+    await waitFor(() => expect(route()?.name).toBe('TovraSelectMap'));
+    expect(route()?.params).toEqual({
+      selectedLocationType: 'departure',
+      initialPlaceId: '',
+      initialLocationMainName: '',
+      initialLocationSecondaryName: '',
+      initialLatitude: 0,
+      initialLongitude: 0,
+      isSelectMap: true,
+      isFavorite: false,
+    });
+  });
+
+  it('drops typed text that was not chosen when another field takes focus', async () => {
+    const user = await openSearch('destination', { departure: home });
+    await user.type(field('destination'), 'abc', { skipBlur: true });
+    await fireEvent(field('departure'), 'focus');
+    expect(field('destination')).toHaveDisplayValue('');
+    expect(field('departure')).toHaveDisplayValue(home.name);
+    expectFocused('departure');
+    // The discarded text starts no search.
+    await pause(SEARCH_PAUSE_MS + 200);
+    expect(standIn().requests(AUTOCOMPLETE)).toHaveLength(0);
+  });
+
+  it('shows no suggestions when the lookup fails', async () => {
+    standIn().faults.always(AUTOCOMPLETE, { status: 500 });
+    const user = await openSearch('destination', { departure: home });
+    await user.type(field('destination'), 'Pyeongtaek', { skipBlur: true });
+    await waitFor(() => expect(standIn().requests(AUTOCOMPLETE).length).toBeGreaterThan(1), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull());
+    expect(screen.queryByRole('button', { name: /^Pyeongtaek/ })).toBeNull();
+  });
+});
+
+describe('the garrison list', () => {
+  it('lists the garrison places, waits out typing without any request, and opens a place on the map', async () => {
+    const user = await openSearch('destination', { departure: home });
+    const chip = screen.getByRole('button', { name: 'Vezirazad locations' });
+    expect(chip).not.toBeSelected();
+    await user.press(chip);
+    expect(screen.getByRole('button', { name: 'Vezirazad locations' })).toBeSelected();
+    expect(screen.getByRole('button', { name: `${golf.id} ${golf.title}` })).toBeOnTheScreen();
+
+    await user.type(field('destination'), 'L', { skipBlur: true });
+    expect(screen.getByLabelText(LOADING_LABEL)).toBeOnTheScreen();
+    await pause(SEARCH_PAUSE_MS + 200);
+    expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
+    await user.press(screen.getByRole('button', { name: `${golf.id} ${golf.title}` }));
+
+    await waitFor(() => expect(route()?.name).toBe('TovraSelectMap'));
+    expect(route()?.params).toEqual({
+      selectedLocationType: 'destination',
+      initialPlaceId: golf.id,
+      initialLocationMainName: `${golf.title} ${golf.id}`,
+      initialLocationSecondaryName: golf.title,
+      initialLatitude: golf.latitude,
+      initialLongitude: golf.longitude,
+      isFavorite: true,
+    });
+    expect(standIn().requests(AUTOCOMPLETE)).toHaveLength(0);
+    expect(standIn().requests(GEOCODE)).toHaveLength(0);
+  });
+
+  it.each([
+    { rows: 0, height: 390 },
+    { rows: 1, height: 295 },
+    { rows: 2, height: 200 },
+  ])('sits in a box $height high with $rows waypoint rows', ({ rows, height }) => {
+    expect(garrisonListHeight(rows)).toBe(height);
+  });
+});
+
+describe('waypoint rows', () => {
+  it('adds the first and then the second row, hides the add control while the second is empty', async () => {
+    const user = await openSearch('destination', { departure: home });
+    await user.press(screen.getByRole('button', { name: 'Add waypoint' }));
+    expect(plan().firstWaypoint).toBeNull();
+    expect(screen.getAllByLabelText('waypoint')).toHaveLength(1);
+
+    await user.press(screen.getByRole('button', { name: 'Add waypoint' }));
+    expect(plan().secondWaypoint).toBeNull();
+    expect(screen.getAllByLabelText('waypoint')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Add waypoint' })).toBeNull();
+
+    await act(() => plan().setLocation('secondWaypoint', later));
+    expect(field('secondWaypoint', 1)).toHaveDisplayValue(later.name);
+    await user.press(screen.getByRole('button', { name: 'Add waypoint' }));
+    expect(screen.getAllByLabelText('waypoint')).toHaveLength(2);
+    expect(plan()).toMatchObject({ firstWaypoint: null, secondWaypoint: later });
+  });
+
+  it('removing the first row moves the second up with its place and text', async () => {
+    const user = await openSearch('destination', { departure: home, firstWaypoint: stop, secondWaypoint: later });
+    await user.press(screen.getAllByRole('button', { name: 'Remove waypoint' })[0]);
+    expect(plan()).toMatchObject({ firstWaypoint: later, secondWaypoint: undefined });
+    expect(screen.getAllByLabelText('waypoint')).toHaveLength(1);
+    expect(field('firstWaypoint')).toHaveDisplayValue(later.name);
+
+    await user.press(screen.getByRole('button', { name: 'Remove waypoint' }));
+    expect(plan()).toMatchObject({ firstWaypoint: undefined, secondWaypoint: undefined });
+    expect(screen.queryByLabelText('waypoint')).toBeNull();
+  });
+
+  it('removing the second row leaves the first', async () => {
+    const user = await openSearch('destination', { departure: home, firstWaypoint: stop, secondWaypoint: later });
+    await user.press(screen.getAllByRole('button', { name: 'Remove waypoint' })[1]);
+    expect(plan()).toMatchObject({ firstWaypoint: stop, secondWaypoint: undefined });
+    expect(field('firstWaypoint')).toHaveDisplayValue(stop.name);
+  });
+});
+
+describe('coming back from the map pick', () => {
+  it('shows the chosen departure and moves the focus to the destination it is sent back for', async () => {
+    const user = await openSearch('departure');
+    await user.press(screen.getByRole('button', { name: 'Vezirazad locations' }));
+    await user.press(screen.getByRole('button', { name: `${golf.id} ${golf.title}` }));
+    await user.press(await screen.findByRole('button', { name: 'Pick-up location set' }));
+
+    await waitFor(() => expect(route()?.name).toBe('TovraLocation'));
+    expect(route()?.params).toEqual({ selectedLocationType: 'destination' });
+    expect(field('departure')).toHaveDisplayValue(`${golf.title} ${golf.id}`);
+    expectFocused('destination');
+  });
+
+  it('shows the chosen destination and moves the focus to the missing departure', async () => {
+    const user = await openSearch('destination');
+    await user.press(screen.getByRole('button', { name: 'Vezirazad locations' }));
+    await user.press(screen.getByRole('button', { name: `${golf.id} ${golf.title}` }));
+    await user.press(await screen.findByRole('button', { name: 'Drop-off location set' }));
+
+    await waitFor(() => expect(route()?.params).toEqual({ selectedLocationType: 'departure' }));
+    expect(field('destination')).toHaveDisplayValue(`${golf.title} ${golf.id}`);
+    expectFocused('departure');
+  });
+});
+
+it('the header back empties the destination and the waypoints, keeps the departure, and goes back', async () => {
+  const user = await openSearch('destination', {
+    departure: home,
+    firstWaypoint: stop,
+    secondWaypoint: null,
+    destination: later,
+  });
+  await user.press(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(route()?.name).toBe('Tovra'));
+  expect(plan()).toMatchObject({
+    departure: home,
+    firstWaypoint: undefined,
+    secondWaypoint: undefined,
+    destination: null,
+  });
+});
