@@ -20,7 +20,6 @@ import { TovraLocationScreen } from '../tovra/TovraLocationScreen';
 import { TovraSelectMap } from '../tovra/TovraSelectMap';
 import { TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
 import { TovraSelectCar } from '../tovra/TovraSelectCar';
-import { PendingScreen } from './PendingScreen';
 import type { MainStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

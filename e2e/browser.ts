@@ -14,10 +14,18 @@ const quiet = ['--disable-background-networking', '--disable-component-update', 
 
 let browser: Browser | null = null;
 
+/** Where the browser reports the device to be, with the location permission granted. */
+export type DevicePosition = { latitude: number; longitude: number };
+
 /** A fresh phone-sized context for every test, on the app's first page. */
-export async function openApp(): Promise<Page> {
+export async function openApp({ geolocation }: { geolocation?: DevicePosition } = {}): Promise<Page> {
   browser ??= await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: quiet });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+  });
   const page = await context.newPage();
   await page.goto(appUrl());
   return page;
@@ -36,6 +44,10 @@ export const standIn = {
   requests: async (route: string): Promise<LoggedRequest[]> =>
     (await control('GET', `/__test/requests?route=${encodeURIComponent(route)}`)).list,
 };
+
+/** Everything the stand-in logged since its last reset, backend and map services alike, in arrival order. */
+export const loggedRequests = async (): Promise<{ route: string; method: string; path: string }[]> =>
+  (await control('GET', '/__test/requests')).list;
 
 async function control(method: string, path: string, body?: unknown) {
   const answer = await fetch(standInUrl() + path, {

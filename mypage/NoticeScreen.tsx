@@ -49,7 +49,7 @@ export function NoticeScreen() {
   const notices = data?.pages.flat() ?? [];
 
   // Drawer pages stay mounted: leaving the board in any way closes the open notice for the next visit.
-  
+  useFocusEffect(useCallback(() => () => setOpenId(null), []));
 
   const toggle = useCallback((id: number) => setOpenId((current) => (current === id ? null : id)), []);
 

@@ -72,7 +72,9 @@ export function BottomTabBar({ state, navigation: tabNavigation }: BottomTabBarP
           icon={icon}
           iconSize={iconSize}
           isFocused={name === current}
-          onPress={() => (name === 'Tovra' ? navigation.navigate('Tovra', { reserve: false }) : navigation.navigate(name))}
+          onPress={() =>
+            name === 'Tovra' ? navigation.navigate('Tovra', { reserve: false }) : navigation.navigate(name)
+          }
         />
       ))}
     </View>

@@ -1,4 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { StyleSheet, View } from 'react-native';
 
 import type { DrawerParamList } from '../app/routes';
 import { MyPageScreen } from '../mypage/MyPageScreen';
@@ -11,15 +12,20 @@ export const Drawer = createDrawerNavigator<DrawerParamList>();
 
 export function DrawerNavigation() {
   return (
-    <Drawer.Navigator
-      initialRouteName="DrawerHome"
-      drawerContent={(props) => <DrawerPanel {...props} />}
-      screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'front', swipeEnabled: true }}
-    >
-      <Drawer.Screen name="DrawerHome" component={BottomTabNavigator} options={{ title: 'Home' }} />
-      <Drawer.Screen name="MyPage" component={MyPageScreen} options={{ title: 'MyPage' }} />
-      <Drawer.Screen name="Notice" component={NoticeScreen} options={{ title: 'Notice' }} />
-      <Drawer.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
-    </Drawer.Navigator>
+    // The closed panel waits beyond the right edge; unclipped, a phone browser widens the page to show it.
+    <View style={styles.clip}>
+      <Drawer.Navigator
+        initialRouteName="DrawerHome"
+        drawerContent={(props) => <DrawerPanel {...props} />}
+        screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'front', swipeEnabled: true }}
+      >
+        <Drawer.Screen name="DrawerHome" component={BottomTabNavigator} options={{ title: 'Home' }} />
+        <Drawer.Screen name="MyPage" component={MyPageScreen} options={{ title: 'MyPage' }} />
+        <Drawer.Screen name="Notice" component={NoticeScreen} options={{ title: 'Notice' }} />
+        <Drawer.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
+      </Drawer.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ clip: { flex: 1, overflow: 'hidden' } });

@@ -32,7 +32,12 @@ export function DrawerPanel({ navigation: drawer }: DrawerContentComponentProps)
   return (
     <MainScreen>
       <View style={styles.closeRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close menu" hitSlop={6} onPress={navigation.closeDrawer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          hitSlop={6}
+          onPress={navigation.closeDrawer}
+        >
           <IcoClose size={32} />
         </Pressable>
       </View>
@@ -70,7 +75,12 @@ export function DrawerPanel({ navigation: drawer }: DrawerContentComponentProps)
 
       <View style={styles.pageEntries}>
         {(['Notice', 'Settings'] as const).map((route) => (
-          <Pressable key={route} accessibilityRole="button" accessibilityLabel={route} onPress={() => closeThenGo(route)}>
+          <Pressable
+            key={route}
+            accessibilityRole="button"
+            accessibilityLabel={route}
+            onPress={() => closeThenGo(route)}
+          >
             <AppText style={black.body1DemiLight}>{route}</AppText>
           </Pressable>
         ))}

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -18,8 +18,6 @@ import { Accordion } from './Accordion';
 import { RentCompliance, type RentCarDetail, type RentComplianceItem } from './rentApi';
 import { Passengers, RentCarBlocks } from './RentCarCard';
 import { rentComplianceListQuery, vehicleDetailQuery } from './rentQueries';
-
-export type RentCarDetailScreenProps = NativeStackScreenProps<MainStackParamList, 'RentCarDetail'>;
 
 /** The four hygiene lines: one pair for pets and fishing gear, one for trash. */
 export function hygieneLines(car: Pick<RentCarDetail, 'option_pet' | 'option_garbage'>) {
@@ -50,7 +48,8 @@ export function hygieneLines(car: Pick<RentCarDetail, 'option_pet' | 'option_gar
 }
 
 /** One car for the chosen period; "Reserve Now" leads to payment. */
-export function RentCarDetailScreen({ route }: RentCarDetailScreenProps) {
+export function RentCarDetailScreen() {
+  const route = useRoute<RouteProp<MainStackParamList, 'RentCarDetail'>>();
   const { id, rentalDate, returnDate } = route.params;
   const navigation = useAppNavigation();
   const detail = useQuery(vehicleDetailQuery(id, rentalDate, returnDate));

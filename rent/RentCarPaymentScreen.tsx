@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -20,8 +20,6 @@ import { formatRentalPeriod } from './rentDates';
 import { useRequestRentVehicle } from './rentQueries';
 import { AGREE_ALL } from './RentTermsAndConditionsScreen';
 
-export type RentCarPaymentScreenProps = NativeStackScreenProps<MainStackParamList, 'RentCarPayment'>;
-
 export const RESERVATION_DONE =
   'The service reservation has been completed. Please proceed to the rental car company garage to pick up your vehicle.';
 
@@ -32,7 +30,8 @@ export const dollars = (value: number) => `$ ${formatAmount(value)}`;
 export const totalOf = (vehiclePrice: number, insurancePrice: number) => Number(vehiclePrice) + Number(insurancePrice);
 
 /** What the member is about to pay, the agreement to the terms, and the rental request itself. */
-export function RentCarPaymentScreen({ route }: RentCarPaymentScreenProps) {
+export function RentCarPaymentScreen() {
+  const route = useRoute<RouteProp<MainStackParamList, 'RentCarPayment'>>();
   const navigation = useAppNavigation();
   const { id, companyName, insurancePrice, vehiclePrice, rentalDate, returnDate } = route.params;
   const [params, setParams] = useState(route.params);
@@ -44,7 +43,8 @@ export function RentCarPaymentScreen({ route }: RentCarPaymentScreenProps) {
   }
   const [payType, setPayType] = useState<PaymentType>(Payment.POINT);
   const [isDone, setDone] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState('');
+  const [isFailureOpen, setFailureOpen] = useState(false);
   const order = useRequestRentVehicle();
   // A ref, not state: a second press in the same frame must already see the first.
   const isSending = useRef(false);
@@ -56,7 +56,11 @@ export function RentCarPaymentScreen({ route }: RentCarPaymentScreenProps) {
       { carId: id, startDate: new Date(rentalDate), endDate: new Date(returnDate), payType },
       {
         onSuccess: () => setDone(true),
-        onError: (error) => setFailure(error.message),
+        onError: (error) => {
+          // Kept after closing, so the text does not vanish while the sheet slides away.
+          setFailure(error.message);
+          setFailureOpen(true);
+        },
         onSettled: () => {
           isSending.current = false;
         },
@@ -133,10 +137,10 @@ export function RentCarPaymentScreen({ route }: RentCarPaymentScreenProps) {
         childComponent={<AppText style={sheetText}>{RESERVATION_DONE}</AppText>}
       />
       <BottomSheetConfirmModal
-        isVisible={failure !== null}
+        isVisible={isFailureOpen}
         message="Done"
-        handleClose={() => setFailure(null)}
-        childComponent={<AppText style={sheetText}>{failure ?? ''}</AppText>}
+        handleClose={() => setFailureOpen(false)}
+        childComponent={<AppText style={sheetText}>{failure}</AppText>}
       />
     </MainScreen>
   );

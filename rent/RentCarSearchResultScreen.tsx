@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -14,13 +14,12 @@ import { formatSearchDate } from './rentDates';
 import { availableVehicleListQuery } from './rentQueries';
 import { SearchConditionModalButton } from './SearchConditionModalButton';
 
-export type RentCarSearchResultScreenProps = NativeStackScreenProps<MainStackParamList, 'RentCarSearchResult'>;
-
 // The paging trigger: within 0.7 of the list's visible height from its end.
 const END_REACHED_THRESHOLD = 0.7;
 
 /** The cars that can be rented for the chosen period and type, page by page. */
-export function RentCarSearchResultScreen({ route }: RentCarSearchResultScreenProps) {
+export function RentCarSearchResultScreen() {
+  const route = useRoute<RouteProp<MainStackParamList, 'RentCarSearchResult'>>();
   const { carType, rentalDate, returnDate } = route.params;
   const navigation = useAppNavigation();
   // A new period or type is a new entry: its pages start from page 1 and never mix with another search's.

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
@@ -8,12 +8,11 @@ import { RequestDetailLayout } from '../requests/RequestDetailLayout';
 import { rentRequestDetailQuery, useCancelRentRequest } from './rentQueries';
 import { rentDetailContent } from './rentRows';
 
-export type RentDetailScreenProps = NativeStackScreenProps<MainStackParamList, 'RentDetail'>;
-
 const sheet = { question: 'Do you wish to cancel the rent request?', leftMessage: 'No', rightMessage: 'Yes' };
 
 /** One rental request; while it is still a request, it can be cancelled once the agreement is ticked. */
-export function RentDetailScreen({ route }: RentDetailScreenProps) {
+export function RentDetailScreen() {
+  const route = useRoute<RouteProp<MainStackParamList, 'RentDetail'>>();
   const { id } = route.params;
   const navigation = useAppNavigation();
   const detail = useQuery(rentRequestDetailQuery(id));

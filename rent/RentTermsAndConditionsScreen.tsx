@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -16,12 +16,11 @@ import { RentCompliance } from './rentApi';
 import { rentComplianceListQuery } from './rentQueries';
 import { startAgreement, toggleAllTerms, toggleTermsItem, type TermsAgreement } from './termsAgreement';
 
-export type RentTermsAndConditionsScreenProps = NativeStackScreenProps<MainStackParamList, 'RentTermsAndConditions'>;
-
 export const AGREE_ALL = 'Agree to All Terms and Conditions';
 
 /** The rental terms one by one; the header back arrow hands the agreement back to the payment screen. */
-export function RentTermsAndConditionsScreen({ route }: RentTermsAndConditionsScreenProps) {
+export function RentTermsAndConditionsScreen() {
+  const route = useRoute<RouteProp<MainStackParamList, 'RentTermsAndConditions'>>();
   const navigation = useAppNavigation();
   const terms = useQuery(rentComplianceListQuery(RentCompliance.POLICY));
   const [params, setParams] = useState(route.params);

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
 import { useAppNavigation } from '../app/navigation';
@@ -7,9 +7,8 @@ import { chargeDetailQuery, useReqCancel } from './chargeQueries';
 import { chargeDetailContent, chargeSheetQuestion } from './chargeRows';
 import { RequestDetailLayout } from './RequestDetailLayout';
 
-export type ChargeDetailScreenProps = NativeStackScreenProps<MainStackParamList, 'ChargeDetail'>;
-
-export function ChargeDetailScreen({ route }: ChargeDetailScreenProps) {
+export function ChargeDetailScreen() {
+  const route = useRoute<RouteProp<MainStackParamList, 'ChargeDetail'>>();
   const { id } = route.params;
   const navigation = useAppNavigation();
   const detail = useQuery(chargeDetailQuery(id));

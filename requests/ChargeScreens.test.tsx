@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { baseApi, bearer } from '../session/baseApi';
@@ -12,9 +12,10 @@ import { chargeTabFilters } from './status';
 const standIn = withStandIn();
 const keep = { normalizer: (text: string) => text };
 const listRequests = () => standIn().requests('GET /charge/list');
-const badgeTexts = ['Charge Requested', 'Charge Completed', 'Charge Canceled', 'Refund Requested', 'Refund Completed'];
+// Some badges read like tab titles ("Charge Completed"), so they are looked for inside the cards only.
+const cards = () => screen.queryAllByRole('button').filter((b) => within(b).queryByText('Request Number'));
 const badges = () =>
-  [...badgeTexts, 'Refund Canceled'].flatMap((t) => screen.queryAllByText(t).map((b) => String(b.props.children)));
+  cards().map((card) => String(within(card).getByText(/(Requested|Completed|Canceled)$/).props.children));
 
 type Summary = { id: number; req_type: string; charge_status: string };
 
@@ -26,7 +27,7 @@ async function chargeRows(req_type: string, charge_status: string): Promise<Summ
 async function openDetail(id: number) {
   await renderScreen('ChargeDetail', ChargeDetailScreen, { params: { id, title: 'Charge' } });
   await screen.findByRole('header', { name: 'Charge/Refund Request Details' });
-  await waitFor(() => expect(screen.getByText('Offline Store Location')).toBeOnTheScreen());
+  await screen.findByText('Offline Store Location');
 }
 
 async function chargeTypeOf(id: number): Promise<string | null> {
@@ -63,7 +64,9 @@ describe('ChargeListScreen', () => {
   it('titles a card with the kind word and opens its detail', async () => {
     await signInAs(standIn());
     await renderScreen('ChargeList', ChargeListScreen, { routes: { ChargeDetail: ChargeDetailScreen } });
-    await userEvent.setup().press((await screen.findAllByRole('button', { name: /^Refund/ }))[0]);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const refund = cards().find((card) => within(card).queryByText('Refund'));
+    await userEvent.setup().press(refund!);
     expect(await screen.findByRole('header', { name: 'Charge/Refund Request Details' })).toBeOnTheScreen();
     expect(await screen.findByRole('header', { name: 'Refund' })).toBeOnTheScreen();
   });
@@ -86,7 +89,7 @@ describe('ChargeDetailScreen', () => {
     expect(screen.getByText('Refund Points(POINT)')).toBeOnTheScreen();
     expect(screen.getByText('험프리스 영내 푸드코트 1F')).toBeOnTheScreen();
     expect(screen.getByText(standIn().demo.email)).toBeOnTheScreen();
-    expect(screen.getByText('Refund Requested')).toHaveStyle({ color: colors.blue10 });
+    expect(screen.getByText('Refund Requested', keep)).toHaveStyle({ color: colors.blue10 });
     // Only the settlement date is missing.
     expect(screen.getAllByText('-')).toHaveLength(1);
     const note = '※ Cancellation is possible if you have not visited an offline charging store.';
@@ -96,11 +99,15 @@ describe('ChargeDetailScreen', () => {
     await user.press(screen.getByRole('button', { name: ' Cancel Refund' }));
     expect(await screen.findByText('Do you wish to cancel the refund request?')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(screen.getByText('Refund Canceled')).toHaveStyle({ color: colors.error }));
+    await waitFor(() => expect(screen.getByText('Refund Canceled', keep)).toHaveStyle({ color: colors.error }));
     expect(screen.getByRole('button', { name: ' Refund Canceled' })).toBeDisabled();
     expect(screen.queryByText(note)).not.toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Do you wish to cancel the refund request?')).not.toBeOnTheScreen());
-    expect(standIn().requests('POST /charge/cancel').map((r) => r.body)).toEqual([{ id: refund.id }]);
+    expect(
+      standIn()
+        .requests('POST /charge/cancel')
+        .map((r) => r.body),
+    ).toEqual([{ id: refund.id }]);
   });
 
   it('keeps the sheet open and shows nothing when the cancellation is refused', async () => {
@@ -123,16 +130,19 @@ describe('ChargeDetailScreen', () => {
 
   it.each([
     { req_type: 'CHARGE', charge_status: 'COMPLETE', title: ' Charge Completed' },
-    { req_type: 'ALL', charge_status: 'CANCEL', title: / (Charge|Refund) Canceled/ },
-  ])('a settled request ($charge_status) has no note and a disabled "$title"', async ({ req_type, charge_status, title }) => {
-    await signInAs(standIn());
-    const rows = await chargeRows(req_type, charge_status);
-    const withType = [];
-    for (const row of rows) if (await chargeTypeOf(row.id)) withType.push(row);
-    await openDetail(withType[0].id);
-    expect(screen.getByRole('button', { name: title })).toBeDisabled();
-    expect(screen.queryByText(/^※/)).not.toBeOnTheScreen();
-  });
+    { req_type: 'ALL', charge_status: 'CANCEL', title: /^(Charge|Refund) Canceled$/ },
+  ])(
+    'a settled request ($charge_status) has no note and a disabled "$title"',
+    async ({ req_type, charge_status, title }) => {
+      await signInAs(standIn());
+      const rows = await chargeRows(req_type, charge_status);
+      const withType = [];
+      for (const row of rows) if (await chargeTypeOf(row.id)) withType.push(row);
+      await openDetail(withType[0].id);
+      expect(screen.getByRole('button', { name: title })).toBeDisabled();
+      expect(screen.queryByText(/^※/)).not.toBeOnTheScreen();
+    },
+  );
 
   it('a request without charge type has a button without title', async () => {
     await signInAs(standIn());
@@ -142,7 +152,8 @@ describe('ChargeDetailScreen', () => {
     await openDetail(bare!.id);
     const buttons = screen.getAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Back');
     expect(buttons).toHaveLength(1);
-    expect(screen.getByText(bare!.req_type === 'CHARGE' ? /^Charge / : /^Refund /)).toBeOnTheScreen();
+    const kind = bare!.req_type === 'CHARGE' ? 'Charge' : 'Refund';
+    expect(screen.getByText(new RegExp(`^${kind} (Requested|Completed|Canceled)$`), keep)).toBeOnTheScreen();
     expect(buttons[0].props.accessibilityLabel).toBe('');
     if (bare!.charge_status === 'REQUEST') expect(buttons[0]).toBeEnabled();
     else expect(buttons[0]).toBeDisabled();

@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
 import { useAppNavigation } from '../app/navigation';
@@ -7,12 +7,11 @@ import { giroDetailQuery, useGiroReqCancel } from './giroQueries';
 import { giroDetailContent } from './giroRows';
 import { RequestDetailLayout } from './RequestDetailLayout';
 
-export type GiroDetailScreenProps = NativeStackScreenProps<MainStackParamList, 'GiroDetail'>;
-
 // The confirming button reads "Done", not "Yes".
 const sheet = { question: 'Would you like to cancel the request?', leftMessage: 'Cancel', rightMessage: 'Done' };
 
-export function GiroDetailScreen({ route }: GiroDetailScreenProps) {
+export function GiroDetailScreen() {
+  const route = useRoute<RouteProp<MainStackParamList, 'GiroDetail'>>();
   const { id, title } = route.params;
   const navigation = useAppNavigation();
   const detail = useQuery(giroDetailQuery(id));

@@ -74,8 +74,18 @@ describe('GiroListScreen', () => {
     await userEvent.setup().press(await screen.findByRole('button', { name: tab }));
     await waitFor(() => expect(listRequests().some((r) => r.query.status === status)).toBe(true));
     await waitFor(() => expect(badges().length).toBeGreaterThan(0));
-    await scrollUntil(card, () => rows, () => false, { cellLength: 110 }, 6);
-    expect(listRequests().filter((r) => r.query.status === status).map((r) => r.query.offset)).toEqual(offsets);
+    await scrollUntil(
+      card,
+      () => rows,
+      () => false,
+      { cellLength: 110 },
+      6,
+    );
+    expect(
+      listRequests()
+        .filter((r) => r.query.status === status)
+        .map((r) => r.query.offset),
+    ).toEqual(offsets);
   });
 
   it('shows "There are no request records." for a member without giro requests', async () => {
@@ -119,7 +129,11 @@ describe('GiroDetailScreen', () => {
     expect(screen.getByRole('button', { name: ' Cancellation Completed' })).toBeDisabled();
     expect(screen.queryByText('※ Payment request cancellation is available until 18:00.')).not.toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Would you like to cancel the request?')).not.toBeOnTheScreen());
-    expect(standIn().requests('POST /giro/cancel').map((r) => r.body)).toEqual([{ id: giro.id }]);
+    expect(
+      standIn()
+        .requests('POST /giro/cancel')
+        .map((r) => r.body),
+    ).toEqual([{ id: giro.id }]);
     expect(alert).not.toHaveBeenCalled();
     alert.mockRestore();
   });
@@ -153,7 +167,12 @@ describe('GiroDetailScreen', () => {
     const log = standIn().requests();
     const cancelled = log.findIndex((r) => r.route === 'POST /giro/cancel');
     await waitFor(() =>
-      expect(standIn().requests().slice(cancelled).some((r) => r.route === 'GET /giro/list')).toBe(true),
+      expect(
+        standIn()
+          .requests()
+          .slice(cancelled)
+          .some((r) => r.route === 'GET /giro/list'),
+      ).toBe(true),
     );
   });
 });

@@ -91,9 +91,7 @@ export function RequestDetailLayout({ title, onBack, content, sheet, onConfirm }
       ) : null}
       <BottomSheetTwoBtnModal
         isVisible={isSheetOpen}
-        childComponent={
-          <AppText style={typography('center', colors.black).body1DemiLight}>{sheet.question}</AppText>
-        }
+        childComponent={<AppText style={typography('center', colors.black).body1DemiLight}>{sheet.question}</AppText>}
         leftMessage={sheet.leftMessage}
         rightMessage={sheet.rightMessage}
         handleClose={() => setSheetOpen(false)}

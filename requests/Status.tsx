@@ -10,5 +10,7 @@ export type StatusProps = {
 
 /** The coloured status badge of the giro and charge histories: plain text, no frame. */
 export function Status({ status, type }: StatusProps) {
-  return <AppText style={typography('left', statusBadgeColor(status)).body2Medium}>{statusBadgeText(status, type)}</AppText>;
+  return (
+    <AppText style={typography('left', statusBadgeColor(status)).body2Medium}>{statusBadgeText(status, type)}</AppText>
+  );
 }

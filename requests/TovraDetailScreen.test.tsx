@@ -50,7 +50,13 @@ describe('TovraDetailScreen', () => {
     const place = (name: string) => ({ name, latitude: 36.96, longitude: 127.03 });
     const booked = await baseApi.post(
       '/tovra/request',
-      { distance: 8, travelTime: 20, carType: 'Van', pickupLocation: place('Main Gate'), dropoffLocation: place('Hospital') },
+      {
+        distance: 8,
+        travelTime: 20,
+        carType: 'Van',
+        pickupLocation: place('Main Gate'),
+        dropoffLocation: place('Hospital'),
+      },
       { headers: bearer() },
     );
     await renderScreen('TovraDetail', TovraDetailScreen, { params: { id: booked.data.data.id, title: 'Tovra' } });
@@ -72,7 +78,11 @@ describe('TovraDetailScreen', () => {
     await waitFor(() => expect(screen.queryByText('Do you wish to cancel the tovra request?')).not.toBeOnTheScreen());
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledWith('Cancellation Success', 'Your tovra request has been successfully cancelled.');
-    expect(standIn().requests('GET /tovra/request/cancel').map((r) => r.query)).toEqual([{ id: String(id) }]);
+    expect(
+      standIn()
+        .requests('GET /tovra/request/cancel')
+        .map((r) => r.query),
+    ).toEqual([{ id: String(id) }]);
     // Shown, marked stale and loaded again, then loaded once more.
     expect(detailLoads()).toBe(3);
   });
@@ -84,17 +94,20 @@ describe('TovraDetailScreen', () => {
       text: 'This ride can no longer be cancelled.',
     },
     { why: 'nothing answers', fault: { drop: true as const }, text: UNREACHABLE_MESSAGE },
-  ])('when $why: "Cancellation Error" with its text, the sheet stays open, the ride unchanged', async ({ fault, text }) => {
-    await openRide('PAYMENT');
-    standIn().faults.next('GET /tovra/request/cancel', fault);
-    const user = userEvent.setup();
-    await user.press(screen.getByRole('button', { name: 'Cancel Payment' }));
-    await user.press(await screen.findByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Cancellation Error', text));
-    expect(screen.getByText('Do you wish to cancel the tovra request?')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Cancel Payment' })).toBeEnabled();
-    expect(detailLoads()).toBe(1);
-  });
+  ])(
+    'when $why: "Cancellation Error" with its text, the sheet stays open, the ride unchanged',
+    async ({ fault, text }) => {
+      await openRide('PAYMENT');
+      standIn().faults.next('GET /tovra/request/cancel', fault);
+      const user = userEvent.setup();
+      await user.press(screen.getByRole('button', { name: 'Cancel Payment' }));
+      await user.press(await screen.findByRole('button', { name: 'Yes' }));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Cancellation Error', text));
+      expect(screen.getByText('Do you wish to cancel the tovra request?')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Cancel Payment' })).toBeEnabled();
+      expect(detailLoads()).toBe(1);
+    },
+  );
 
   it('ignores further presses of "Yes" while the cancellation is on its way', async () => {
     await openRide('PAYMENT');

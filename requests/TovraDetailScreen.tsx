@@ -1,4 +1,4 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
 import { useAppNavigation } from '../app/navigation';
@@ -8,11 +8,10 @@ import { RequestDetailLayout } from './RequestDetailLayout';
 import { tovraRequestDetailQuery, useCancelTovraRequest } from './tovraRequestQueries';
 import { tovraDetailContent } from './tovraRows';
 
-export type TovraDetailScreenProps = NativeStackScreenProps<MainStackParamList, 'TovraDetail'>;
-
 const sheet = { question: 'Do you wish to cancel the tovra request?', leftMessage: 'No', rightMessage: 'Yes' };
 
-export function TovraDetailScreen({ route }: TovraDetailScreenProps) {
+export function TovraDetailScreen() {
+  const route = useRoute<RouteProp<MainStackParamList, 'TovraDetail'>>();
   const { id } = route.params;
   const navigation = useAppNavigation();
   const detail = useQuery(tovraRequestDetailQuery(id));

@@ -21,7 +21,12 @@ beforeAll(async () => {
   baseApi.defaults.baseURL = standIn.apiUrl;
   const db = new Database(databasePath);
   const { id } = db.prepare('SELECT id FROM members WHERE email = ?').get(standIn.newcomer.email) as { id: number };
-  addRides(db, id, Array.from({ length: 1000 }, (_, i) => ['PAYMENT', 'COMPLETE', 'CANCEL'][i % 3]), Date.now());
+  addRides(
+    db,
+    id,
+    Array.from({ length: 1000 }, (_, i) => ['PAYMENT', 'COMPLETE', 'CANCEL'][i % 3]),
+    Date.now(),
+  );
   db.close();
 });
 afterAll(async () => {
@@ -38,7 +43,14 @@ it('keeps about five screens of cards mounted with 1,000 rides loaded', async ()
   for (let loaded = 20; loaded <= 1000; loaded += 20) {
     await waitFor(() => expect(screen.getAllByText('Requested vehicle').length).toBeGreaterThan(0));
     const asked = pages();
-    expect(await scrollUntil(card, () => loaded, () => pages() === asked + 1, geometry)).toBe(true);
+    expect(
+      await scrollUntil(
+        card,
+        () => loaded,
+        () => pages() === asked + 1,
+        geometry,
+      ),
+    ).toBe(true);
   }
   await waitFor(() => expect(standIn.requests('GET /tovra/request/list').at(-1)?.query.offset).toBe('1000'));
   // A 700-high screen shows four or five cards of 158; the window keeps five screens' worth (22 when measured).

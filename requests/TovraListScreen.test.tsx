@@ -57,7 +57,13 @@ describe('TovraListScreen', () => {
     await waitFor(() => expect(new Set(cardTitles())).toEqual(new Set([status])));
     const tabRequests = () => listRequests().filter((r) => r.query.status === status);
     // Scrolled to the end several times: a second page only after a full first one, and only once.
-    await scrollUntil(card, () => rows, () => false, geometry, 6);
+    await scrollUntil(
+      card,
+      () => rows,
+      () => false,
+      geometry,
+      6,
+    );
     expect(tabRequests().map((r) => r.query.offset)).toEqual(offsets);
   });
 

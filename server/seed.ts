@@ -128,7 +128,7 @@ export function addRides(db: DB, memberId: number, statuses: readonly string[], 
   db.transaction(() => {
     statuses.forEach((status, i) => {
       const n = statuses.length - i;
-      const created = at - n * DAY / 3;
+      const created = at - (n * DAY) / 3;
       const km = 3 + (n % 17);
       const minutes = 10 + ((n * 7) % 50);
       const halfHours = Math.ceil(minutes / 30);
@@ -215,7 +215,7 @@ function seedCharge(db: DB, memberId: number, at: number): void {
       n % 10 === 0 ? null : 'OFFLINE', // some requests come without a charge type
       dollars,
       dollars * 100,
-      new Date(at - n * DAY / 2).toISOString(),
+      new Date(at - (n * DAY) / 2).toISOString(),
     );
   });
 }

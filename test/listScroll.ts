@@ -2,12 +2,12 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 // jest has no layout engine: these report the sizes a phone would, so a FlatList windows and pages as it does there.
 
-type Host = { type: unknown; props: Record<string, unknown>; parent: Host | null; children: (Host | string)[] };
+type Host = Parameters<typeof fireEvent>[0];
 
 /** The scroll view of the list that holds the given element. */
 export function listOf(element: unknown): Host {
   let node = element as Host | null;
-  while (node && node.type !== 'RCTScrollView') node = node.parent;
+  while (node && node.type !== 'RCTScrollView') node = node.parent as Host | null;
   if (!node) throw new Error('The element is not inside a scrolling list.');
   return node;
 }

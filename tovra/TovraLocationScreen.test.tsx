@@ -61,11 +61,11 @@ const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(reso
 const plan = () => useTovraLocationStore.getState();
 
 describe('opening', () => {
-  it.each<{ parameter: SlotType; focused: SlotType | null; labelColor?: string }>([
-    { parameter: 'destination', focused: 'destination' },
-    { parameter: 'departure', focused: 'departure' },
-    { parameter: 'firstWaypoint', focused: null },
-  ])('for the $parameter focuses the $focused field', async ({ parameter, focused }) => {
+  it.each<{ parameter: SlotType; focused: SlotType | null; what: string }>([
+    { parameter: 'destination', focused: 'destination', what: 'its field' },
+    { parameter: 'departure', focused: 'departure', what: 'its field' },
+    { parameter: 'firstWaypoint', focused: null, what: 'no field while the row is not added' },
+  ])('for the $parameter focuses $what', async ({ parameter, focused }) => {
     await openSearch(parameter, { departure: home });
     expectFocused(focused);
   });
@@ -120,8 +120,8 @@ describe('searching', () => {
     const user = await openSearch('destination');
     await user.type(field('departure'), 'Pyeongtaek', { skipBlur: true });
     expect(await screen.findByRole('button', { name: /^Pyeongtaek Station / }, { timeout: 3000 })).toBeOnTheScreen();
-    await user.type(field('departure'), '{Enter}', { skipBlur: false });
-    await fireEvent(field('departure'), 'blur');
+    // The return key ends the editing and takes the focus away.
+    await user.type(field('departure'), '{Enter}');
     expect(screen.queryByRole('button', { name: /^Pyeongtaek Station / })).toBeNull();
     expectFocused(null);
 
@@ -260,6 +260,21 @@ describe('coming back from the map pick', () => {
     await waitFor(() => expect(route()?.params).toEqual({ selectedLocationType: 'departure' }));
     expect(field('destination')).toHaveDisplayValue(`${golf.title} ${golf.id}`);
     expectFocused('departure');
+  });
+  it('sent back for an empty waypoint, focuses its field so that the next choice fills it', async () => {
+    const user = await openSearch('destination', { departure: home, firstWaypoint: null });
+    await user.press(screen.getByRole('button', { name: 'Vezirazad locations' }));
+    await user.press(screen.getByRole('button', { name: `${golf.id} ${golf.title}` }));
+    await user.press(await screen.findByRole('button', { name: 'Drop-off location set' }));
+
+    await waitFor(() => expect(route()?.params).toEqual({ selectedLocationType: 'firstWaypoint' }));
+    expect(label('firstWaypoint')).toHaveStyle({ color: colors.blue10 });
+    expectFocused('firstWaypoint');
+    const next = addressList[1];
+    await user.press(screen.getByRole('button', { name: `${next.id} ${next.title}` }));
+    await waitFor(() => expect(route()?.name).toBe('TovraSelectMap'));
+    expect(route()?.params).toMatchObject({ selectedLocationType: 'firstWaypoint', initialPlaceId: next.id });
+    expect(screen.getByRole('button', { name: 'Waypoint location set' })).toBeOnTheScreen();
   });
 });
 

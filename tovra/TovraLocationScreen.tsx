@@ -34,7 +34,7 @@ import type { PlaceSuggestion } from './mapServices';
 import type { SlotType } from './slots';
 import { useTextDebouncer } from './useTextDebouncer';
 import { slotTypes, useTovraLocationStore, type TovraLocationSlots } from './TovraLocationStore';
-import { focusAfterChange } from './searchFocus';
+import { focusAfterChange, isFieldShown } from './searchFocus';
 import { addWaypoint, isAddWaypointShown, removeWaypoint, type WaypointRows } from './waypointRows';
 
 export const SEARCH_PAUSE_MS = 1000;
@@ -103,10 +103,15 @@ export function TovraLocationScreen() {
   // Reactions to the plan, decided while rendering so that they read the parameter that came with the change:
   // the map pick writes a slot and returns here with a new parameter in the same step.
   const [seenPlan, setSeenPlan] = useState(plan);
+  const [seenParams, setSeenParams] = useState(route.params);
   const changed = slotTypes.filter((slot) => seenPlan[slot] !== plan[slot]);
-  if (changed.length > 0) {
+  const isSentBack = route.params !== seenParams;
+  if (changed.length > 0 || isSentBack) {
     setSeenPlan(plan);
-    const focusTo = lastFocus(changed, parameter, plan);
+    setSeenParams(route.params);
+    // Sent back for a slot, the member chooses for that slot next, whichever slot has just changed.
+    const focusTo =
+      lastFocus(changed, parameter, plan) ?? (isSentBack && isFieldShown(parameter, plan) ? parameter : null);
     if (focusTo) {
       setNames(namesOf(plan));
       setTyped(noNames);

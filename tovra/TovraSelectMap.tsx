@@ -101,9 +101,10 @@ export function TovraSelectMap() {
     return located.data ? { ...located.data, ...startSpans } : null;
   }, [isSelectMap, isFavorite, initialLatitude, initialLongitude, located.data]);
 
-  const markers = useMemo<MapMarker[]>(
-    () => [
-      ...addressList.map((place) => ({
+  // Built once: the chosen marker moves with every frame of a map move, the garrison places never do.
+  const garrisonMarkers = useMemo<MapMarker[]>(
+    () =>
+      addressList.map((place) => ({
         key: `garrison-${place.id}`,
         coordinate: { latitude: place.latitude, longitude: place.longitude },
         accessibilityLabel: `${place.title} ${place.id}`,
@@ -113,6 +114,11 @@ export function TovraSelectMap() {
         },
         children: <IcoMapPin size={32} color={GARRISON_PIN} />,
       })),
+    [moveMarker],
+  );
+  const markers = useMemo<MapMarker[]>(
+    () => [
+      ...garrisonMarkers,
       {
         key: 'chosen',
         coordinate: marker,
@@ -120,7 +126,7 @@ export function TovraSelectMap() {
         children: <LocationPill slot={slot} />,
       },
     ],
-    [marker, slot, moveMarker],
+    [garrisonMarkers, marker, slot],
   );
 
   const confirm = () => {

@@ -38,7 +38,8 @@ function Caller({ kind, calls }: { kind: 'confirm' | 'two'; calls: Calls }) {
 
 const darkened = () =>
   screen.container.queryAll(
-    (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === colors.blackOpacity40,
+    (node) =>
+      typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === colors.blackOpacity40,
   );
 const sheetWindow = () => screen.container.queryAll((node) => node.type === 'Modal')[0];
 

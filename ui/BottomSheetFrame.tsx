@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from './colors';
 import { DimScreen } from './DimScreen';
@@ -19,7 +19,7 @@ const useNativeDriver = Platform.OS !== 'web';
  */
 export function BottomSheetFrame({ isVisible, handleClose, childComponent, buttons }: BottomSheetFrameProps) {
   const { height } = useWindowDimensions();
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [isMounted, setIsMounted] = useState(isVisible);
   if (isVisible && !isMounted) setIsMounted(true);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -63,7 +63,10 @@ export function SnapSheet({ snapPoints, onChange, accessibilityLabel, children }
 
   // A new list of positions (or a turned screen) keeps the position index and takes its new height.
   const shownHeight = heights[shown] ?? 0;
+  const settled = useRef(shownHeight);
   useEffect(() => {
+    if (settled.current === shownHeight) return;
+    settled.current = shownHeight;
     Animated.timing(height, { toValue: shownHeight, duration: SETTLE_MS, useNativeDriver: false }).start();
   }, [height, shownHeight]);
 

@@ -239,7 +239,7 @@ export const rentInfoSeed: readonly { category: (typeof RENT_CATEGORIES)[number]
   {
     category: 'FAQ',
     title: 'What happens if I return the car late?',
-    content: 'Late returns are charged per started hour&nbsp;&middot;&nbsp;up to one day&apos;s rate.',
+    content: 'Late returns are charged per started hour&nbsp;&middot;&nbsp;up to one day’s rate.',
   },
   { category: 'FAQ', title: 'Is fuel included?', content: '' },
   {
@@ -278,7 +278,7 @@ export const rentInfoSeed: readonly { category: (typeof RENT_CATEGORIES)[number]
     category: 'RENTAL_RULE',
     title: 'Rental rules',
     content:
-      '<p>Smoking is not allowed in any vehicle.</p><br/>Driving outside the Republic of Korea is not allowed.<br/>Traffic fines during the rental are the renter&apos;s.',
+      '<p>Smoking is not allowed in any vehicle.</p><br/>Driving outside the Republic of Korea is not allowed.<br/>Traffic fines during the rental are the renter’s.',
   },
   {
     category: 'INSU_RULE',

@@ -176,25 +176,25 @@ describe('car rental', () => {
     assert.equal(cheap.status, 200);
   });
 
-  for (const [why, change, message] of [
-    ['PayPal', { payType: 'PAYPAL' }, /PayPal/],
-    ['an unknown payment type', { payType: 'CASH' }, /payType/],
-    ['a car id as text', { carId: '4' }, /carId/],
-    ['a return before a full day', { endDate: 'short' }, /1 day/],
-    ['a car that does not exist', { carId: 9999 }, /no such car/],
-  ] as const) {
-    it(`refuses a rental with ${why}`, async () => {
+  const refusals: [string, (start: number) => Record<string, unknown>, RegExp, number][] = [
+    ['PayPal', () => ({ payType: 'PAYPAL' }), /PayPal/, 400],
+    ['an unknown payment type', () => ({ payType: 'CASH' }), /payType/, 400],
+    ['no payment type', () => ({ payType: undefined }), /payType is required/, 400],
+    ['a car id as text', () => ({ carId: '4' }), /carId/, 400],
+    ['a return before a full day', (start) => ({ endDate: iso(start + DAY - 1_800_000) }), /1 day/, 400],
+    ['a start that has passed', () => ({ startDate: iso(Date.now() - 3_600_000) }), /passed/, 400],
+    ['a car that does not exist', () => ({ carId: 9999 }), /no such car/, 404],
+  ];
+  for (const [why, change, message, status] of refusals) {
+    it(`refuses a rental with ${why}, and stores nothing`, async () => {
       const start = tomorrow();
-      const body: Record<string, unknown> = {
-        carId: 1,
-        startDate: iso(start),
-        endDate: iso(start + DAY),
-        payType: 'POINT',
-        ...change,
-      };
-      if (body.endDate === 'short') body.endDate = iso(start + DAY - 1_800_000);
+      const body = { carId: 1, startDate: iso(start), endDate: iso(start + DAY), payType: 'POINT', ...change(start) };
       const answer = await post('/rent/request', body);
-      assert.ok(answer.status === 400 || answer.status === 404, String(answer.status));
+      assert.equal(answer.status, status);
+      assert.equal(
+        (await get('/rent/request/list?status=ALL&offset=0&limit=50')).body.list.length,
+        rentRequestSeed.length,
+      );
       assert.match(answer.body.message, message);
     });
   }

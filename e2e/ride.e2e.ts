@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, demo, field, loggedRequests, openApp, signIn, standIn } from './browser';
+
+// Inside the garrison fence, near its bus station.
+const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
+const AUTOCOMPLETE = 'POST /places/v1/places:autocomplete';
+const PAY = 'POST /tovra/request/pay';
+const DONE_TEXT =
+  'The service reservation has been completed. Please proceed to the rental car company garage to pick up your vehicle.';
+
+const shown = (page: Page, role: 'button' | 'heading' | 'switch', name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+async function signedIn() {
+  const page = await openApp({ geolocation: onTheGarrison });
+  await signIn(page, demo.email, demo.password);
+  await shown(page, 'heading', 'TOVRA').waitFor();
+  return page;
+}
+
+/** Opens a ride tab and waits until the device position has been named and made the departure. */
+async function openRideTab(page: Page, tab: 'Tovra' | 'Reserve') {
+  await shown(page, 'button', tab).click();
+  await page
+    .getByRole('button', { name: /^My Location : .+/ })
+    .filter({ visible: true })
+    .waitFor();
+}
+
+/** From the vehicle choice to the confirmation sheet. */
+async function chooseVehicleAndPay(page: Page) {
+  await page
+    .getByRole('button', { name: /^Standard, / })
+    .filter({ visible: true })
+    .waitFor();
+  await shown(page, 'button', 'Done').click();
+  await shown(page, 'heading', 'Payment').waitFor();
+  // The fare has arrived once the distance row shows its rate.
+  await page
+    .getByText(/^Distance traveled \(\$[\d.]+\/km\)$/)
+    .filter({ visible: true })
+    .waitFor();
+  await shown(page, 'button', 'Payment').click();
+  await page.getByText(DONE_TEXT, { exact: true }).waitFor();
+}
+
+async function finishOnRequestList(page: Page) {
+  await shown(page, 'button', 'Done').click();
+  await shown(page, 'heading', 'Tovra Request List').waitFor();
+}
+
+/** Requests logged after `from`, tiles counted as one kind: the journey's own traffic. */
+async function trafficSince(from: number) {
+  const counts = new Map<string, number>();
+  for (const { route } of (await loggedRequests()).slice(from)) {
+    const kind = route.startsWith('GET /tiles/') ? 'GET /tiles/{z}/{x}/{y}.png' : route;
+    counts.set(kind, (counts.get(kind) ?? 0) + 1);
+  }
+  return Object.fromEntries(counts);
+}
+
+/** The body of the one request of this kind. */
+async function bodyOf(route: string) {
+  const sent = await standIn.requests(route);
+  assert.equal(sent.length, 1, `one ${route}`);
+  return sent[0].body as Record<string, unknown>;
+}
+
+const countOf = (traffic: Record<string, number>, kinds: (route: string) => boolean) =>
+  Object.entries(traffic)
+    .filter(([route]) => kinds(route))
+    .reduce((sum, [, count]) => sum + count, 0);
+
+function report(journey: string, traffic: Record<string, number>) {
+  const backend = countOf(traffic, (route) => route.includes(' /tovra/') || route.includes(' /user/'));
+  const outside = countOf(traffic, (route) => /^\w+ \/(geocoding|places|directions)\//.test(route));
+  const tiles = traffic['GET /tiles/{z}/{x}/{y}.png'] ?? 0;
+  console.log(`${journey}: ${backend} backend and ${outside} map-service requests, ${tiles} tiles`, traffic);
+}
+
+describe('booking a ride', () => {
+  beforeEach(() => standIn.reset());
+  after(() => closeBrowser());
+
+  it('books a ride now from the "Tovra" tab to a typed destination', async () => {
+    const page = await signedIn();
+    const from = (await loggedRequests()).length;
+    await openRideTab(page, 'Tovra');
+    await shown(page, 'button', 'Destination').click();
+    await shown(page, 'heading', 'Location').waitFor();
+
+    const destination = field(page, 'drop-off location');
+    await destination.click();
+    // Typed at a person's pace: one pause, one lookup.
+    await destination.pressSequentially('Tongbok Market', { delay: 80 });
+    const suggestion = page
+      .getByRole('button', { name: /^Tongbok Market/ })
+      .filter({ visible: true })
+      .first();
+    await suggestion.waitFor();
+    assert.equal((await standIn.requests(AUTOCOMPLETE)).length, 1, 'one autocomplete request for one pause');
+    await suggestion.click();
+
+    await shown(page, 'button', 'Drop-off location set').click();
+    await chooseVehicleAndPay(page);
+    const traffic = await trafficSince(from);
+
+    const payment = await bodyOf(PAY);
+    assert.equal(payment.payType, 'POINT');
+    assert.match(String(payment.reservationDate), /^\d{4}-\d{2}-\d{2}T\d{2}:(00|30):00\.000Z$/);
+    await finishOnRequestList(page);
+    report('ride now', traffic);
+    assert.equal(traffic[AUTOCOMPLETE], 1);
+    assert.equal(traffic['GET /directions/map-direction/v1/driving'], 1);
+    assert.equal(traffic['POST /tovra/request'], 1);
+    assert.equal(traffic[PAY], 1);
+  });
+
+  it('reserves a ride from the "Reserve" tab to a garrison place with one waypoint', async () => {
+    const page = await signedIn();
+    const from = (await loggedRequests()).length;
+    await openRideTab(page, 'Reserve');
+    await shown(page, 'button', 'Destination').click();
+    await shown(page, 'heading', 'Location').waitFor();
+
+    await shown(page, 'button', 'Add waypoint').click();
+    await field(page, 'waypoint').waitFor();
+    await field(page, 'drop-off location').click();
+    await shown(page, 'button', 'Vezirazad locations').click();
+    await shown(page, 'button', '2220 LIBRARY').click();
+    await shown(page, 'button', 'Drop-off location set').click();
+
+    // The waypoint is still missing: the search comes back for it, its garrison list still on.
+    await shown(page, 'heading', 'Location').waitFor();
+    await shown(page, 'button', '5700 PX / FOOD COURT').click();
+    await shown(page, 'button', 'Waypoint location set').click();
+
+    await page
+      .getByRole('button', { name: /^Standard, / })
+      .filter({ visible: true })
+      .waitFor();
+    await shown(page, 'button', 'Done').click();
+    await shown(page, 'heading', 'Payment').waitFor();
+    await page.getByText('Reservation Date/Time', { exact: true }).waitFor();
+    await page.getByText(/^From : \d{2}\/\d{2} \d{2}:\d{2}$/).waitFor();
+    await page
+      .getByText(/^Distance traveled \(\$[\d.]+\/km\)$/)
+      .filter({ visible: true })
+      .waitFor();
+    await shown(page, 'button', 'Payment').click();
+    await page.getByText(DONE_TEXT, { exact: true }).waitFor();
+    const traffic = await trafficSince(from);
+
+    const priced = await bodyOf('POST /tovra/request');
+    assert.deepEqual(priced.dropoffLocation, { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.016203 });
+    assert.equal((priced.wayPoint1 as { name: string }).name, 'PX / FOOD COURT 5700');
+    assert.equal('wayPoint2' in priced, false);
+    // A garrison ride starts with the entry switch on.
+    assert.equal((await bodyOf(PAY)).entryCheck, true);
+    await finishOnRequestList(page);
+    report('reservation', traffic);
+    assert.equal(traffic[AUTOCOMPLETE] ?? 0, 0, 'garrison places need no lookup');
+  });
+});
