@@ -10,7 +10,7 @@ import { DrawerNavigation } from './DrawerNavigation';
 
 const standIn = withStandIn();
 
-const drawerState = () => testNavigation.getRootState().routes[0].state;
+const drawerState = () => testNavigation.getRootState()?.routes[0].state;
 const drawerIsOpen = () => JSON.stringify(drawerState()).includes('"status":"open"');
 
 async function openDrawer() {

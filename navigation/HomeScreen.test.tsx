@@ -35,7 +35,7 @@ describe('home tiles', () => {
       expect(screen.queryByRole('button', { name: 'Request list' })).not.toBeOnTheScreen();
       await user.press(screen.getByRole('button', { name: 'Done' }));
       await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
-      expect(testNavigation.getRootState().routes.map((route) => route.name)).toEqual(['Main']);
+      expect(testNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
       await waitFor(() => expect(screen.queryByText('Coming Soon!!')).not.toBeOnTheScreen());
       expect(screen.getByRole('header', { name: 'TOVRA' })).toBeOnTheScreen();
     },
