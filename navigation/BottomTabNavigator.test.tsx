@@ -43,24 +43,24 @@ describe('tab screens', () => {
   it('discards "Rent" when the member leaves it and builds it anew on return', async () => {
     const user = await showTabs();
     await user.press(screen.getByRole('button', { name: 'Rent' }));
-    expect(await screen.findByRole('header', { name: 'Rent' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Rent a Car' })).toBeOnTheScreen();
     expect(page('TOVRA')).not.toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Home' }));
     expect(await screen.findByRole('header', { name: 'TOVRA' })).toBeOnTheScreen();
-    expect(page('Rent')).not.toBeOnTheScreen();
+    expect(page('Rent a Car')).not.toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Rent' }));
-    expect(await screen.findByRole('header', { name: 'Rent' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Rent a Car' })).toBeOnTheScreen();
   });
 
   it('keeps the current tab while a screen of the stack covers it', async () => {
     const user = await showTabs();
     await user.press(screen.getByRole('button', { name: 'Rent' }));
-    await screen.findByRole('header', { name: 'Rent' });
+    await screen.findByRole('header', { name: 'Rent a Car' });
     await act(() => testNavigation.navigate('RentList'));
     expect(await screen.findByRole('header', { name: 'RentList' })).toBeOnTheScreen();
-    expect(page('Rent')).toBeOnTheScreen();
+    expect(page('Rent a Car')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('Rent'));
   });

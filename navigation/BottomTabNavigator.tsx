@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../app/navigation';
-import { PendingScreen } from '../app/PendingScreen';
 import type { AppRoutes, TabParamList } from '../app/routes';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
@@ -14,6 +13,8 @@ import { IcoHome } from '../ui/icons/IcoHome';
 import type { IconProps } from '../ui/icons/types';
 import { shadow } from '../ui/shadow';
 import { typography } from '../ui/typography';
+import { RentMainScreen } from '../rent/RentMainScreen';
+import { TovraMainScreen, TovraReserveMainScreen } from '../tovra/TovraMainScreen';
 import { HomeScreen } from './HomeScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -36,9 +37,9 @@ function whileCurrentTab(Screen: ComponentType) {
 
 const tabs: { name: TabName; screen: ComponentType; icon: ComponentType<IconProps>; iconSize: number }[] = [
   { name: 'Home', screen: whileCurrentTab(HomeScreen), icon: IcoHome, iconSize: 24 },
-  { name: 'Tovra', screen: whileCurrentTab(PendingScreen), icon: IcoCarFront, iconSize: 24 },
-  { name: 'Reserve', screen: whileCurrentTab(PendingScreen), icon: IcoCarClock, iconSize: 23 },
-  { name: 'Rent', screen: whileCurrentTab(PendingScreen), icon: IcoCarClock, iconSize: 24 },
+  { name: 'Tovra', screen: whileCurrentTab(TovraMainScreen), icon: IcoCarFront, iconSize: 24 },
+  { name: 'Reserve', screen: whileCurrentTab(TovraReserveMainScreen), icon: IcoCarClock, iconSize: 23 },
+  { name: 'Rent', screen: whileCurrentTab(RentMainScreen), icon: IcoCarClock, iconSize: 24 },
 ];
 
 export function BottomTabNavigator() {

@@ -126,21 +126,22 @@ export function TovraSelectCar() {
   return (
     <View style={styles.screen}>
       {route && departure && destination ? (
-        <MapView
-          ref={map}
-          style={styles.map}
-          initialRegion={{
-            latitude: departure.latitude,
-            longitude: departure.longitude,
-            latitudeDelta: REGION_SPAN,
-            longitudeDelta: REGION_SPAN,
-          }}
-          mapType={opening.mapStyle}
-          showsMyLocationButton
-          markers={markers}
-          line={{ coordinates: route.line, color: colors.blue08 }}
-          onMapReady={() => frame(sheetIndex)}
-        />
+        <View style={styles.map}>
+          <MapView
+            ref={map}
+            initialRegion={{
+              latitude: departure.latitude,
+              longitude: departure.longitude,
+              latitudeDelta: REGION_SPAN,
+              longitudeDelta: REGION_SPAN,
+            }}
+            mapType={opening.mapStyle}
+            showsMyLocationButton
+            markers={markers}
+            line={{ coordinates: route.line, color: colors.blue08 }}
+            onMapReady={() => frame(sheetIndex)}
+          />
+        </View>
       ) : null}
       <RouteHeader
         departureName={departure?.name ?? ''}
@@ -281,7 +282,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   screen: { flex: 1, backgroundColor: colors.white },
-  map: { flex: 0, height: '80%' },
+  // A plain box of its own: a percentage height beside a flex basis would not hold on the web.
+  map: { height: '80%' },
   header: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'center', gap: 8 },
   backButton: { width: 40, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   names: {
