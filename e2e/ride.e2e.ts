@@ -37,6 +37,11 @@ async function chooseVehicleAndPay(page: Page) {
     .getByRole('button', { name: /^Standard, / })
     .filter({ visible: true })
     .waitFor();
+  // Four vehicle types: the sheet rests at 20 %, 50 % or 70 % of the screen.
+  const sheet = page.getByRole('slider', { name: 'Vehicle list' }).filter({ visible: true });
+  await sheet.focus();
+  await page.keyboard.press('ArrowUp');
+  assert.equal(await sheet.getAttribute('aria-valuetext'), '50%');
   await shown(page, 'button', 'Done').click();
   await shown(page, 'heading', 'Payment').waitFor();
   // The fare has arrived once the distance row shows its rate.

@@ -54,6 +54,16 @@ describe('SnapSheet', () => {
     expect(onChange.mock.calls.at(-1)).toEqual([1]);
   });
 
+  it('moves with the arrow keys where a keyboard is at hand', async () => {
+    const { onChange, handle } = await renderSheet();
+    const key = (name: string) => fireEvent(handle, 'keyDown', { key: name, preventDefault: jest.fn() });
+    await key('ArrowUp');
+    await key('Enter');
+    await key('ArrowUp');
+    await key('ArrowDown');
+    expect(onChange.mock.calls).toEqual([[1], [2], [1]]);
+  });
+
   it('keeps its position index when the positions change', async () => {
     const onChange = jest.fn();
     const sheet = (points: string[]) => (

@@ -89,6 +89,13 @@ export function SnapSheet({ snapPoints, onChange, accessibilityLabel, children }
     if (nativeEvent.actionName === 'decrement') moveTo(shown - 1);
   };
 
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const step = event.key === 'ArrowUp' ? 1 : event.key === 'ArrowDown' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    moveTo(shown + step);
+  };
+
   return (
     <Animated.View style={[styles.sheet, { height }]}>
       <View
@@ -98,6 +105,12 @@ export function SnapSheet({ snapPoints, onChange, accessibilityLabel, children }
         accessibilityValue={{ min: 1, max: heights.length, now: shown + 1, text: snapPoints[shown] }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
+        // react-native-web reads only the aria-* form, and takes the arrow keys instead of the adjust actions.
+        aria-valuemin={1}
+        aria-valuemax={heights.length}
+        aria-valuenow={shown + 1}
+        aria-valuetext={snapPoints[shown]}
+        {...{ tabIndex: 0, onKeyDown }}
         style={styles.handleArea}
         {...drag.panHandlers}
       >
