@@ -58,6 +58,17 @@ async function finishOnRequestList(page: Page) {
   await shown(page, 'heading', 'Tovra Request List').waitFor();
 }
 
+/** The length of the request log once the app has stopped calling out: where a journey's own traffic begins. */
+async function quietLogLength() {
+  let length = (await loggedRequests()).length;
+  for (;;) {
+    await new Promise((done) => setTimeout(done, 500));
+    const now = (await loggedRequests()).length;
+    if (now === length) return now;
+    length = now;
+  }
+}
+
 /** Requests logged after `from`, tiles counted as one kind: the journey's own traffic. */
 async function trafficSince(from: number) {
   const counts = new Map<string, number>();
@@ -93,7 +104,7 @@ describe('booking a ride', () => {
 
   it('books a ride now from the "Tovra" tab to a typed destination', async () => {
     const page = await signedIn();
-    const from = (await loggedRequests()).length;
+    const from = await quietLogLength();
     await openRideTab(page, 'Tovra');
     await shown(page, 'button', 'Destination').click();
     await shown(page, 'heading', 'Location').waitFor();
@@ -127,7 +138,7 @@ describe('booking a ride', () => {
 
   it('reserves a ride from the "Reserve" tab to a garrison place with one waypoint', async () => {
     const page = await signedIn();
-    const from = (await loggedRequests()).length;
+    const from = await quietLogLength();
     await openRideTab(page, 'Reserve');
     await shown(page, 'button', 'Destination').click();
     await shown(page, 'heading', 'Location').waitFor();
