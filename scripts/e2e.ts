@@ -59,15 +59,11 @@ async function main() {
         .map((name) => join('e2e', name));
       // Not spawnSync: the stand-in answers from this very process while the tests run.
       const status = await new Promise<number | null>((done) =>
-        spawn(
-          process.execPath,
-          ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=1', ...files],
-          {
-            cwd: root,
-            stdio: 'inherit',
-            env: { ...process.env, E2E_APP_URL: web.url, E2E_STAND_IN_URL: apiUrl, CHROMIUM_PATH: chromium },
-          },
-        ).on('exit', done),
+        spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+          cwd: root,
+          stdio: 'inherit',
+          env: { ...process.env, E2E_APP_URL: web.url, E2E_STAND_IN_URL: apiUrl, CHROMIUM_PATH: chromium },
+        }).on('exit', done),
       );
       const passed = status === 0;
       record({ ran: true, passed });

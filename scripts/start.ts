@@ -29,5 +29,5 @@ run(process.execPath, ['--import', 'tsx', 'server/main.ts']);
 run(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort], { BROWSER: 'none' });
 
 setTimeout(() => {
-  console.log(`\n  Sorvane web app: http://localhost:${webPort}  (the stand-in printed the demo sign-in above)\n`);
+  console.log(`\n  Sorvane web app: http://localhost:${webPort}  (demo sign-in: see README.md)\n`);
 }, 4000);
