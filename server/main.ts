@@ -6,9 +6,9 @@ async function main(): Promise<void> {
   const standIn = await startStandIn({ ...settings, recordRequests: settings.testControl });
 
   console.log(`Sorvane stand-in listening on ${standIn.url} (API at ${standIn.apiUrl})`);
-  // Passwords never go to a log, not even the demo ones: the README gives their defaults.
-  console.log(`Demo sign-in:          ${standIn.demo.email} (password: the DEMO_PASSWORD setting)`);
-  console.log(`Sign-in without phone: ${standIn.newcomer.email} (password: the DEMO_NOPHONE_PASSWORD setting)`);
+  // Secrets never go to a log, not even the demo ones: the README gives their defaults.
+  console.log(`Demo sign-in:          ${standIn.demo.email} (see README.md for how to sign in)`);
+  console.log(`Sign-in without phone: ${standIn.newcomer.email} (see README.md for how to sign in)`);
   if (settings.devOutbox) console.log(`Sent codes: ${standIn.apiUrl}/dev/outbox?email=<address>`);
   if (settings.testControl) console.log(`Test control is on under ${standIn.url}/__test/`);
 
