@@ -102,6 +102,37 @@ describe('booking a ride', () => {
   beforeEach(() => standIn.reset());
   after(() => closeBrowser());
 
+  it("draws the map from the stand-in's tiles, with the place markers and the route line", async () => {
+    const page = await signedIn();
+    await openRideTab(page, 'Tovra');
+    await shown(page, 'button', 'Destination').click();
+    const destination = field(page, 'drop-off location');
+    await destination.click();
+    await destination.pressSequentially('Tongbok Market', { delay: 80 });
+    await page
+      .getByRole('button', { name: /^Tongbok Market/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await shown(page, 'button', 'Drop-off location set').click();
+    await page
+      .getByRole('button', { name: /^Standard, / })
+      .filter({ visible: true })
+      .waitFor();
+
+    const tiles = page.locator('img.leaflet-tile').filter({ visible: true });
+    await tiles.first().waitFor();
+    for (const src of await tiles.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))) {
+      assert.match(src, new RegExp(`^${process.env.E2E_STAND_IN_URL}/tiles/\\d+/\\d+/\\d+\\.png$`));
+    }
+    const markers = page.locator('.leaflet-marker-pane [aria-label]').filter({ visible: true });
+    assert.ok((await markers.count()) >= 2, 'a marker for the departure and one for the destination');
+    const line = page.locator('.leaflet-overlay-pane path');
+    assert.equal(await line.count(), 1);
+    assert.equal(await line.getAttribute('stroke-width'), '4');
+    assert.equal(await line.getAttribute('stroke-linejoin'), 'bevel');
+  });
+
   it('books a ride now from the "Tovra" tab to a typed destination', async () => {
     const page = await signedIn();
     const from = await quietLogLength();
