@@ -1,21 +1,13 @@
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation';
-import { AppText } from '../ui/AppText';
-import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
-import { colors } from '../ui/colors';
-import { CustomButton } from '../ui/CustomButton';
 import { FormTextField } from '../ui/FormTextField';
-import { NavigationHeader } from '../ui/NavigationHeader';
-import { SafeAreaTooltipOverlay } from '../ui/SafeAreaTooltipOverlay';
-import { typography } from '../ui/typography';
 import { sendVerificationCode, setPassword, verifyVerificationCode } from './accountApi';
-import { successSheetOutcome } from './agreements';
+import { AccountFormLayout } from './AccountFormLayout';
 import { accountFields, forgotPasswordInputs } from './fields';
 import { messages } from './messages';
 import { liveRules, useLiveValidation } from './useLiveValidation';
+import { useSuccessSheet } from './useSuccessSheet';
 
 type ForgotPasswordValues = { email: string; verificationCode: string; password: string };
 type Step = keyof ForgotPasswordValues;
@@ -46,7 +38,6 @@ const steps: Record<
 };
 
 export function ForgotPasswordScreen() {
-  const navigation = useAppNavigation();
   const form = useForm<ForgotPasswordValues>({ defaultValues: { email: '', verificationCode: '', password: '' } });
   const live = {
     email: useLiveValidation(form, 'email', liveRules.email),
@@ -55,7 +46,7 @@ export function ForgotPasswordScreen() {
   };
   const [step, setStep] = useState<Step>('email');
   const [isSecureTextEntry, setSecureTextEntry] = useState(true);
-  const [isSuccessVisible, setSuccessVisible] = useState(false);
+  const success = useSuccessSheet([live.email.isValid, live.verificationCode.isValid, live.password.isValid]);
   // One request at a time: a repeated press could use up the code and report the saved password as refused.
   const isSending = useRef(false);
 
@@ -78,65 +69,31 @@ export function ForgotPasswordScreen() {
     } else if (current.next) {
       setStep(current.next);
     } else {
-      setSuccessVisible(true);
-    }
-  };
-
-  const closeSuccess = () => {
-    const flags = [live.email.isValid, live.verificationCode.isValid, live.password.isValid];
-    if (successSheetOutcome(isSuccessVisible, flags) === 'login') {
-      setSuccessVisible(false);
-      navigation.navigate('Login');
-    } else {
-      setSuccessVisible((visible) => !visible);
+      success.show();
     }
   };
 
   return (
-    <SafeAreaTooltipOverlay>
-      <NavigationHeader title="Recover password" handleGoBack={navigation.goBack} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        <FormTextField
-          key={step}
-          {...accountFields.forgotPassword[step]}
-          control={form.control}
-          name={forgotPasswordInputs[step]}
-          isError={Boolean(errors[step])}
-          errors={errors}
-          isSecureTextEntry={step === 'password' && isSecureTextEntry}
-          handleSecureTextEntry={() => setSecureTextEntry((masked) => !masked)}
-          onChangeText={live[step].onChangeText}
-          onBlur={live[step].onBlur}
-        />
-      </ScrollView>
-      <View style={styles.bottom}>
-        <CustomButton
-          title={current.button}
-          size="large"
-          variant="filled"
-          disabled={!live[step].isValid}
-          onPress={send}
-        />
-      </View>
-      <BottomSheetConfirmModal
-        isVisible={isSuccessVisible}
-        message="Confirm"
-        handleClose={closeSuccess}
-        childComponent={
-          <AppText style={typography('center', colors.black).body1DemiLight}>The password has been reset.</AppText>
-        }
+    <AccountFormLayout
+      title="Recover password"
+      buttonTitle={current.button}
+      isButtonDisabled={!live[step].isValid}
+      onPress={send}
+      successText="The password has been reset."
+      success={success}
+    >
+      <FormTextField
+        key={step}
+        {...accountFields.forgotPassword[step]}
+        control={form.control}
+        name={forgotPasswordInputs[step]}
+        isError={Boolean(errors[step])}
+        errors={errors}
+        isSecureTextEntry={step === 'password' && isSecureTextEntry}
+        handleSecureTextEntry={() => setSecureTextEntry((masked) => !masked)}
+        onChangeText={live[step].onChangeText}
+        onBlur={live[step].onBlur}
       />
-    </SafeAreaTooltipOverlay>
+    </AccountFormLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { paddingTop: 40, paddingBottom: 16 },
-  bottom: { paddingTop: 16, paddingBottom: 32 },
-});

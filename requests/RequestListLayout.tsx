@@ -5,13 +5,13 @@ import {
   type UseInfiniteQueryOptions,
 } from '@tanstack/react-query';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { ListScreen } from '../ui/ListScreen';
 import { NavigationHeader } from '../ui/NavigationHeader';
-import { NoRecord } from '../ui/NoRecord';
+import { PagedList } from '../ui/PagedList';
 import { shadow } from '../ui/shadow';
 import { TextRow } from '../ui/TextRow';
 import { typography } from '../ui/typography';
@@ -38,9 +38,6 @@ export type RequestListLayoutProps<Row extends { id: number }, Option, Key exten
   onOpen: (row: Row) => void;
 };
 
-// The paging trigger: within 0.7 of the visible length from the end of the loaded cards.
-const END_REACHED_THRESHOLD = 0.7;
-
 /**
  * The layout the request histories share: header, filter tabs and the paged, virtualised card list.
  * Only about five screens' worth of cards stay mounted, however many pages have been loaded.
@@ -57,12 +54,8 @@ export function RequestListLayout<Row extends { id: number }, Option, Key extend
   const [selected, setSelected] = useState(0);
   // Each tab has its own cached pages; choosing a tab shows what it has and loads it anew.
   const list = useInfiniteQuery(listQuery(tabs[selected].filterOption));
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = list;
 
   const rows = useMemo(() => uniqueById(list.data?.pages.flat() ?? []), [list.data]);
-  const loadMore = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   // Stable as long as the screen's functions are, so a loaded card is not drawn again for each new page.
   const renderItem = useCallback(
@@ -87,28 +80,17 @@ export function RequestListLayout<Row extends { id: number }, Option, Key extend
           ))}
         </ScrollView>
       </View>
-      <FlatList
+      <PagedList
+        query={list}
+        batchSize={8}
         data={rows}
-        keyExtractor={keyOf}
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
-        // Before the first load has finished, the area stays empty rather than claiming there is nothing.
-        ListEmptyComponent={list.isSuccess ? NoRecord : null}
-        onEndReached={loadMore}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={5}
-        removeClippedSubviews
-        showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.cards}
-        style={styles.list}
       />
     </ListScreen>
   );
 }
-
-const keyOf = (row: { id: number }) => String(row.id);
 
 // A request that moved between pages while they loaded would otherwise show twice, under one key.
 function uniqueById<Row extends { id: number }>(rows: Row[]): Row[] {
@@ -169,7 +151,6 @@ const styles = StyleSheet.create({
   },
   tabIdle: { backgroundColor: colors.white, borderColor: colors.gray02 },
   tabSelected: { backgroundColor: '#EAF1FF', borderColor: 'rgba(115, 158, 239, 0.5)' },
-  list: { flex: 1 },
   cards: { paddingHorizontal: 20, paddingBottom: 160 },
   gap: { height: 8 },
   card: { borderRadius: 8, padding: 16 },

@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { RENT_CATEGORIES } from '../data/rentCars';
 import { rentPrice, rentRequestNumber } from '../data/rentSeed';
 import { badRequest, HttpError, objectBody, requireMember, type Context } from '../http';
 import { bodyId, MAX_ID, notFound, paging, queryChoice, queryId, queryOf, type Query } from './requestQuery';
+import { originOf } from './origin';
 
 const LIST_STATUSES = ['ALL', 'REQUEST', 'USE', 'RETURN', 'CANCEL'] as const;
 const CATEGORIES = ['ALL', ...RENT_CATEGORIES] as const;
@@ -70,17 +71,6 @@ function period(source: Query, now: number): Period {
   if (start < now) throw badRequest('The rental date and time has already passed. Please choose a later time.');
   if (end - start < DAY) throw badRequest('The return must be at least 1 day after the rental.');
   return { start, end };
-}
-
-const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-// Pictures come from this stand-in, under the address the app reached it by; an odd Host is not echoed.
-function originOf(request: FastifyRequest, app: FastifyInstance): string {
-  const host = request.headers.host;
-  if (host && HOST.test(host)) return `http://${host}`;
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 4000;
-  return `http://127.0.0.1:${port}`;
 }
 
 function carJson(row: CarRow, { start, end }: Period, origin: string) {

@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { DEFAULT_DISTANCE_FEE_CENTS, DEFAULT_DRIVER_FEE_CENTS } from '../data/tovraCars';
 import { isValidPoint } from '../data/geo';
 import { badRequest, HttpError, objectBody, requireMember, requiredText, type Context } from '../http';
+import { originOf } from './origin';
 
 type CarTypeRow = {
   id: number;
@@ -142,18 +143,6 @@ function pricedJson(row: RequestRow) {
     total_price: dollars(row.total_price_cents),
     createdAt: row.created_at,
   };
-}
-
-const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-// Pictures are served by this same stand-in, under the address the app reached it by (a phone on the
-// network knows it by another name than localhost). A Host that is not a plain host name is not echoed.
-function originOf(request: FastifyRequest, app: FastifyInstance): string {
-  const host = request.headers.host;
-  if (host && HOST.test(host)) return `http://${host}`;
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 4000;
-  return `http://127.0.0.1:${port}`;
 }
 
 export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {

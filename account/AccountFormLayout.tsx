@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../app/navigation';
+import { AppText } from '../ui/AppText';
+import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
+import { colors } from '../ui/colors';
+import { CustomButton } from '../ui/CustomButton';
+import { NavigationHeader } from '../ui/NavigationHeader';
+import { SafeAreaTooltipOverlay } from '../ui/SafeAreaTooltipOverlay';
+import { typography } from '../ui/typography';
+
+type AccountFormLayoutProps = {
+  title: string;
+  buttonTitle: string;
+  isButtonDisabled: boolean;
+  onPress: () => void;
+  successText: string;
+  success: { isVisible: boolean; close: () => void };
+  /** Further sheets, drawn under the success sheet. */
+  sheets?: ReactNode;
+  children: ReactNode;
+};
+
+/** The frame of the account forms: header, scrolling fields, the button below them and the success sheet. */
+export function AccountFormLayout({
+  title,
+  buttonTitle,
+  isButtonDisabled,
+  onPress,
+  successText,
+  success,
+  sheets,
+  children,
+}: AccountFormLayoutProps) {
+  const navigation = useAppNavigation();
+  return (
+    <SafeAreaTooltipOverlay>
+      <NavigationHeader title={title} handleGoBack={navigation.goBack} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        {children}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <CustomButton title={buttonTitle} size="large" variant="filled" disabled={isButtonDisabled} onPress={onPress} />
+      </View>
+      {sheets}
+      <BottomSheetConfirmModal
+        isVisible={success.isVisible}
+        message="Confirm"
+        handleClose={success.close}
+        childComponent={<AppText style={typography('center', colors.black).body1DemiLight}>{successText}</AppText>}
+      />
+    </SafeAreaTooltipOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingTop: 40, paddingBottom: 16 },
+  bottom: { paddingTop: 16, paddingBottom: 32 },
+});

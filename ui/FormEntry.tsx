@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Controller,
+  get,
+  type Control,
+  type FieldError,
+  type FieldErrors,
+  type FieldValues,
+  type Path,
+} from 'react-hook-form';
+import { AppText } from './AppText';
+import { colors } from './colors';
+import { EyeButton } from './EyeButton';
+import { useIsTooltipOpen } from './TooltipStore';
+import { typography } from './typography';
+
+type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+
+export type FormEntryProps<T extends FieldValues> = Omit<
+  TextInputProps,
+  'value' | 'defaultValue' | 'secureTextEntry' | 'editable' | 'onChangeText' | 'onBlur'
+> & {
+  /** Drawn above the entry; each field colours its own label. */
+  labelRow: ReactNode;
+  tooltip?: string;
+  control: Control<T>;
+  name: Path<T>;
+  type: 'default' | 'password';
+  isError: boolean;
+  errors: FieldErrors<T>;
+  isSecureTextEntry?: boolean;
+  handleSecureTextEntry?: () => void;
+  /** Runs after the form has stored the text, in the same event. */
+  onChangeText?: (text: string) => void;
+  /** Runs after the form has marked the field touched. */
+  onBlur?: (event: BlurEvent) => void;
+};
+
+/** The entry, eye button and error line shared by the form fields bound to react-hook-form. */
+export function FormEntry<T extends FieldValues>({
+  labelRow,
+  tooltip,
+  control,
+  name,
+  type,
+  isError,
+  errors,
+  isSecureTextEntry = false,
+  handleSecureTextEntry,
+  onChangeText,
+  onBlur,
+  style,
+  ...inputProps
+}: FormEntryProps<T>) {
+  const isTooltipOpen = useIsTooltipOpen(tooltip ?? '');
+  const message = (get(errors, name) as FieldError | undefined)?.message;
+  const isPassword = type === 'password';
+
+  return (
+    // Raised while its help box is open, so the box also covers the fields below this one.
+    <View style={[styles.field, tooltip !== undefined && isTooltipOpen && styles.raised]}>
+      {labelRow}
+      <Controller
+        control={control}
+        name={name}
+        render={({ field }) => (
+          <View>
+            <TextInput
+              ref={field.ref}
+              placeholderTextColor={colors.gray04}
+              autoCorrect={false}
+              autoCapitalize="none"
+              {...inputProps}
+              value={field.value ?? ''}
+              secureTextEntry={isSecureTextEntry}
+              onChangeText={(text) => {
+                field.onChange(text);
+                onChangeText?.(text);
+              }}
+              onBlur={(event) => {
+                field.onBlur();
+                onBlur?.(event);
+              }}
+              style={[styles.entry, isPassword && styles.passwordEntry, style]}
+            />
+            {isPassword ? <EyeButton isSecureTextEntry={isSecureTextEntry} onPress={handleSecureTextEntry} /> : null}
+          </View>
+        )}
+      />
+      {isError && message ? (
+        <AppText style={typography('left', colors.error).captionDemiLight}>{message}</AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const entryText = typography('left', colors.black).body1DemiLight;
+
+const styles = StyleSheet.create({
+  field: { gap: 4 },
+  raised: { zIndex: 1 },
+  entry: {
+    ...entryText,
+    height: 48,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.black,
+  },
+  passwordEntry: { paddingRight: 48 },
+});
