@@ -3,9 +3,8 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient, startAfresh } from '../session/queryClient';
@@ -13,11 +12,15 @@ import { useUserStore } from '../session/UserStore';
 import { colors } from '../ui/colors';
 import { AuthStack } from './AuthStack';
 import { fontFaces } from './fonts';
-import { MainStack } from './MainStack';
+import { GestureRoot } from './GestureRoot';
 import { prepare, START_HOLD_MS } from './prepare';
 
 // Before anything is drawn: the splash stays until the root says otherwise.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// Only a member reaches the signed-in stack (drawer, tabs, maps, rides, rentals): on the web it is a chunk of its own.
+const loadMainStack = () => import('./MainStack');
+const MainStack = lazy(() => loadMainStack().then((module) => ({ default: module.MainStack })));
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
@@ -35,7 +38,18 @@ export function AppRoot({ createClient = createQueryClient, holdMs = START_HOLD_
   const settled = ready && (fontsLoaded || fontError !== null);
 
   useEffect(() => {
-    void prepare({ refreshUser: useUserStore.getState().refreshUser, holdMs }).then(() => setReady(true));
+    // A restored session fetches the signed-in stack behind the splash, so home follows it without a blank frame.
+    let mainStack: Promise<unknown> = Promise.resolve();
+    const refreshUser = () =>
+      useUserStore
+        .getState()
+        .refreshUser()
+        .then(() => {
+          mainStack = loadMainStack().catch(() => undefined);
+        });
+    void prepare({ refreshUser, holdMs })
+      .then(() => mainStack)
+      .then(() => setReady(true));
   }, [holdMs]);
 
   // Runs inside the store's set(), before React draws the new session: no screen ever sees the last one's data.
@@ -53,14 +67,20 @@ export function AppRoot({ createClient = createQueryClient, holdMs = START_HOLD_
 
   return (
     <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <NavigationContainer theme={theme} onReady={() => SplashScreen.hideAsync().catch(() => undefined)}>
             <StatusBar style="dark" animated />
-            {isSignedIn ? <MainStack /> : <AuthStack />}
+            {isSignedIn ? (
+              <Suspense fallback={null}>
+                <MainStack />
+              </Suspense>
+            ) : (
+              <AuthStack />
+            )}
           </NavigationContainer>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </QueryClientProvider>
   );
 }

@@ -1,9 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 import { LoginScreen } from '../account/LoginScreen';
-import { RegisterScreen } from '../account/RegisterScreen';
+import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './routes';
+
+// The first screen comes with the start-up code; the others, and the legal documents of registration, on first visit.
+const RegisterScreen = lazyScreen(() => import('../account/RegisterScreen').then((module) => module.RegisterScreen));
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('../account/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
+);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

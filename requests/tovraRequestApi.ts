@@ -47,6 +47,8 @@ export async function getTovraRequestDetail(id: number, accessToken: string): Pr
   const answer = await baseApi
     .get<{ data: TovraRequestDetail }>('/tovra/request/detail', { params: { id }, headers: bearer(accessToken) })
     .catch(fail.silent);
+  // An answer without its record is a failed read, not a ride with nothing in it.
+  if (typeof answer.data?.data !== 'object' || answer.data.data === null) fail.silent();
   return answer.data.data;
 }
 

@@ -1,8 +1,12 @@
 // Test hooks: a switch that makes chosen routes misbehave, and a record of what
 // the app sent. Routes are written "METHOD /path" with the path after /api.
 
+// A status fault answers `{ message }`, or, when it has a body, exactly that body (any JSON value): the
+// way to hand the app an answer of a shape it does not expect.
 export type Fault =
-  { status: number; message?: string; delayMs?: number } | { drop: true; delayMs?: number } | { delayMs: number };
+  | { status: number; message?: string; body?: unknown; delayMs?: number }
+  | { drop: true; delayMs?: number }
+  | { delayMs: number };
 
 export type FaultSwitch = {
   next(route: string, fault: Fault): void;
@@ -36,10 +40,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function isJsonValue(value: unknown): boolean {
+  try {
+    return JSON.stringify(value) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 // Returns why the value is not a fault, or null when it is one.
 export function faultProblem(value: unknown): string | null {
   if (!isRecord(value)) return 'A fault is an object.';
-  const { status, message, drop, delayMs } = value;
+  const { status, message, body, drop, delayMs } = value;
   if (
     delayMs !== undefined &&
     !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 60000)
@@ -52,8 +64,11 @@ export function faultProblem(value: unknown): string | null {
       return 'status must be an HTTP status from 200 to 599.';
     }
     if (message !== undefined && typeof message !== 'string') return 'message must be text.';
+    if (message !== undefined && body !== undefined) return 'A fault has either message or body, not both.';
+    if (body !== undefined && !isJsonValue(body)) return 'body must be a JSON value.';
     return null;
   }
+  if (body !== undefined) return 'A body needs a status.';
   if (drop !== undefined) return drop === true ? null : 'drop must be true.';
   if (delayMs === undefined) return 'A fault needs status, drop or delayMs.';
   return null;
@@ -67,16 +82,22 @@ export function createFaultSwitch(): FaultSwitch {
   function checked(route: string, fault: Fault): [string, Fault] {
     const problem = faultProblem(fault);
     if (problem) throw new TypeError(problem);
-    const { status, message, drop, delayMs } = fault as {
+    const { status, message, body, drop, delayMs } = fault as {
       status?: number;
       message?: string;
+      body?: unknown;
       drop?: true;
       delayMs?: number;
     };
     const base = delayMs === undefined ? {} : { delayMs };
     const copy: Fault =
       status !== undefined
-        ? { ...base, status, ...(message === undefined ? {} : { message }) }
+        ? {
+            ...base,
+            status,
+            ...(message === undefined ? {} : { message }),
+            ...(body === undefined ? {} : { body: JSON.parse(JSON.stringify(body)) as unknown }),
+          }
         : drop
           ? { ...base, drop }
           : { delayMs: delayMs as number };

@@ -3,6 +3,7 @@ import { defaultSettings, type MapKeys } from './config';
 import type { DB } from './db';
 import type { FaultSwitch, LoggedRequest, RequestLog } from './faults';
 import { HttpError, type Context } from './http';
+import { createLoginLimiter, type LoginLimiter } from './loginLimiter';
 import { accountRoutes } from './routes/account';
 import { chargeRoutes } from './routes/charge';
 import { devRoutes } from './routes/dev';
@@ -33,7 +34,11 @@ export type ServerOptions = {
   logger: boolean;
   logStream?: { write(line: string): void }; // where log lines go instead of stdout
   mapKeys?: MapKeys; // the keys the map stand-ins accept; the dummies of the settings when absent
+  loginLimiter?: LoginLimiter; // passed in so that the owner's reset can clear it
 };
+
+// Far above any form of the app, far below what would strain the stand-in.
+export const BODY_LIMIT_BYTES = 64 * 1024;
 
 const FRAMEWORK_MESSAGES: Record<string, [number, string]> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: [400, 'The request body must be JSON.'],
@@ -65,6 +70,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
+    bodyLimit: BODY_LIMIT_BYTES,
     // Only method, path and status are ever logged: no bodies, headers or queries.
     logger: options.logger
       ? {
@@ -139,7 +145,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       return reply;
     }
     if ('status' in fault) {
-      reply.code(fault.status).send({ message: fault.message ?? 'Stand-in fault' });
+      // A given body goes out as JSON whatever it is, so a bare string or null arrives as written.
+      if (fault.body !== undefined) reply.code(fault.status).type('application/json').send(JSON.stringify(fault.body));
+      else reply.code(fault.status).send({ message: fault.message ?? 'Stand-in fault' });
       return reply;
     }
   });
@@ -168,7 +176,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   const ctx: Context = { db: options.db, tokens: options.tokens, now: options.now };
-  app.register(accountRoutes, { prefix: API_PREFIX, ctx });
+  const loginLimiter = options.loginLimiter ?? createLoginLimiter({ now: options.now });
+  app.register(accountRoutes, { prefix: API_PREFIX, ctx, loginLimiter });
   app.register(profileRoutes, { prefix: API_PREFIX, ctx });
   app.register(tovraRoutes, { prefix: API_PREFIX, ctx });
   const mapKeys = options.mapKeys ?? defaultSettings.mapKeys;

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { defaultSettings, resolveDatabasePath, resolveTokenSecret, type Account, type Settings } from './config';
 import { openDatabase, wipe } from './db';
+import { createLoginLimiter } from './loginLimiter';
 import { createFaultSwitch, createRequestLog, type Fault, type LoggedRequest } from './faults';
 import { readOutbox, type OutboxMessage } from './outbox';
 import { emailKey } from './passwords';
@@ -63,8 +64,10 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
   });
   const faults = createFaultSwitch();
   const requestLog = createRequestLog(o.recordRequests);
+  const loginLimiter = createLoginLimiter({ now });
   const reset = () => {
     wipe(db);
+    loginLimiter.clear();
     seed(db, seedMembers, now());
     faults.clear();
     requestLog.clear();
@@ -82,6 +85,7 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
     logger: o.logger,
     logStream: o.logStream,
     mapKeys: o.mapKeys,
+    loginLimiter,
   });
   try {
     await app.listen({ port: o.port, host: o.host });

@@ -73,8 +73,8 @@ async function renewSession() {
   const answer = await baseApi
     .post<Tokens>('/auth/refresh', { refreshToken: tokens.refreshToken }, { skipSessionRefresh: true })
     .catch((error: unknown) => {
-      // Refused: the session is over. No answer: keep it, the next start or call can try again.
-      if (isAxiosError(error) && error.response) useUserStore.getState().logoutUser();
+      // Refused: the session is over. No answer or a server fault (5xx): keep it, the next start or call can try again.
+      if (isAxiosError(error) && error.response && error.response.status < 500) useUserStore.getState().logoutUser();
       throw error;
     });
   const renewed = { accessToken: answer.data.accessToken, refreshToken: answer.data.refreshToken };

@@ -15,8 +15,22 @@ export async function fetchUserInfo(accessToken: string, { skipSessionRefresh = 
   const answer = await baseApi
     .get<{ data: UserProfile }>('/user/info', { headers: bearer(accessToken), skipSessionRefresh })
     .catch(fail.silent);
-  return answer.data.data;
+  const record: unknown = answer.data?.data;
+  // An answer without its record is a failed read; a number where text belongs is taken as that text,
+  // since the screens call string methods on these fields.
+  if (typeof record !== 'object' || record === null) fail.silent();
+  const { email, first_name, last_name, phone } = record as Record<string, unknown>;
+  return {
+    ...(record as UserProfile),
+    email: asText(email),
+    first_name: asText(first_name),
+    last_name: asText(last_name),
+    phone: phone === null || phone === undefined ? phone : asText(phone),
+  };
 }
+
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 // No token in the keys: the cache is emptied whenever the session user changes anyway.
 export const userInfoKeys = { info: ['getUserInfo'] as const };

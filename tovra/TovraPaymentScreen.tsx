@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -65,14 +65,19 @@ export function TovraPaymentScreen() {
     },
   });
 
+  // A ref, not isPending: a second tap in the same frame must already see the first, or the ride is paid twice.
+  const isPaying = useRef(false);
   const pay = () => {
-    // One payment at a time: a second press while the first is on its way would be refused as already paid.
-    if (payment.isPending) return;
+    if (isPaying.current) return;
+    isPaying.current = true;
     payment.mutate(
       { id: price.data?.id, entryCheck, payType, reservationDate },
       {
         onSuccess: () => setDoneVisible(true),
         onError: (error) => setFailure(error.message || PAYMENT_FAILED_TEXT),
+        onSettled: () => {
+          isPaying.current = false;
+        },
       },
     );
   };

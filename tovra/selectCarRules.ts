@@ -17,7 +17,10 @@ export const snapPointsFor = (vehicleCount: number): readonly string[] =>
 export function getEstimatedAmount(fees: VehicleFees, kilometres: number, halfHours: number): string {
   const sum = fees.baseFare + fees.perKilometre * kilometres + fees.perHalfHour * halfHours;
   if (!Number.isFinite(sum)) return '-';
-  return sum.toFixed(1).split('.')[0];
+  // Fares in cents add up with binary noise (15687.95 comes out as 15687.9499...), so the tenths are read at
+  // 15 significant digits before rounding; whole dollars are then cut, and a sum just below zero shows 0, not -0.
+  const tenths = Math.round(Number((sum * 10).toPrecision(15)));
+  return String(Math.trunc(tenths / 10) || 0);
 }
 
 const percentOf = (snapPoint: string | undefined) => {

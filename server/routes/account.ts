@@ -1,18 +1,24 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { HttpError, badRequest, objectBody, requiredText, type Context } from '../http';
+import type { LoginLimiter } from '../loginLimiter';
 import { deliver } from '../outbox';
 import { decoy, emailKey, hashPassword, isEmail, passwordProblem, verifyPassword } from '../passwords';
 
 const CODE_TTL_MS = 10 * 60 * 1000;
 const MAX_WRONG_TRIES = 5;
 const BAD_LOGIN = 'The e-mail or password is incorrect.';
+const TOO_MANY_LOGINS = 'Too many failed sign-ins. Try again in 15 minutes.';
 
 type MemberRow = { id: number; email: string; password_hash: string };
 type CodeRow = { code: string; expires_at: number; wrong_tries: number; verified_at: number | null };
 
-export async function accountRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
+export async function accountRoutes(
+  app: FastifyInstance,
+  opts: { ctx: Context; loginLimiter: LoginLimiter },
+): Promise<void> {
   const { db, tokens, now } = opts.ctx;
+  const { loginLimiter } = opts;
 
   const findMember = db.prepare('SELECT id, email, password_hash FROM members WHERE email_key = ?');
   const byEmail = (email: string) => findMember.get(emailKey(email)) as MemberRow | undefined;
@@ -66,9 +72,14 @@ export async function accountRoutes(app: FastifyInstance, opts: { ctx: Context }
     const body = objectBody(request);
     const email = requiredText(body, 'email');
     const password = requiredText(body, 'password');
+    // Guessing is limited per account and per client, so neither many addresses nor many accounts get around it.
+    // A success forgets the account's failures only: signing in to one's own account must not clear guesses at others.
+    const attempt = loginLimiter.begin([`email:${emailKey(email)}`, `address:${request.ip}`]);
+    if (!attempt) throw new HttpError(429, TOO_MANY_LOGINS);
     const member = byEmail(email);
     const matches = await verifyPassword(password, member ? member.password_hash : await decoy());
     if (!member || !matches) throw new HttpError(401, BAD_LOGIN);
+    attempt.succeeded();
     return tokens.issuePair(member.id);
   });
 

@@ -1,0 +1,157 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { RentCarPaymentScreen, RESERVATION_DONE } from '../rent/RentCarPaymentScreen';
+import { RentMainScreen } from '../rent/RentMainScreen';
+import { tokenVault } from '../session/tokenVault';
+import { useUserStore } from '../session/UserStore';
+import { initialTovraLocation, useTovraLocationStore } from '../tovra/TovraLocationStore';
+import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
+import { renderApp } from '../test/renderApp';
+import { renderScreen, signInAs } from '../test/renderScreen';
+import { withStandIn } from '../test/standIn';
+
+const standIn = withStandIn();
+const REFRESH = 'POST /auth/refresh';
+const DAY = 86_400_000;
+const settle = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** The access token the app holds runs out now; its refresh token is still good. */
+async function expireAccessToken() {
+  const expired = await standIn().issueTokens(standIn().demo.email, { accessTtlSeconds: -1 });
+  await act(async () => useUserStore.setState((state) => ({ user: state.user && { ...state.user, jwt: expired } })));
+}
+
+const journeys = [
+  {
+    name: 'ride booking',
+    route: 'POST /tovra/request/pay',
+    button: 'Payment',
+    open: async () => {
+      useTovraLocationStore.setState({
+        ...initialTovraLocation,
+        departure: { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.016203 },
+        destination: { name: 'Pyeongtaek Station', latitude: 36.9909, longitude: 127.0856 },
+      });
+      const params = { selectedCarType: 'Standard', selectedVehiclePrice: 10, distance: 9, travelTime: 40 };
+      await renderScreen('TovraPayment', TovraPaymentScreen, { params: { ...params, isGarrison: false } });
+      await screen.findByText('$ 13.5 = $ 1.5 * 9 km');
+    },
+    done: PAYMENT_DONE_TEXT,
+  },
+  {
+    name: 'rental',
+    route: 'POST /rent/request',
+    button: 'Make Payment',
+    open: async () => {
+      const start = new Date(Date.now() + DAY);
+      start.setHours(9, 30, 0, 0);
+      const params = {
+        id: 4,
+        companyName: 'Songtan',
+        insurancePrice: 125.5,
+        vehiclePrice: 1180,
+        rentalDate: start.toISOString(),
+        returnDate: new Date(start.getTime() + DAY).toISOString(),
+        isTermsAllAgreed: true,
+      };
+      await renderScreen('RentCarPayment', RentCarPaymentScreen, { params });
+    },
+    done: RESERVATION_DONE,
+  },
+];
+
+describe('an access token that expires in the middle of a journey', () => {
+  it.each(journeys)('$name: one refresh, the payment is sent again and goes through', async (journey) => {
+    await signInAs(standIn());
+    await journey.open();
+    await expireAccessToken();
+    const before = useUserStore.getState().user?.jwt?.accessToken;
+
+    await userEvent.setup().press(screen.getByRole('button', { name: journey.button }));
+    expect(await screen.findByText(journey.done)).toBeOnTheScreen();
+    await settle();
+    expect(standIn().requests(REFRESH)).toHaveLength(1);
+    // The refused try, then the one with the new token.
+    expect(standIn().requests(journey.route)).toHaveLength(2);
+    expect(useUserStore.getState().user?.jwt?.accessToken).not.toBe(before);
+  });
+
+  it.each(journeys)('$name: a refused refresh signs the member out, with no more tries', async (journey) => {
+    await signInAs(standIn());
+    await journey.open();
+    await expireAccessToken();
+    standIn().faults.always(REFRESH, { status: 401, message: 'The session has ended.' });
+
+    await userEvent.setup().press(screen.getByRole('button', { name: journey.button }));
+    await waitFor(() => expect(useUserStore.getState().user).toBeNull());
+    await settle(1000);
+    expect(standIn().requests(REFRESH)).toHaveLength(1);
+    expect(standIn().requests(journey.route)).toHaveLength(1);
+    expect(screen.queryByText(journey.done)).toBeNull();
+  });
+});
+
+describe('reads that meet an expired token', () => {
+  it('the ride fare asked for on opening the payment: one refresh, then the fare shows', async () => {
+    await signInAs(standIn());
+    await expireAccessToken();
+    await journeys[0].open();
+    expect(standIn().requests(REFRESH)).toHaveLength(1);
+    expect(standIn().requests('POST /tovra/request')).toHaveLength(2);
+  });
+
+  it('the rental search reads made together on opening: one refresh for all of them', async () => {
+    await signInAs(standIn());
+    await expireAccessToken();
+    await renderScreen('Rent', RentMainScreen);
+    await waitFor(() => expect(standIn().requests('GET /rent/car/type')).toHaveLength(2));
+    // The profile read by the phone check went out beside it. Profile reads: at sign-in, the refused one, the
+    // refresh's own and the one sent again.
+    await waitFor(() => expect(standIn().requests('GET /user/info')).toHaveLength(4));
+    await settle();
+    expect(standIn().requests(REFRESH)).toHaveLength(1);
+    expect(useUserStore.getState().user?.jwt).toBeTruthy();
+  });
+});
+
+describe('a refused refresh in the whole app', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opening the rental tab with an expired session leads to the sign-in screen, and stops there', async () => {
+    const kept = await standIn().issueTokens(standIn().demo.email);
+    await renderApp({ before: () => tokenVault.save(kept) });
+    await screen.findByRole('header', { name: 'TOVRA' });
+    await expireAccessToken();
+    standIn().faults.always(REFRESH, { status: 401, message: 'The session has ended.' });
+    const refreshesBefore = standIn().requests(REFRESH).length;
+
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Rent' }));
+    expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+    await settle(1500);
+    expect(standIn().requests(REFRESH).length - refreshesBefore).toBe(1);
+    expect(standIn().requests('GET /rent/car/type')).toHaveLength(1);
+    expect(await tokenVault.load()).toBeNull();
+  });
+});
+
+describe('a refresh that meets a server fault', () => {
+  it.each(journeys)('$name: the member stays signed in and the next press goes through', async (journey) => {
+    await signInAs(standIn());
+    await journey.open();
+    await expireAccessToken();
+    standIn().faults.next(REFRESH, { status: 503 });
+    const user = userEvent.setup();
+
+    await user.press(screen.getByRole('button', { name: journey.button }));
+    await waitFor(() => expect(standIn().requests(REFRESH)).toHaveLength(1));
+    await settle();
+    expect(useUserStore.getState().user?.jwt).toBeTruthy();
+    expect(screen.queryByText(journey.done)).toBeNull();
+
+    const again = screen.queryAllByRole('button', { name: journey.button }).at(-1);
+    if (again) await user.press(again);
+    expect(await screen.findByText(journey.done)).toBeOnTheScreen();
+    expect(standIn().requests(REFRESH)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,144 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { PendingScreen } from '../app/PendingScreen';
+import type { AppRoutes } from '../app/routes';
+import { NoticeScreen } from '../mypage/NoticeScreen';
+import { RentCarPaymentScreen, RESERVATION_DONE } from '../rent/RentCarPaymentScreen';
+import { RentListScreen } from '../rent/RentListScreen';
+import { GiroListScreen } from '../requests/GiroListScreen';
+import { TovraDetailScreen } from '../requests/TovraDetailScreen';
+import { TovraListScreen } from '../requests/TovraListScreen';
+import { noticeSeed } from '../server/seed';
+import { initialTovraLocation, useTovraLocationStore } from '../tovra/TovraLocationStore';
+import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
+import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
+import { withStandIn } from '../test/standIn';
+
+const standIn = withStandIn();
+const SLOW = 3000;
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => void (consoleError = jest.spyOn(console, 'error')));
+afterEach(() => {
+  // Nothing may complain about an answer that came late, whether the screen is still there or not.
+  expect(consoleError).not.toHaveBeenCalled();
+  consoleError.mockRestore();
+});
+
+async function openFromHome(name: keyof AppRoutes, component: ComponentType<object>, params?: object) {
+  await signInAs(standIn());
+  await renderScreen('Home', PendingScreen, { routes: { [name]: component } });
+  const navigate = testNavigation.navigate as (route: string, routeParams?: object) => void;
+  await act(async () => navigate(name, params));
+}
+
+const lists = [
+  {
+    name: 'Notice' as const,
+    component: NoticeScreen,
+    read: 'GET /notice/list',
+    data: () => screen.findByRole('button', { name: noticeSeed[0].title }, { timeout: SLOW + 2000 }),
+  },
+  {
+    name: 'TovraList' as const,
+    component: TovraListScreen,
+    read: 'GET /tovra/request/list',
+    data: () => screen.findAllByText('Requested vehicle', {}, { timeout: SLOW + 2000 }),
+  },
+  {
+    name: 'GiroList' as const,
+    component: GiroListScreen,
+    read: 'GET /giro/list',
+    data: () => screen.findAllByText('Request Number', {}, { timeout: SLOW + 2000 }),
+  },
+  {
+    name: 'RentList' as const,
+    component: RentListScreen,
+    read: 'GET /rent/request/list',
+    data: () => screen.findAllByText('Request Number', {}, { timeout: SLOW + 2000 }),
+  },
+];
+
+describe('answers that take 3 s', () => {
+  it.each(lists)(
+    '$name asks once while its first page is slow, and shows it when it comes',
+    async ({ name, component, read, data }) => {
+      standIn().faults.next(read, { delayMs: SLOW });
+      await openFromHome(name, component);
+      await wait(SLOW / 2);
+      expect(standIn().requests(read)).toHaveLength(1);
+      await data();
+      await wait(200);
+      expect(standIn().requests(read)).toHaveLength(1);
+    },
+    SLOW + 5000,
+  );
+
+  it(
+    'a detail left while it loads: back is at once, and its late answer changes nothing',
+    async () => {
+      standIn().faults.next('GET /tovra/request/detail', { delayMs: SLOW });
+      await openFromHome('TovraDetail', TovraDetailScreen, { id: 1, title: 'Tovra' });
+      await userEvent.setup().press(await screen.findByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('Home'));
+      await wait(SLOW + 300);
+      expect(testNavigation.getCurrentRoute()?.name).toBe('Home');
+      expect(screen.queryByRole('header', { name: 'Tovra request details' })).toBeNull();
+      expect(standIn().requests('GET /tovra/request/detail')).toHaveLength(1);
+    },
+    SLOW + 5000,
+  );
+
+  it(
+    'a ride payment whose screen was left: paid once, no success sheet over the page behind',
+    async () => {
+      useTovraLocationStore.setState({
+        ...initialTovraLocation,
+        departure: { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.016203 },
+        destination: { name: 'Pyeongtaek Station', latitude: 36.9909, longitude: 127.0856 },
+      });
+      const params = { selectedCarType: 'Standard', selectedVehiclePrice: 10, distance: 9, travelTime: 40 };
+      await openFromHome('TovraPayment', TovraPaymentScreen, { ...params, isGarrison: false });
+      await screen.findByText('$ 13.5 = $ 1.5 * 9 km');
+      standIn().faults.next('POST /tovra/request/pay', { delayMs: SLOW });
+      const user = userEvent.setup();
+      await user.press(screen.getByRole('button', { name: 'Payment' }));
+      await user.press(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('Home'));
+      await wait(SLOW + 300);
+      expect(standIn().requests('POST /tovra/request/pay')).toHaveLength(1);
+      expect(screen.queryByText(PAYMENT_DONE_TEXT)).toBeNull();
+      expect(testNavigation.getCurrentRoute()?.name).toBe('Home');
+    },
+    SLOW + 6000,
+  );
+
+  it(
+    'a rental payment whose screen was left: sent once, no sheet and no jump to the rental list',
+    async () => {
+      const start = new Date(Date.now() + 86_400_000);
+      start.setHours(9, 30, 0, 0);
+      await openFromHome('RentCarPayment', RentCarPaymentScreen, {
+        id: 4,
+        companyName: 'Songtan',
+        insurancePrice: 125.5,
+        vehiclePrice: 1180,
+        rentalDate: start.toISOString(),
+        returnDate: new Date(start.getTime() + 86_400_000).toISOString(),
+        isTermsAllAgreed: true,
+      });
+      standIn().faults.next('POST /rent/request', { delayMs: SLOW });
+      const user = userEvent.setup();
+      await user.press(await screen.findByRole('button', { name: 'Make Payment' }));
+      await user.press(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('Home'));
+      await wait(SLOW + 300);
+      expect(standIn().requests('POST /rent/request')).toHaveLength(1);
+      expect(screen.queryByText(RESERVATION_DONE)).toBeNull();
+      expect(testNavigation.getCurrentRoute()?.name).toBe('Home');
+    },
+    SLOW + 6000,
+  );
+});

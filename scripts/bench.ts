@@ -1,0 +1,170 @@
+// Benchmarks: our production web export against the reference app, side by side in one run (see README of the
+// reference for why only the ratios are quoted).
+import { resolve } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { startStandIn } from '../server/standIn';
+import { buildApp, buildPeer } from './bench/build';
+import { exportFiles, isFont, isScript, total, type Sized } from './bench/files';
+import { coldStart, signInToHome, type Run } from './bench/measure';
+import { formatTable, median, type Row } from './bench/stats';
+import { findChromium } from './findChromium';
+import { serveStatic } from './serveStatic';
+
+const root = resolve(__dirname, '..');
+const appDir = resolve(root, 'dist', 'bench-app');
+const peerSource = resolve(root, '..', 'shared', 'bench-peer');
+const peerDir = '/tmp/bench-peer';
+// The backend address is built into the export, so the stand-in listens on a known port.
+const apiPort = Number(process.env.BENCH_API_PORT ?? 4390);
+const runs = Math.max(10, Number(process.env.BENCH_RUNS ?? 10));
+const slowdown = 4;
+const quiet = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+const member = { email: 'demo@sorvane.test', password: 'Demo1234' };
+
+type Loaded = { js: Sized; fonts: Sized };
+
+/** What one start fetched, sized from the export's files: the same files every run, so the first run says it. */
+function loaded(files: Map<string, Sized>, run: Run): Loaded {
+  const unique = [...new Set(run.fetched)];
+  return { js: total(files, unique.filter(isScript)), fonts: total(files, unique.filter(isFont)) };
+}
+
+const allScripts = (files: Map<string, Sized>) => total(files, [...files.keys()].filter(isScript));
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium.');
+
+  const standIn = await startStandIn({ port: apiPort });
+  try {
+    if (!process.env.BENCH_SKIP_BUILD) buildApp(root, appDir, `http://127.0.0.1:${apiPort}`);
+    const peerDist = buildPeer(peerSource, peerDir);
+    const ours = await serveStatic(appDir);
+    const peer = await serveStatic(peerDist);
+    const browser = await chromium.launch({ executablePath, args: quiet });
+    try {
+      const oursFiles = exportFiles(appDir);
+      const peerFiles = exportFiles(peerDist);
+      const samples = {
+        ours: { start: [] as number[], slowStart: [] as number[], heap: [] as number[] },
+        peer: { start: [] as number[], slowStart: [] as number[], heap: [] as number[] },
+        signIn: [] as number[],
+        slowSignIn: [] as number[],
+      };
+      let oursLoaded: Loaded | null = null;
+      let peerLoaded: Loaded | null = null;
+      // Ours and the reference take turns, so that a slower stretch of the machine hits both alike.
+      for (let run = 0; run < runs; run += 1) {
+        process.stdout.write(`\rrun ${run + 1} of ${runs}…`);
+        const a = await coldStart(browser, ours.url, { heap: true });
+        const b = await coldStart(browser, peer.url, { heap: true });
+        oursLoaded ??= loaded(oursFiles, a);
+        peerLoaded ??= loaded(peerFiles, b);
+        samples.ours.start.push(a.startMs);
+        samples.peer.start.push(b.startMs);
+        samples.ours.heap.push(a.heapBytes ?? Number.NaN);
+        samples.peer.heap.push(b.heapBytes ?? Number.NaN);
+        samples.ours.slowStart.push((await coldStart(browser, ours.url, { cpuSlowdown: slowdown })).startMs);
+        samples.peer.slowStart.push((await coldStart(browser, peer.url, { cpuSlowdown: slowdown })).startMs);
+        standIn.reset();
+        samples.signIn.push((await signInToHome(browser, ours.url, member)).signInToHomeMs);
+        samples.slowSignIn.push(
+          (await signInToHome(browser, ours.url, member, { cpuSlowdown: slowdown })).signInToHomeMs,
+        );
+      }
+      process.stdout.write('\n\n');
+
+      const peerGzip = peerLoaded!.js.gzip;
+      const peerStart = median(samples.peer.start);
+      const rows: Row[] = [
+        {
+          label: 'JS a signed-out start loads, raw',
+          ours: oursLoaded!.js.bytes,
+          peer: peerLoaded!.js.bytes,
+          unit: 'kB',
+        },
+        {
+          label: 'JS a signed-out start loads, gzip -9',
+          ours: oursLoaded!.js.gzip,
+          peer: peerGzip,
+          unit: 'kB',
+          goal: `<= 0.60x (${((0.6 * peerGzip) / 1000).toFixed(1)} kB)`,
+        },
+        {
+          label: 'JS of all bundles, raw',
+          ours: allScripts(oursFiles).bytes,
+          peer: allScripts(peerFiles).bytes,
+          unit: 'kB',
+        },
+        {
+          label: 'JS of all bundles, gzip -9',
+          ours: allScripts(oursFiles).gzip,
+          peer: allScripts(peerFiles).gzip,
+          unit: 'kB',
+        },
+        {
+          label: 'fonts a signed-out start loads',
+          ours: oursLoaded!.fonts.bytes,
+          peer: peerLoaded!.fonts.bytes,
+          unit: 'kB',
+        },
+        {
+          label: 'cold start to "Sign in" usable',
+          ours: median(samples.ours.start),
+          peer: peerStart,
+          unit: 'ms',
+          goal: '<= 0.80x',
+        },
+        {
+          label: `cold start to "Sign in", CPU / ${slowdown}`,
+          ours: median(samples.ours.slowStart),
+          peer: median(samples.peer.slowStart),
+          unit: 'ms',
+        },
+        {
+          label: 'press on "Sign in" to home tiles',
+          ours: median(samples.signIn),
+          peer: null,
+          unit: 'ms',
+          goal: 'see note',
+        },
+        {
+          label: `press on "Sign in" to home, CPU / ${slowdown}`,
+          ours: median(samples.slowSignIn),
+          peer: null,
+          unit: 'ms',
+        },
+        {
+          label: 'JS heap on sign-in, after a collection',
+          ours: median(samples.ours.heap),
+          peer: median(samples.peer.heap),
+          unit: 'MB',
+          goal: '<= 1.00x',
+        },
+      ];
+      console.log(formatTable(rows));
+      console.log(
+        `\nMedians of ${runs} runs, each in a fresh browser context (390 x 844, touch), served from 127.0.0.1.` +
+          '\nWeb sessions live in memory only, so no page can start signed in: the signed-in figure is the press on' +
+          ' "Sign in" to the home tiles after a cold start, which includes the sign-in request and the signed-in' +
+          ' chunk. The 2000 ms splash hold applies only to a restored session and is not part of any figure.',
+      );
+    } finally {
+      await browser.close();
+      ours.server.close();
+      peer.server.close();
+    }
+  } finally {
+    await standIn.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { exportFiles, isFont, isScript, total } from './files';
+import { formatTable, median, ratio } from './stats';
+
+describe('median', () => {
+  it.each([
+    [[5], 5],
+    [[3, 1, 2], 2],
+    [[40, 10, 30, 20], 25],
+    [[7, 7, 1, 100, 7], 7],
+  ])('of %j is %d, whatever the order', (values, expected) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  it('is not a number for no values, so that an empty column shows "-"', () => {
+    expect(median([])).toBeNaN();
+  });
+
+  it('leaves the samples as they were', () => {
+    const values = [3, 1, 2];
+    median(values);
+    expect(values).toEqual([3, 1, 2]);
+  });
+});
+
+describe('ratio', () => {
+  it.each([
+    [300, 500, '0.60x'],
+    [1000, 1000, '1.00x'],
+    [null, 500, '-'],
+    [300, null, '-'],
+    [300, 0, '-'],
+    [Number.NaN, 500, '-'],
+  ])('of %p to %p is %s', (ours, peer, expected) => {
+    expect(ratio(ours, peer)).toBe(expected);
+  });
+});
+
+describe('formatTable', () => {
+  it('prints each unit in its own way and lines the columns up', () => {
+    const lines = formatTable([
+      { label: 'JS gzip', ours: 294_539, peer: 502_000, unit: 'kB', goal: '<= 0.60x' },
+      { label: 'cold start', ours: 320.4, peer: 398.2, unit: 'ms' },
+      { label: 'heap', ours: 5_025_888, peer: null, unit: 'MB' },
+    ]).split('\n');
+    expect(lines[2]).toMatch(/^JS gzip +\| 294\.5 kB \| 502\.0 kB +\| 0\.59x \| <= 0\.60x$/);
+    expect(lines[3]).toMatch(/^cold start +\| 320 ms +\| 398 ms +\| 0\.80x \|/);
+    expect(lines[4]).toMatch(/^heap +\| 5\.03 MB +\| - +\| - +\|/);
+    expect(new Set(lines.map((line) => line.indexOf('|'))).size).toBe(1);
+  });
+});
+
+describe('export sizes', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'bench-files-'));
+    mkdirSync(join(folder, '_expo', 'js'), { recursive: true });
+    writeFileSync(join(folder, '_expo', 'js', 'index.js'), 'a'.repeat(5000));
+    writeFileSync(join(folder, '_expo', 'js', 'index.js.map'), '{}');
+    writeFileSync(join(folder, 'font.ttf'), Buffer.alloc(1234));
+  });
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('names files by their URL path and gzips only text', () => {
+    const files = exportFiles(folder);
+    expect(files.get('/_expo/js/index.js')).toEqual({
+      bytes: 5000,
+      gzip: gzipSync('a'.repeat(5000), { level: 9 }).length,
+    });
+    expect(files.get('/font.ttf')).toEqual({ bytes: 1234, gzip: 0 });
+  });
+
+  it('sums the fetched files the export holds and ignores the rest', () => {
+    const files = exportFiles(folder);
+    const fetched = ['/', '/_expo/js/index.js', '/_expo/js/index.js.map', '/font.ttf', '/elsewhere.js'];
+    expect(total(files, fetched.filter(isScript)).bytes).toBe(5000);
+    expect(total(files, fetched.filter(isFont)).bytes).toBe(1234);
+  });
+});

@@ -1,0 +1,38 @@
+/** The middle value; the mean of the two middle ones for an even count. */
+export function median(values: number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+export type Row = { label: string; ours: number | null; peer: number | null; unit: Unit; goal?: string };
+export type Unit = 'kB' | 'ms' | 'MB';
+
+const shown = (value: number | null, unit: Unit) => {
+  if (value === null || Number.isNaN(value)) return '-';
+  if (unit === 'kB') return `${(value / 1000).toFixed(1)} kB`;
+  if (unit === 'MB') return `${(value / 1_000_000).toFixed(2)} MB`;
+  return `${Math.round(value)} ms`;
+};
+
+/** Ours against the reference: the ratio only where both were measured. */
+export function ratio(ours: number | null, peer: number | null): string {
+  if (ours === null || peer === null || !peer || Number.isNaN(ours) || Number.isNaN(peer)) return '-';
+  return `${(ours / peer).toFixed(2)}x`;
+}
+
+/** One plain-text table, columns padded to their widest cell. */
+export function formatTable(rows: Row[]): string {
+  const header = ['measure', 'ours', 'reference', 'ratio', 'goal'];
+  const cells = rows.map((row) => [
+    row.label,
+    shown(row.ours, row.unit),
+    shown(row.peer, row.unit),
+    ratio(row.ours, row.peer),
+    row.goal ?? '',
+  ]);
+  const widths = header.map((title, column) => Math.max(title.length, ...cells.map((cell) => cell[column]!.length)));
+  const line = (cell: string[]) => cell.map((text, column) => text.padEnd(widths[column]!)).join(' | ');
+  return [line(header), widths.map((width) => '-'.repeat(width)).join('-|-'), ...cells.map(line)].join('\n');
+}

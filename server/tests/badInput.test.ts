@@ -1,0 +1,407 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { createLoginLimiter } from '../loginLimiter';
+import { BODY_LIMIT_BYTES } from '../server';
+import { useStandIn, type Answer } from './helpers';
+
+const MINUTE = 60_000;
+
+function assertRefused(answer: Answer, status: number, label: string) {
+  assert.equal(answer.status, status, `${label}: ${JSON.stringify(answer.body)}`);
+  assert.equal(typeof answer.body?.message, 'string', label);
+  assert.ok(answer.body.message.length > 0, label);
+}
+
+describe('bodies over the limit', () => {
+  const s = useStandIn();
+  const padded = (bytes: number, fields: Record<string, unknown>) => ({ ...fields, padding: 'x'.repeat(bytes) });
+
+  const endpoints: [string, boolean][] = [
+    ['/auth/login', false],
+    ['/user/signup', false],
+    ['/user/update', true],
+    ['/tovra/request', true],
+    ['/rent/request', true],
+    ['/charge/cancel', true],
+  ];
+  for (const [path, member] of endpoints) {
+    it(`POST ${path} answers 413 with a message for a body over the limit`, async () => {
+      const token = member ? (await s.standIn.issueTokens(s.standIn.demo.email)).accessToken : undefined;
+      assertRefused(await s.api('POST', path, { token, body: padded(BODY_LIMIT_BYTES + 1, {}) }), 413, path);
+      assertRefused(await s.api('POST', path, { token, raw: '{"a":"' + 'x'.repeat(2 * BODY_LIMIT_BYTES) }), 413, path);
+    });
+  }
+
+  it('still reads a body just under the limit', async () => {
+    const body = padded(BODY_LIMIT_BYTES - 200, { ...s.standIn.demo });
+    assert.equal((await s.api('POST', '/auth/login', { body })).status, 200);
+  });
+});
+
+describe('SQL metacharacters in text fields', () => {
+  const s = useStandIn();
+  const nasty = [
+    "' OR '1'='1",
+    "'; DROP TABLE members; --",
+    '" OR ""="',
+    "Robert'); DELETE FROM members WHERE ('1'='1",
+    '%_\\',
+    '1; SELECT * FROM refresh_tokens',
+  ];
+  const token = async () => (await s.standIn.issueTokens(s.standIn.demo.email)).accessToken;
+  const demoStillSignsIn = async () =>
+    assert.ok((await s.login(s.standIn.demo.email, s.standIn.demo.password)).accessToken);
+
+  for (const text of nasty) {
+    it(`treats ${JSON.stringify(text)} as plain text everywhere`, async () => {
+      const { demo } = s.standIn;
+      assertRefused(await s.api('POST', '/auth/login', { body: { email: text, password: text } }), 401, 'login email');
+      assertRefused(
+        await s.api('POST', '/auth/login', { body: { email: demo.email, password: text } }),
+        401,
+        'login password',
+      );
+      assertRefused(await s.api('POST', '/auth/sendcode', { body: { email: text } }), 404, 'sendcode');
+      assertRefused(
+        await s.api('POST', '/auth/verifycode', { body: { email: demo.email, verificationCode: text } }),
+        400,
+        'verifycode',
+      );
+      assertRefused(await s.api('POST', '/auth/refresh', { body: { refreshToken: text } }), 401, 'refresh');
+      assertRefused(
+        await s.api('POST', '/user/signup', { body: { email: text, password: 'abc12345' } }),
+        400,
+        'signup',
+      );
+
+      // Stored texts come back exactly as sent.
+      const access = await token();
+      const update = {
+        first: text,
+        last: text,
+        countryCode: 'KR',
+        password: demo.password,
+        phoneNumber: '010-1234-5678',
+      };
+      assert.equal((await s.api('POST', '/user/update', { token: access, body: update })).status, 200);
+      const info = (await s.api('GET', '/user/info', { token: access })).body.data;
+      assert.deepEqual([info.first_name, info.last_name], [text, text], 'the names kept as sent');
+
+      const place = { name: text, latitude: 36.99097, longitude: 127.08562 };
+      const ride = await s.api('POST', '/tovra/request', {
+        token: access,
+        body: {
+          distance: 9,
+          dropoffLocation: { name: 'BOWLING CENTER', latitude: 36.96585, longitude: 127.003094 },
+          pickupLocation: place,
+          carType: 'Standard',
+          travelTime: 40,
+        },
+      });
+      assert.equal(ride.status, 200, JSON.stringify(ride.body));
+      const detail = await s.api('GET', `/tovra/request/detail?id=${ride.body.data.id}`, { token: access });
+      assert.equal(detail.body.data.pickup_location.name, text);
+
+      for (const [path, query] of [
+        ['/giro/list', `status=${encodeURIComponent(text)}`],
+        ['/tovra/request/detail', `id=${encodeURIComponent(text)}`],
+        ['/rent/request/list', `status=ALL&offset=${encodeURIComponent(text)}`],
+      ]) {
+        assertRefused(await s.api('GET', `${path}?${query}`, { token: access }), 400, path);
+      }
+      await demoStillSignsIn();
+      assert.equal((await s.api('GET', '/user/info', { token: await token() })).status, 200);
+    });
+
+    it(`refuses ${JSON.stringify(text)} in fields that take only known values, changing nothing`, async () => {
+      const { demo } = s.standIn;
+      const access = await token();
+      const start = new Date(s.clock.at + 86_400_000).toISOString();
+      const end = new Date(s.clock.at + 2 * 86_400_000).toISOString();
+      const refusals: [string, unknown][] = [
+        ['/user/update', { first: 'A', last: 'B', countryCode: 'KR', password: demo.password, phoneNumber: text }],
+        ['/user/update', { first: 'A', last: 'B', countryCode: 'KR', password: text, phoneNumber: '010-1234-5678' }],
+        ['/rent/request', { carId: 1, startDate: text, endDate: end, payType: 'POINT' }],
+        ['/rent/request', { carId: 1, startDate: start, endDate: text, payType: 'POINT' }],
+        ['/rent/request', { carId: 1, startDate: start, endDate: end, payType: text }],
+        ['/tovra/request', { distance: 9, travelTime: 40, carType: text, pickupLocation: {}, dropoffLocation: {} }],
+        ['/tovra/request/pay', { id: 1, entryCheck: false, payType: text, reservationDate: start }],
+        ['/tovra/request/pay', { id: 1, entryCheck: false, payType: 'POINT', reservationDate: text }],
+        ['/giro/cancel', { id: text }],
+        ['/charge/cancel', { id: text }],
+        ['/rent/request/cancel', { id: text }],
+        ['/auth/setpass', { email: demo.email, verificationCode: '123456', newPassword: text }],
+      ];
+      for (const [path, body] of refusals) {
+        assertRefused(await s.api('POST', path, { token: access, body }), 400, `${path} ${JSON.stringify(body)}`);
+      }
+      const profile = (await s.api('GET', '/user/info', { token: access })).body.data;
+      assert.equal(profile.phone, '010-1234-5678', 'the profile as seeded');
+      await demoStillSignsIn();
+    });
+  }
+});
+
+describe("another member's requests", () => {
+  const s = useStandIn();
+  const tokenOf = async (who: 'demo' | 'newcomer') => (await s.standIn.issueTokens(s.standIn[who].email)).accessToken;
+
+  type History = {
+    name: string;
+    list: string;
+    rows: (body: any) => { id: number }[];
+    detail: (id: number) => string;
+    cancel: (id: number) => { method: 'GET' | 'POST'; path: string; body?: unknown };
+    status: (body: any) => string;
+  };
+  const histories: History[] = [
+    {
+      name: 'payment request',
+      list: '/giro/list?status=REQUEST',
+      rows: (body) => body.data,
+      detail: (id) => `/giro/view?id=${id}`,
+      cancel: (id) => ({ method: 'POST', path: '/giro/cancel', body: { id } }),
+      status: (body) => body.data.status,
+    },
+    {
+      name: 'charge request',
+      list: '/charge/list?charge_status=REQUEST',
+      rows: (body) => body.data,
+      detail: (id) => `/charge/detail?id=${id}`,
+      cancel: (id) => ({ method: 'POST', path: '/charge/cancel', body: { id } }),
+      status: (body) => body.data.charge_status,
+    },
+    {
+      name: 'rental',
+      list: '/rent/request/list?status=REQUEST',
+      rows: (body) => body.list,
+      detail: (id) => `/rent/request/detail?id=${id}`,
+      cancel: (id) => ({ method: 'POST', path: '/rent/request/cancel', body: { id } }),
+      status: (body) => body.data.status,
+    },
+    {
+      name: 'ride',
+      list: '/tovra/request/list?status=REQUEST',
+      rows: (body) => body.list,
+      detail: (id) => `/tovra/request/detail?id=${id}`,
+      cancel: (id) => ({ method: 'GET', path: `/tovra/request/cancel?id=${id}` }),
+      status: (body) => body.data.status,
+    },
+  ];
+
+  for (const history of histories) {
+    it(`answers a ${history.name} of the demo member to the newcomer as missing and leaves it alone`, async () => {
+      const demo = await tokenOf('demo');
+      const newcomer = await tokenOf('newcomer');
+      const [own] = history.rows((await s.api('GET', history.list, { token: demo })).body);
+      assert.ok(own, `the demo member has a waiting ${history.name}`);
+      assertRefused(await s.api('GET', history.detail(own.id), { token: newcomer }), 404, 'detail');
+      const cancel = history.cancel(own.id);
+      assertRefused(await s.api(cancel.method, cancel.path, { token: newcomer, body: cancel.body }), 404, 'cancel');
+      const after = await s.api('GET', history.detail(own.id), { token: demo });
+      assert.equal(after.status, 200);
+      assert.equal(history.status(after.body), 'REQUEST', 'not cancelled');
+      // The owner can still cancel it, so the refusal came from the owner check alone.
+      assert.equal((await s.api(cancel.method, cancel.path, { token: demo, body: cancel.body })).status, 200);
+    });
+  }
+});
+
+describe('tampered and expired tokens on every member endpoint', () => {
+  const s = useStandIn();
+  const endpoints: [string, string, unknown?][] = [
+    ['GET', '/user/info'],
+    ['POST', '/user/update', {}],
+    ['GET', '/giro/list'],
+    ['GET', '/giro/view?id=1'],
+    ['POST', '/giro/cancel', { id: 1 }],
+    ['GET', '/charge/list'],
+    ['GET', '/charge/detail?id=1'],
+    ['POST', '/charge/cancel', { id: 1 }],
+    ['GET', '/tovra/request/list'],
+    ['GET', '/tovra/request/detail?id=1'],
+    ['GET', '/tovra/request/cancel?id=1'],
+    ['POST', '/tovra/request', {}],
+    ['POST', '/tovra/request/pay', {}],
+    ['GET', '/rent/request/list'],
+    ['GET', '/rent/request/detail?id=1'],
+    ['POST', '/rent/request', {}],
+    ['POST', '/rent/request/cancel', { id: 1 }],
+  ];
+  const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
+  it('refuses each with 401 and a message', async () => {
+    const { demo, newcomer } = s.standIn;
+    const good = (await s.standIn.issueTokens(demo.email)).accessToken;
+    const theirs = (await s.standIn.issueTokens(newcomer.email)).accessToken;
+    const expired = (await s.standIn.issueTokens(demo.email, { accessTtlSeconds: -1 })).accessToken;
+    const [header, payload, signature] = good.split('.');
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
+    const flipped = signature.slice(0, -2) + (signature.at(-2) === 'A' ? 'B' : 'A') + signature.at(-1);
+    const tokens: [string, string][] = [
+      ['a changed signature', `${header}.${payload}.${flipped}`],
+      ["another member's claims under this signature", `${header}.${theirs.split('.')[1]}.${signature}`],
+      [
+        'a later expiry under the old signature',
+        `${header}.${b64({ ...claims, exp: claims.exp + 3600 })}.${signature}`,
+      ],
+      ['no signature', `${b64({ alg: 'none', typ: 'JWT' })}.${payload}.`],
+      ['an expired token', expired],
+      ['two tokens run together', `${good}${good}`],
+    ];
+    for (const [method, path, body] of endpoints) {
+      for (const [label, token] of tokens) {
+        assertRefused(await s.api(method, path, { token, body }), 401, `${method} ${path} with ${label}`);
+      }
+    }
+    assert.equal((await s.api('GET', '/user/info', { token: good })).status, 200, 'the untouched token');
+  });
+});
+
+describe('tampered refresh tokens', () => {
+  const s = useStandIn();
+
+  it('refuses them with 401 and keeps the untouched token usable', async () => {
+    const mine = await s.standIn.issueTokens(s.standIn.demo.email);
+    const theirs = await s.standIn.issueTokens(s.standIn.newcomer.email);
+    const [header, payload, signature] = mine.refreshToken.split('.');
+    const flipped = signature.slice(0, -2) + (signature.at(-2) === 'A' ? 'B' : 'A') + signature.at(-1);
+    const tampered: [string, string][] = [
+      ['a changed signature', `${header}.${payload}.${flipped}`],
+      ["another member's claims under this signature", `${header}.${theirs.refreshToken.split('.')[1]}.${signature}`],
+      ['no signature', `${header}.${payload}.`],
+      ['an access token', mine.accessToken],
+    ];
+    for (const [label, refreshToken] of tampered) {
+      assertRefused(await s.api('POST', '/auth/refresh', { body: { refreshToken } }), 401, label);
+    }
+    assert.equal((await s.api('POST', '/auth/refresh', { body: { refreshToken: mine.refreshToken } })).status, 200);
+    assert.equal((await s.api('POST', '/auth/refresh', { body: { refreshToken: theirs.refreshToken } })).status, 200);
+  });
+});
+
+describe('wrong verification codes', () => {
+  const s = useStandIn();
+  const email = () => s.standIn.demo.email;
+  const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+  const setpass = (verificationCode: string) =>
+    s.api('POST', '/auth/setpass', { body: { email: email(), verificationCode, newPassword: 'fresh123' } });
+  const verify = (verificationCode: string) =>
+    s.api('POST', '/auth/verifycode', { body: { email: email(), verificationCode } });
+
+  it('counts wrong codes at setting the password too, and kills the code after five', async () => {
+    await s.api('POST', '/auth/sendcode', { body: { email: email() } });
+    const code = s.lastCode(email());
+    assert.equal((await verify(code)).status, 200);
+    for (let i = 0; i < 5; i++) assertRefused(await setpass(wrong(code)), 400, `wrong try ${i + 1}`);
+    assertRefused(await setpass(code), 400, 'the right code after five wrong ones');
+    assertRefused(await verify(code), 400, 'verifying it again');
+    assert.ok(await s.login(email(), s.standIn.demo.password), 'the password is unchanged');
+
+    await s.api('POST', '/auth/sendcode', { body: { email: email() } });
+    const next = s.lastCode(email());
+    assert.equal((await verify(next)).status, 200, 'a new code starts afresh');
+    assert.equal((await setpass(next)).status, 200);
+  });
+
+  it('counts wrong tries at verifying and at setting the password together', async () => {
+    await s.api('POST', '/auth/sendcode', { body: { email: email() } });
+    const code = s.lastCode(email());
+    for (let i = 0; i < 3; i++) assertRefused(await verify(wrong(code)), 400, `verify ${i}`);
+    assert.equal((await verify(code)).status, 200);
+    for (let i = 0; i < 2; i++) assertRefused(await setpass(wrong(code)), 400, `setpass ${i}`);
+    assertRefused(await setpass(code), 400, 'five wrong tries in all');
+  });
+});
+
+describe('repeated failed sign-ins', () => {
+  const s = useStandIn();
+  const login = (email: string, password: string) => s.api('POST', '/auth/login', { body: { email, password } });
+  const failTimes = async (count: number, email: (i: number) => string) => {
+    for (let i = 0; i < count; i++) assertRefused(await login(email(i), 'wrong123'), 401, `failure ${i + 1}`);
+  };
+
+  it('refuses an e-mail with 429 after ten failures, even with the right password, until the window passes', async () => {
+    const { demo } = s.standIn;
+    await failTimes(10, () => demo.email);
+    const blocked = await login(demo.email, demo.password);
+    assertRefused(blocked, 429, 'the right password');
+    assert.match(blocked.body.message, /Too many failed sign-ins/);
+    assertRefused(await login(demo.email.toUpperCase(), demo.password), 429, 'the e-mail in capitals');
+    s.clock.at += 15 * MINUTE + 1;
+    assert.equal((await login(demo.email, demo.password)).status, 200, 'after 15 minutes');
+  });
+
+  it('refuses a client address after ten failures spread over many e-mails', async () => {
+    await failTimes(10, (i) => `guess${i}@example.com`);
+    assertRefused(await login(s.standIn.newcomer.email, s.standIn.newcomer.password), 429, 'a fresh e-mail');
+  });
+
+  it('lets nine failures through and forgets them with the reset', async () => {
+    const { demo } = s.standIn;
+    await failTimes(9, () => demo.email);
+    assert.equal((await login(demo.email, demo.password)).status, 200, 'the tenth try');
+    await failTimes(1, () => 'other@example.com');
+    assertRefused(await login(demo.email, demo.password), 429, 'the address has ten');
+    s.standIn.reset();
+    assert.equal((await login(demo.email, demo.password)).status, 200, 'after the reset');
+  });
+
+  it('lets no more than ten guesses through when they arrive all at once', async () => {
+    const { demo } = s.standIn;
+    const answers = await Promise.all(Array.from({ length: 25 }, () => login(demo.email, 'wrong123')));
+    const statuses = answers.map((answer) => answer.status);
+    assert.equal(statuses.filter((status) => status === 401).length, 10, statuses.join(' '));
+    assert.equal(statuses.filter((status) => status === 429).length, 15, statuses.join(' '));
+  });
+
+  it('does not count refusals of a malformed body', async () => {
+    for (let i = 0; i < 12; i++)
+      assertRefused(await s.api('POST', '/auth/login', { body: { email: 'a' } }), 400, `${i}`);
+    assert.equal((await login(s.standIn.demo.email, s.standIn.demo.password)).status, 200);
+  });
+});
+
+describe('the sign-in limiter', () => {
+  const make = () => {
+    const clock = { at: 1_000_000 };
+    return { clock, limiter: createLoginLimiter({ now: () => clock.at, maxFailures: 3, windowMs: 10 * MINUTE }) };
+  };
+  const fail = (limiter: ReturnType<typeof make>['limiter'], keys: string[]) =>
+    assert.ok(limiter.begin(keys), `an attempt for ${keys.join(' and ')}`);
+
+  it('slides its window: only failures within it count', () => {
+    const { clock, limiter } = make();
+    fail(limiter, ['a']);
+    clock.at += 6 * MINUTE;
+    fail(limiter, ['a']);
+    fail(limiter, ['a']);
+    assert.equal(limiter.begin(['a']), null);
+    clock.at += 4 * MINUTE;
+    fail(limiter, ['a']);
+    assert.equal(limiter.begin(['a']), null, 'two in the window again');
+  });
+
+  it('refuses when any key is used up, and a refused attempt does not count', () => {
+    const { limiter } = make();
+    for (let i = 0; i < 3; i++) fail(limiter, ['email', 'address']);
+    assert.equal(limiter.begin(['email', 'elsewhere']), null);
+    assert.equal(limiter.begin(['other', 'address']), null);
+    for (let i = 0; i < 2; i++) fail(limiter, ['other', 'elsewhere']);
+    assert.ok(limiter.begin(['other', 'elsewhere']), 'the refusals above were not counted');
+    limiter.clear();
+    fail(limiter, ['email', 'address']);
+  });
+
+  it('forgets the first key on success and withdraws only that attempt from the others', () => {
+    const { limiter } = make();
+    fail(limiter, ['email', 'address']);
+    fail(limiter, ['email', 'address']);
+    limiter.begin(['email', 'address'])?.succeeded();
+    fail(limiter, ['third', 'address']);
+    assert.equal(limiter.begin(['fourth', 'address']), null, 'the address keeps its two failures, not the success');
+    fail(limiter, ['email', 'elsewhere']);
+    fail(limiter, ['email', 'elsewhere']);
+    assert.ok(limiter.begin(['email', 'fresh']), 'the e-mail started afresh at the success');
+  });
+});

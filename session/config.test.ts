@@ -1,0 +1,108 @@
+import { checkSettings, config, type Settings } from './config';
+
+const safe = {
+  apiBaseUrl: 'https://api.example.com/api',
+  geocodingUrl: 'https://maps.example.com/geocoding',
+  placesUrl: 'https://places.example.com',
+  directionsUrl: 'https://naver.example.com/directions',
+  tileUrl: 'https://tiles.example.com',
+};
+
+describe('checkSettings', () => {
+  it.each([
+    ['an https host', 'https://api.example.com/api', true, []],
+    ['an https host with a port', 'https://api.example.com:8443/api', true, []],
+    ['plain http to localhost', 'http://localhost:4334/api', true, []],
+    ['plain http to 127.0.0.1', 'http://127.0.0.1:4334/api', true, []],
+    ['plain http to LOCALHOST in capitals', 'HTTP://LOCALHOST/api', true, []],
+    ['plain http to another host in development', 'http://10.0.2.2:4000/api', false, []],
+    [
+      'plain http to another host',
+      'http://example.com',
+      true,
+      ['EXPO_PUBLIC_API_BASE_URL must use https:// (got http://example.com)'],
+    ],
+    [
+      'a host that only starts with localhost',
+      'http://localhost.example.com/api',
+      true,
+      ['EXPO_PUBLIC_API_BASE_URL must use https:// (got http://localhost.example.com/api)'],
+    ],
+    [
+      'loopback written as user info before another host',
+      'http://127.0.0.1@example.com/api',
+      true,
+      ['EXPO_PUBLIC_API_BASE_URL must use https:// (got http://127.0.0.1@example.com/api)'],
+    ],
+    [
+      'another scheme',
+      'ftp://example.com/api',
+      false,
+      ['EXPO_PUBLIC_API_BASE_URL must use https:// (got ftp://example.com/api)'],
+    ],
+    [
+      'no scheme',
+      'api.example.com/api',
+      false,
+      ['EXPO_PUBLIC_API_BASE_URL must be a whole address like https://host/path (got api.example.com/api)'],
+    ],
+    [
+      'no host',
+      'https:///api',
+      false,
+      ['EXPO_PUBLIC_API_BASE_URL must be a whole address like https://host/path (got https:///api)'],
+    ],
+  ])('%s', (_case, apiBaseUrl, production, problems) => {
+    expect(checkSettings({ ...safe, apiBaseUrl }, { production })).toEqual(problems);
+  });
+
+  it.each([
+    ['geocodingUrl', 'EXPO_PUBLIC_GEOCODING_URL'],
+    ['placesUrl', 'EXPO_PUBLIC_PLACES_URL'],
+    ['directionsUrl', 'EXPO_PUBLIC_DIRECTIONS_URL'],
+    ['tileUrl', 'EXPO_PUBLIC_TILE_URL'],
+  ])('names %s by its variable when it is refused', (name, variable) => {
+    expect(checkSettings({ ...safe, [name]: 'http://maps.example.com' }, { production: true })).toEqual([
+      `${variable} must use https:// (got http://maps.example.com)`,
+    ]);
+  });
+
+  it('lists every refused address, not only the first', () => {
+    const problems = checkSettings(
+      { ...safe, apiBaseUrl: 'http://a.example', tileUrl: 'http://b.example' },
+      {
+        production: true,
+      },
+    );
+    expect(problems).toHaveLength(2);
+  });
+
+  it('accepts the local stand-in defaults in a production build', () => {
+    expect(checkSettings(config, { production: true })).toEqual([]);
+  });
+});
+
+describe('loading the settings', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+    jest.resetModules();
+  });
+
+  it('refuses to start a production build pointed at a plain http host', () => {
+    process.env = { ...saved, NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'http://example.com' };
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module must load afresh under the changed settings
+      expect(() => require('./config')).toThrow('EXPO_PUBLIC_API_BASE_URL must use https:// (got http://example.com)');
+    });
+  });
+
+  it('starts a production build pointed at https hosts', () => {
+    process.env = { ...saved, NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com/api' };
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module must load afresh under the changed settings
+      const { config: loaded } = require('./config') as { config: Settings };
+      expect(loaded.apiBaseUrl).toBe('https://api.example.com/api');
+    });
+  });
+});
