@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { RentCarPaymentScreen, RESERVATION_DONE } from '../rent/RentCarPaymentScreen';
 import { RentMainScreen } from '../rent/RentMainScreen';
+import { TovraListScreen } from '../requests/TovraListScreen';
 import { tokenVault } from '../session/tokenVault';
 import { useUserStore } from '../session/UserStore';
 import { initialTovraLocation, useTovraLocationStore } from '../tovra/TovraLocationStore';
@@ -110,6 +111,21 @@ describe('reads that meet an expired token', () => {
     await waitFor(() => expect(standIn().requests('GET /user/info')).toHaveLength(4));
     await settle();
     expect(standIn().requests(REFRESH)).toHaveLength(1);
+    expect(useUserStore.getState().user?.jwt).toBeTruthy();
+  });
+});
+
+describe('a refresh that gets no answer', () => {
+  it("a list read gives up with the query layer's retries: the session is kept, and nothing keeps asking", async () => {
+    await signInAs(standIn());
+    await expireAccessToken();
+    standIn().faults.always(REFRESH, { drop: true });
+    await renderScreen('TovraList', TovraListScreen);
+    await waitFor(() => expect(standIn().requests('GET /tovra/request/list')).toHaveLength(4));
+    await settle(1000);
+    // Each of the four tries: refused, one refresh that went unanswered, no second send.
+    expect(standIn().requests('GET /tovra/request/list')).toHaveLength(4);
+    expect(standIn().requests(REFRESH)).toHaveLength(4);
     expect(useUserStore.getState().user?.jwt).toBeTruthy();
   });
 });
