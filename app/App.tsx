@@ -3,7 +3,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,13 +14,10 @@ import { AuthStack } from './AuthStack';
 import { fontFaces } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { prepare, START_HOLD_MS } from './prepare';
+import { preloadSignedInStack, SignedInStack } from './SignedInStack';
 
 // Before anything is drawn: the splash stays until the root says otherwise.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-// Only a member reaches the signed-in stack (drawer, tabs, maps, rides, rentals): on the web it is a chunk of its own.
-const loadMainStack = () => import('./MainStack');
-const MainStack = lazy(() => loadMainStack().then((module) => ({ default: module.MainStack })));
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
@@ -45,7 +42,7 @@ export function AppRoot({ createClient = createQueryClient, holdMs = START_HOLD_
         .getState()
         .refreshUser()
         .then(() => {
-          mainStack = loadMainStack().catch(() => undefined);
+          mainStack = preloadSignedInStack();
         });
     void prepare({ refreshUser, holdMs })
       .then(() => mainStack)
@@ -71,13 +68,7 @@ export function AppRoot({ createClient = createQueryClient, holdMs = START_HOLD_
         <SafeAreaProvider>
           <NavigationContainer theme={theme} onReady={() => SplashScreen.hideAsync().catch(() => undefined)}>
             <StatusBar style="dark" animated />
-            {isSignedIn ? (
-              <Suspense fallback={null}>
-                <MainStack />
-              </Suspense>
-            ) : (
-              <AuthStack />
-            )}
+            {isSignedIn ? <SignedInStack /> : <AuthStack />}
           </NavigationContainer>
         </SafeAreaProvider>
       </GestureRoot>

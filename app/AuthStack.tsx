@@ -1,14 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '../account/LoginScreen';
-import { lazyScreen } from './lazyScreen';
+import { ForgotPasswordScreen, RegisterScreen } from './authScreens';
 import type { AuthStackParamList } from './routes';
-
-// The first screen comes with the start-up code; the others, and the legal documents of registration, on first visit.
-const RegisterScreen = lazyScreen(() => import('../account/RegisterScreen').then((module) => module.RegisterScreen));
-const ForgotPasswordScreen = lazyScreen(() =>
-  import('../account/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
-);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
