@@ -2,7 +2,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 
 import { RegisterScreen } from '../account/RegisterScreen';
 import { MyPageScreen } from '../mypage/MyPageScreen';
-import { RentCarPaymentScreen, RESERVATION_DONE } from '../rent/RentCarPaymentScreen';
+import { RESERVATION_DONE } from '../rent/RentCarPaymentScreen';
 import { RENT_REFUSED_MESSAGE } from '../rent/rentApi';
 import { AGREE_ALL } from '../rent/RentTermsAndConditionsScreen';
 import type { Fault } from '../server/standIn';
@@ -13,9 +13,9 @@ import { PAYMENT_DONE_TEXT, PAYMENT_FAILED_TEXT, TovraPaymentScreen } from '../t
 import { renderApp, resetSession } from '../test/renderApp';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { showRentalPayment } from './rentalPayment';
 
 const standIn = withStandIn();
-const DAY = 86_400_000;
 
 const faults: { why: string; fault: Fault; rideText: string; rentText: string }[] = [
   {
@@ -65,18 +65,7 @@ describe('a write that fails keeps what the member entered and chose', () => {
     'rental payment that $why: the agreement stays ticked and the same rental is sent again',
     async (f) => {
       await signInAs(standIn());
-      const start = new Date(Date.now() + DAY);
-      start.setHours(9, 30, 0, 0);
-      const params = {
-        id: 4,
-        companyName: 'Songtan',
-        insurancePrice: 125.5,
-        vehiclePrice: 1180,
-        rentalDate: start.toISOString(),
-        returnDate: new Date(start.getTime() + DAY).toISOString(),
-        isTermsAllAgreed: false,
-      };
-      await renderScreen('RentCarPayment', RentCarPaymentScreen, { params });
+      await showRentalPayment(false);
       const user = userEvent.setup();
       const agree = () => screen.getByRole('checkbox', { name: AGREE_ALL });
       await user.press(agree());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Alert } from 'react-native';
 
 import { MyPageScreen } from '../mypage/MyPageScreen';
-import { RentCarPaymentScreen, RESERVATION_DONE } from '../rent/RentCarPaymentScreen';
+import { RESERVATION_DONE } from '../rent/RentCarPaymentScreen';
 import { RentDetailScreen } from '../rent/RentDetailScreen';
 import { AGREE_TO_CANCEL } from '../rent/rentRows';
 import { ChargeDetailScreen } from '../requests/ChargeDetailScreen';
@@ -13,13 +13,13 @@ import { initialTovraLocation, useTovraLocationStore } from '../tovra/TovraLocat
 import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { showRentalPayment } from './rentalPayment';
 
 const standIn = withStandIn();
 let alert: jest.SpyInstance;
 beforeEach(() => void (alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)));
 afterEach(() => alert.mockRestore());
 
-const DAY = 86_400_000;
 const get = async (path: string, params: object) =>
   (await baseApi.get(path, { params, headers: bearer() })).data as { data?: unknown; list?: unknown };
 const settle = (ms = 200) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -56,18 +56,7 @@ const cases: Case[] = [
     route: 'POST /rent/request',
     open: async () => {
       await signInAs(standIn());
-      const start = new Date(Date.now() + DAY);
-      start.setHours(9, 30, 0, 0);
-      const params = {
-        id: 4,
-        companyName: 'Songtan',
-        insurancePrice: 125.5,
-        vehiclePrice: 1180,
-        rentalDate: start.toISOString(),
-        returnDate: new Date(start.getTime() + DAY).toISOString(),
-        isTermsAllAgreed: true,
-      };
-      await renderScreen('RentCarPayment', RentCarPaymentScreen, { params });
+      await showRentalPayment(true);
       return 'Make Payment';
     },
     done: () => screen.findByText(RESERVATION_DONE),

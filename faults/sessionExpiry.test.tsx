@@ -1,6 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { RentCarPaymentScreen, RESERVATION_DONE } from '../rent/RentCarPaymentScreen';
+import { RESERVATION_DONE } from '../rent/RentCarPaymentScreen';
 import { RentMainScreen } from '../rent/RentMainScreen';
 import { TovraListScreen } from '../requests/TovraListScreen';
 import { tokenVault } from '../session/tokenVault';
@@ -10,10 +10,10 @@ import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from '../tovra/TovraPaymentScre
 import { renderApp } from '../test/renderApp';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { showRentalPayment } from './rentalPayment';
 
 const standIn = withStandIn();
 const REFRESH = 'POST /auth/refresh';
-const DAY = 86_400_000;
 const settle = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** The access token the app holds runs out now; its refresh token is still good. */
@@ -44,18 +44,7 @@ const journeys = [
     route: 'POST /rent/request',
     button: 'Make Payment',
     open: async () => {
-      const start = new Date(Date.now() + DAY);
-      start.setHours(9, 30, 0, 0);
-      const params = {
-        id: 4,
-        companyName: 'Songtan',
-        insurancePrice: 125.5,
-        vehiclePrice: 1180,
-        rentalDate: start.toISOString(),
-        returnDate: new Date(start.getTime() + DAY).toISOString(),
-        isTermsAllAgreed: true,
-      };
-      await renderScreen('RentCarPayment', RentCarPaymentScreen, { params });
+      await showRentalPayment(true);
     },
     done: RESERVATION_DONE,
   },
