@@ -5,7 +5,8 @@ import { AppText } from '../ui/AppText';
 import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
 import { colors } from '../ui/colors';
 import { typography } from '../ui/typography';
-import { texts, type DocumentKey } from './legalTexts';
+import type { DocumentKey } from './legalTitles';
+import { useLegalTexts } from './useLegalTexts';
 
 export type LegalDocumentSheetProps = {
   /** The open document; null keeps the sheet closed. */
@@ -20,7 +21,8 @@ export function LegalDocumentSheet({ documentKey, onClose }: LegalDocumentSheetP
   // The closing sheet keeps showing the last document while it slides out.
   const [shownKey, setShownKey] = useState(documentKey);
   if (documentKey !== null && documentKey !== shownKey) setShownKey(documentKey);
-  const document = shownKey ? texts[shownKey] : null;
+  const texts = useLegalTexts();
+  const document = shownKey && texts ? texts[shownKey] : null;
   return (
     <BottomSheetConfirmModal
       isVisible={documentKey !== null}

@@ -10,7 +10,7 @@ import { AccountFormLayout } from './AccountFormLayout';
 import { registerUser } from './accountApi';
 import { canActivate, noAgreements, toggleAgreement, toggleAllAgreements } from './agreements';
 import { LegalDocumentSheet } from './LegalDocumentSheet';
-import { findDocumentKey, settingTitles, type DocumentKey } from './legalTexts';
+import { findDocumentKey, settingTitles, type DocumentKey } from './legalTitles';
 import { messages } from './messages';
 import { RegisterForm, type RegisterValues } from './RegisterForm';
 import { liveRules, useLiveValidation } from './useLiveValidation';

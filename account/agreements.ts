@@ -1,4 +1,4 @@
-import { settingTitles } from './legalTexts';
+import { settingTitles } from './legalTitles';
 
 /** One flag per document title of the registration screen, and whether all of them are agreed. */
 export type Agreements = { documents: Record<string, boolean>; isAllAgreed: boolean };

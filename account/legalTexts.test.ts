@@ -1,4 +1,5 @@
 import { findDocumentKey, settingTitles, texts, type DocumentKey } from './legalTexts';
+import { documentTitles } from './legalTitles';
 
 const keys = Object.keys(texts) as DocumentKey[];
 
@@ -6,6 +7,11 @@ describe('legal document table', () => {
   it('holds the three documents in order, and settingTitles follows that order', () => {
     expect(keys).toEqual(['termsAndConditions', 'privacyPolicy', 'locationBasedServiceTerms']);
     expect(settingTitles).toEqual(['Terms and Conditions', 'Privacy Policy', 'Location-Based Service Terms']);
+  });
+
+  it('gives each text the title the screens list it under', () => {
+    expect(keys).toEqual(Object.keys(documentTitles));
+    keys.forEach((key) => expect(texts[key].title).toBe(documentTitles[key]));
   });
 
   it.each([

@@ -1,23 +1,15 @@
 import { locationBasedServiceTerms } from './legal/locationBasedServiceTerms';
 import { privacyPolicy } from './legal/privacyPolicy';
 import { termsAndConditions } from './legal/termsAndConditions';
+import type { DocumentKey } from './legalTitles';
+
+export { findDocumentKey, settingTitles, type DocumentKey } from './legalTitles';
 
 export type LegalDocument = { title: string; content: string };
 
-/** The three documents in the order every screen shows them. */
-export const texts = {
+/** The three documents, in the order of their titles. */
+export const texts: Record<DocumentKey, LegalDocument> = {
   termsAndConditions,
   privacyPolicy,
   locationBasedServiceTerms,
-} as const satisfies Record<string, LegalDocument>;
-
-export type DocumentKey = keyof typeof texts;
-
-const documentKeys = Object.keys(texts) as DocumentKey[];
-
-export const settingTitles: string[] = documentKeys.map((key) => texts[key].title);
-
-/** The key of the first document with exactly this title; null when none has it. */
-export function findDocumentKey(title: string): DocumentKey | null {
-  return documentKeys.find((key) => texts[key].title === title) ?? null;
-}
+};

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LegalDocumentSheet } from '../account/LegalDocumentSheet';
-import { findDocumentKey, settingTitles, type DocumentKey } from '../account/legalTexts';
+import { findDocumentKey, settingTitles, type DocumentKey } from '../account/legalTitles';
 import { useAppNavigation } from '../app/navigation';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';

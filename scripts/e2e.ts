@@ -1,11 +1,12 @@
 // Browser tests: the web export and the stand-in (in memory), driven in Chromium by playwright-core.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startStandIn } from '../server/standIn';
 import { findChromium } from './findChromium';
 import { serveStatic } from './serveStatic';
+import { exportWebForStandIn } from './webExport';
 
 const root = resolve(__dirname, '..');
 const artifacts = join(root, 'e2e', 'artifacts');
@@ -35,21 +36,7 @@ async function main() {
   try {
     if (!process.env.E2E_SKIP_BUILD) {
       console.log('Building the web export for the browser tests…');
-      const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-        cwd: root,
-        stdio: ['ignore', 'inherit', 'inherit'],
-        env: {
-          ...process.env,
-          // Every address the app calls is built in: all of them point at this run's stand-in.
-          EXPO_PUBLIC_API_BASE_URL: `${apiUrl}/api`,
-          EXPO_PUBLIC_GEOCODING_URL: `${apiUrl}/geocoding`,
-          EXPO_PUBLIC_PLACES_URL: `${apiUrl}/places`,
-          EXPO_PUBLIC_DIRECTIONS_URL: `${apiUrl}/directions`,
-          EXPO_PUBLIC_TILE_URL: `${apiUrl}/tiles`,
-          CI: '1',
-        },
-      });
-      if (build.status !== 0) throw new Error('The web export failed.');
+      exportWebForStandIn(root, webDir, apiUrl);
     }
     const web = await serveStatic(webDir);
     try {

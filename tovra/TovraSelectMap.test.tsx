@@ -200,6 +200,25 @@ describe('map mode', () => {
     await waitFor(() => expect(screen.getByRole('image', { name: 'Pick-up' })).toHaveAccessibilityValue(at(lodge)));
   });
 
+  it('names the place where a drag of the map comes to rest, with one request', async () => {
+    await openMapPick(mapParams);
+    const named = await requestLocationName(golf.latitude, golf.longitude);
+    expect(await screen.findByText(named.mainName)).toBeOnTheScreen();
+    const before = standIn().requests(GEOCODE).length;
+
+    // A drag reports a new centre with every frame.
+    const frames = Array.from({ length: 12 }, (_, i) => ({ ...outside, latitude: 36.9 + i * 0.001 }));
+    for (const frame of frames) await fireEvent(screen.getByLabelText('Map'), 'regionChange', frame);
+    const last = frames.at(-1)!;
+    expect(screen.getByRole('image', { name: 'Pick-up' })).toHaveAccessibilityValue(at(last));
+
+    const asked = () => standIn().requests(GEOCODE).slice(before);
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    expect(asked()[0].query.latlng).toBe(`${last.latitude},${last.longitude}`);
+    const restName = await requestLocationName(last.latitude, last.longitude);
+    expect(await screen.findByText(restName.mainName)).toBeOnTheScreen();
+  });
+
   it('stays where it is when the device position fails', async () => {
     current.mockRejectedValue(new Error('unavailable'));
     await openMapPick(mapParams);

@@ -25,6 +25,7 @@ import { nextStepAfterConfirm } from './nextSlot';
 import { getCurrentPosition } from './position';
 import type { SlotType } from './slots';
 import { useTovraLocationStore, type Coordinate } from './TovraLocationStore';
+import { useSettledPosition } from './useSettledPosition';
 
 const confirmTitles: Record<SlotType, string> = {
   departure: 'Pick-up location set',
@@ -67,7 +68,8 @@ export function TovraSelectMap() {
   }, []);
 
   const located = useQuery(getAddressByPlaceId(initialPlaceId, isFavorite));
-  const naming = useQuery(getLocationName(marker.latitude, marker.longitude, isFavorite));
+  const settled = useSettledPosition(marker);
+  const naming = useQuery(getLocationName(settled.latitude, settled.longitude, isFavorite));
 
   // Reactions to answers, adjusted while rendering: each answer is taken once, when it arrives.
   const [takenPosition, setTakenPosition] = useState<Coordinate | undefined>(undefined);

@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+
+import type { texts as Texts } from './legalTexts';
+
+type LegalTexts = typeof Texts;
+
+let loaded: LegalTexts | null = null;
+let loading: Promise<LegalTexts> | null = null;
+
+function load(): Promise<LegalTexts> {
+  loading ??= import('./legalTexts').then(
+    (module) => (loaded = module.texts),
+    (error: unknown) => {
+      // A failed fetch of the chunk is tried again the next time a screen with the documents opens.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The legal documents, fetched once when the first screen that can open them is drawn; null until then. */
+export function useLegalTexts(): LegalTexts | null {
+  const [value, setValue] = useState(loaded);
+  useEffect(() => {
+    if (value) return;
+    let current = true;
+    load().then(
+      (result) => current && setValue(result),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [value]);
+  return value;
+}

@@ -1,0 +1,26 @@
+import { spawnSync } from 'node:child_process';
+
+/**
+ * Settings of every production web export. Metro's graph optimisation and tree shaking drop the unused exports
+ * of the libraries (about 15 kB of gzip from the start-up code); the browser tests run on the same build.
+ */
+export const productionWebEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/** A production web export whose built-in addresses (backend and map services) all point at one stand-in. */
+export function exportWebForStandIn(root: string, outDir: string, standInUrl: string): void {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      ...productionWebEnv,
+      EXPO_PUBLIC_API_BASE_URL: `${standInUrl}/api`,
+      EXPO_PUBLIC_GEOCODING_URL: `${standInUrl}/geocoding`,
+      EXPO_PUBLIC_PLACES_URL: `${standInUrl}/places`,
+      EXPO_PUBLIC_DIRECTIONS_URL: `${standInUrl}/directions`,
+      EXPO_PUBLIC_TILE_URL: `${standInUrl}/tiles`,
+      CI: '1',
+    },
+  });
+  if (build.status !== 0) throw new Error(`The web export into ${outDir} failed.`);
+}
