@@ -27,6 +27,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build's font files are assets too (see metro.config.js).
+    files: ['app/fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['session/tokenVault.*', 'ui/map/**', 'ui/datePicker/**', 'server/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
