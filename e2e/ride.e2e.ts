@@ -162,6 +162,9 @@ describe('booking a ride', () => {
     await finishOnRequestList(page);
     report('ride now', traffic);
     assert.equal(traffic[AUTOCOMPLETE], 1);
+    // The device position for "My Location", the suggestion's position, and the name of that position: the
+    // map pick covered by the vehicle screen names nothing more.
+    assert.equal(traffic['GET /geocoding/maps/api/geocode/json'], 3);
     assert.equal(traffic['GET /directions/map-direction/v1/driving'], 1);
     assert.equal(traffic['POST /tovra/request'], 1);
     assert.equal(traffic[PAY], 1);

@@ -117,16 +117,27 @@ function Tab({ title, isSelected, onPress }: { title: string; isSelected: boolea
   );
 }
 
-type RequestCardProps<Row> = {
+type RequestCardProps<Row extends { id: number }> = {
   row: Row;
   cardTitle: (row: Row) => string;
   cardRows: (row: Row) => CardRow[];
   onOpen: (row: Row) => void;
 };
 
-const RequestCard = memo(function RequestCard<Row>({ row, cardTitle, cardRows, onOpen }: RequestCardProps<Row>) {
+const RequestCard = memo(function RequestCard<Row extends { id: number }>({
+  row,
+  cardTitle,
+  cardRows,
+  onOpen,
+}: RequestCardProps<Row>) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => onOpen(row)} style={[styles.card, shadow.default]}>
+    <Pressable
+      accessibilityRole="button"
+      // Which request a card shows, for the benchmarks that count and time the mounted cards.
+      testID={`request-card-${row.id}`}
+      onPress={() => onOpen(row)}
+      style={[styles.card, shadow.default]}
+    >
       <AppText style={typography('left', colors.black).body1Bold}>{cardTitle(row)}</AppText>
       <View style={styles.cardRows}>
         {cardRows(row).map((item) => (
@@ -135,7 +146,7 @@ const RequestCard = memo(function RequestCard<Row>({ row, cardTitle, cardRows, o
       </View>
     </Pressable>
   );
-}) as <Row>(props: RequestCardProps<Row>) => ReactNode;
+}) as <Row extends { id: number }>(props: RequestCardProps<Row>) => ReactNode;
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20 },

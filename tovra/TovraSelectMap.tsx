@@ -68,7 +68,7 @@ export function TovraSelectMap() {
   }, []);
 
   const located = useQuery(getAddressByPlaceId(initialPlaceId, isFavorite));
-  const settled = useSettledPosition(marker);
+  const [settled, settleAt] = useSettledPosition(marker);
   const naming = useQuery(getLocationName(settled.latitude, settled.longitude, isFavorite));
 
   // Reactions to answers, adjusted while rendering: each answer is taken once, when it arrives.
@@ -76,6 +76,7 @@ export function TovraSelectMap() {
   if (located.data && located.data !== takenPosition) {
     setTakenPosition(located.data);
     moveMarker(located.data);
+    settleAt(located.data);
   }
   const [takenName, setTakenName] = useState<PlaceName | undefined>(undefined);
   if (naming.data && naming.data !== takenName) {
@@ -112,11 +113,12 @@ export function TovraSelectMap() {
         accessibilityLabel: `${place.title} ${place.id}`,
         onPress: () => {
           moveMarker(place);
+          settleAt(place);
           setMainName(place.title);
         },
         children: <IcoMapPin size={32} color={GARRISON_PIN} />,
       })),
-    [moveMarker],
+    [moveMarker, settleAt],
   );
   const markers = useMemo<MapMarker[]>(
     () => [

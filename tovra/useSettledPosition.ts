@@ -1,15 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { Coordinate } from './TovraLocationStore';
 
-/** How long the marker must stay put before its position is named. */
+/** How long the marker must stay put after a map move before its position is named. */
 export const settleDelayMs = 400;
 
 /**
  * The marker's position once it has stopped moving: a map move reports a new centre with every frame, and
- * naming each of them would send a geocoding request per frame. The first position counts as settled.
+ * naming each of them would send a geocoding request per frame. The first position counts as settled, and so
+ * does one given to `settleAt` (a jump, not a drag: a located place, a pressed garrison pin).
  */
-export function useSettledPosition(position: Coordinate, delay = settleDelayMs): Coordinate {
+export function useSettledPosition(
+  position: Coordinate,
+  delay = settleDelayMs,
+): [settled: Coordinate, settleAt: (at: Coordinate) => void] {
   const [settled, setSettled] = useState(position);
   const { latitude, longitude } = position;
   useEffect(() => {
@@ -17,5 +21,6 @@ export function useSettledPosition(position: Coordinate, delay = settleDelayMs):
     const timer = setTimeout(() => setSettled({ latitude, longitude }), delay);
     return () => clearTimeout(timer);
   }, [latitude, longitude, delay, settled]);
-  return settled;
+  const settleAt = useCallback((at: Coordinate) => setSettled({ latitude: at.latitude, longitude: at.longitude }), []);
+  return [settled, settleAt];
 }

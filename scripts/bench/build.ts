@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportWebForStandIn } from '../webExport';
+
 function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = process.env) {
   const result = spawnSync(command, args, { cwd, env, stdio: ['ignore', 'inherit', 'inherit'] });
   if (result.status !== 0) throw new Error(`\`${command} ${args.join(' ')}\` failed in ${cwd}.`);
@@ -11,15 +13,7 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
 /** Our production web export, every built-in address pointing at the bench's stand-in. */
 export function buildApp(root: string, outDir: string, standInUrl: string) {
   console.log(`Building our web export into ${outDir}…`);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], root, {
-    ...process.env,
-    EXPO_PUBLIC_API_BASE_URL: `${standInUrl}/api`,
-    EXPO_PUBLIC_GEOCODING_URL: `${standInUrl}/geocoding`,
-    EXPO_PUBLIC_PLACES_URL: `${standInUrl}/places`,
-    EXPO_PUBLIC_DIRECTIONS_URL: `${standInUrl}/directions`,
-    EXPO_PUBLIC_TILE_URL: `${standInUrl}/tiles`,
-    CI: '1',
-  });
+  exportWebForStandIn(root, outDir, standInUrl);
 }
 
 const digest = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');

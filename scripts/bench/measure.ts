@@ -11,7 +11,7 @@ export type Run = {
 
 export type Journey = { startMs: number; signInToHomeMs: number };
 
-const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
+export const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
 
 declare global {
   interface Window {

@@ -53,6 +53,13 @@ describe('formatTable', () => {
     expect(lines[4]).toMatch(/^heap +\| 5\.03 MB +\| - +\| - +\|/);
     expect(new Set(lines.map((line) => line.indexOf('|'))).size).toBe(1);
   });
+
+  it('prints counts as whole numbers', () => {
+    const [, , line] = formatTable([{ label: 'cards', ours: 31, peer: null, unit: 'count', goal: '<= 50' }]).split(
+      '\n',
+    );
+    expect(line).toMatch(/^cards +\| 31 +\| - +\| - +\| <= 50$/);
+  });
 });
 
 describe('export sizes', () => {

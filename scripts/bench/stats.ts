@@ -7,12 +7,13 @@ export function median(values: number[]): number {
 }
 
 export type Row = { label: string; ours: number | null; peer: number | null; unit: Unit; goal?: string };
-export type Unit = 'kB' | 'ms' | 'MB';
+export type Unit = 'kB' | 'ms' | 'MB' | 'count';
 
 const shown = (value: number | null, unit: Unit) => {
   if (value === null || Number.isNaN(value)) return '-';
   if (unit === 'kB') return `${(value / 1000).toFixed(1)} kB`;
   if (unit === 'MB') return `${(value / 1_000_000).toFixed(2)} MB`;
+  if (unit === 'count') return String(Math.round(value));
   return `${Math.round(value)} ms`;
 };
 

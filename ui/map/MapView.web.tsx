@@ -80,8 +80,23 @@ export function MapView({
       tileSize: TILE_SIZE,
       attribution: '&copy; OpenStreetMap contributors',
     }).addTo(leaflet);
-    leaflet.on('move', () => callbacks.current.onRegionChange?.(regionOf(leaflet)));
-    const resized = new ResizeObserver(() => leaflet.invalidateSize({ pan: false }));
+    // A new size (the screen covered by another, a sheet that grows) is not a move by the member: the centre
+    // stays where it was and no region change is reported. A hidden map, at zero size, waits to be shown.
+    let measured = leaflet.getSize().x > 0 && leaflet.getSize().y > 0;
+    let resizing = false;
+    leaflet.on('move', () => {
+      if (!resizing) callbacks.current.onRegionChange?.(regionOf(leaflet));
+    });
+    const resized = new ResizeObserver(() => {
+      if (element.clientWidth === 0 || element.clientHeight === 0) return;
+      const centre = leaflet.getCenter();
+      resizing = true;
+      leaflet.invalidateSize({ pan: false });
+      if (measured) leaflet.setView(centre, leaflet.getZoom(), { animate: false });
+      else leaflet.setView([region.latitude, region.longitude], zoomFor(leaflet, region), { animate: false });
+      measured = true;
+      resizing = false;
+    });
     resized.observe(element);
     current.current = leaflet;
     setMap(leaflet);

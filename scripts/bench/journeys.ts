@@ -1,0 +1,270 @@
+// The member journeys the bench counts and times, with the steps and selectors of the browser tests in e2e/.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import type { StandIn } from '../../server/standIn';
+import { phone } from './measure';
+import { countRoutes, type Traffic } from './traffic';
+
+export type Member = { email: string; password: string };
+
+// Inside the garrison fence, near its bus station (as in e2e/ride.e2e.ts).
+const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
+const DONE_TEXT =
+  'The service reservation has been completed. Please proceed to the rental car company garage to pick up your vehicle.';
+const AGREE = 'Agree to All Terms and Conditions';
+const LIST_PAGE = 20;
+
+// Screens further down a stack stay in the page: act on the shown one only.
+const shown = (page: Page, role: 'button' | 'heading' | 'checkbox', name: string | RegExp) =>
+  page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+export type Opened = { context: BrowserContext; page: Page; cdp: CDPSession };
+
+async function open(browser: Browser, url: string, initScript?: string): Promise<Opened> {
+  const context = await browser.newContext({
+    ...phone,
+    geolocation: onTheGarrison,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (initScript) await page.addInitScript({ content: initScript });
+  await page.goto(url);
+  await shown(page, 'button', 'Sign in').waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  return { context, page, cdp };
+}
+
+async function signIn(page: Page, member: Member) {
+  await field(page, 'Email').fill(member.email);
+  await field(page, 'Password').fill(member.password);
+  await shown(page, 'button', 'Sign in').click();
+}
+
+/** The length of the request log once the app has stopped calling out for half a second. */
+async function quietLength(standIn: StandIn) {
+  let length = standIn.requests().length;
+  for (;;) {
+    await new Promise((done) => setTimeout(done, 500));
+    const now = standIn.requests().length;
+    if (now === length) return now;
+    length = now;
+  }
+}
+
+const trafficSince = async (standIn: StandIn, from: number) =>
+  countRoutes(
+    standIn
+      .requests()
+      .slice(from, await quietLength(standIn))
+      .map(({ route }) => route),
+  );
+
+export async function heapAfterCollection(cdp: CDPSession) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+export type Outcome = { traffic: Traffic; heapBytes: number };
+
+/** From the press on "Sign in" to the home tiles. */
+export async function signInJourney(browser: Browser, url: string, standIn: StandIn, member: Member) {
+  const { context, page, cdp } = await open(browser, url);
+  try {
+    const from = await quietLength(standIn);
+    await signIn(page, member);
+    await shown(page, 'button', 'Chauffeur').waitFor();
+    return { traffic: await trafficSince(standIn, from), heapBytes: await heapAfterCollection(cdp) };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+/** Signs in, waits for the home screen to go quiet, then counts the requests of `steps` and the heap after them. */
+async function signedInJourney(
+  browser: Browser,
+  url: string,
+  standIn: StandIn,
+  member: Member,
+  steps: (page: Page) => Promise<void>,
+): Promise<Outcome> {
+  const { context, page, cdp } = await open(browser, url);
+  try {
+    await signIn(page, member);
+    await shown(page, 'heading', 'TOVRA').waitFor();
+    const from = await quietLength(standIn);
+    await steps(page);
+    return { traffic: await trafficSince(standIn, from), heapBytes: await heapAfterCollection(cdp) };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+/** A ride now, from opening the "Tovra" tab to the confirmation sheet, to a destination typed at a person's pace. */
+export const rideJourney = (browser: Browser, url: string, standIn: StandIn, member: Member) =>
+  signedInJourney(browser, url, standIn, member, async (page) => {
+    await shown(page, 'button', 'Tovra').click();
+    await shown(page, 'button', /^My Location : .+/).waitFor();
+    await shown(page, 'button', 'Destination').click();
+    await shown(page, 'heading', 'Location').waitFor();
+    const destination = field(page, 'drop-off location');
+    await destination.click();
+    await destination.pressSequentially('Tongbok Market', { delay: 80 });
+    await shown(page, 'button', /^Tongbok Market/)
+      .first()
+      .click();
+    await shown(page, 'button', 'Drop-off location set').click();
+    await shown(page, 'button', /^Standard, /).waitFor();
+    const sheet = page.getByRole('slider', { name: 'Vehicle list' }).filter({ visible: true });
+    await sheet.focus();
+    await page.keyboard.press('ArrowUp');
+    await shown(page, 'button', 'Done').click();
+    await shown(page, 'heading', 'Payment').waitFor();
+    // The fare has arrived once the distance row shows its rate.
+    await page
+      .getByText(/^Distance traveled \(\$[\d.]+\/km\)$/)
+      .filter({ visible: true })
+      .waitFor();
+    await shown(page, 'button', 'Payment').click();
+    await page.getByText(DONE_TEXT, { exact: true }).waitFor();
+  });
+
+/** A rental of the first car found, from the "Rent" tab's search to the confirmation. */
+export const rentJourney = (browser: Browser, url: string, standIn: StandIn, member: Member) =>
+  signedInJourney(browser, url, standIn, member, async (page) => {
+    await shown(page, 'button', 'Rent').click();
+    await shown(page, 'heading', 'Rent a Car').waitFor();
+    await shown(page, 'button', 'Search for Rental Cars').click();
+    await shown(page, 'heading', 'Rental car search results').waitFor();
+    await shown(page, 'button', /Car Rental Rates/)
+      .first()
+      .click();
+    await shown(page, 'heading', 'Car rental details').waitFor();
+    await shown(page, 'button', 'Reserve Now').click();
+    await shown(page, 'heading', 'Payment').waitFor();
+    await shown(page, 'button', AGREE).click();
+    await shown(page, 'heading', AGREE).waitFor();
+    await page.getByText('[Required] Rental car terms of use').filter({ visible: true }).waitFor();
+    await shown(page, 'checkbox', AGREE).click();
+    await shown(page, 'button', 'Back').click();
+    await shown(page, 'heading', 'Payment').waitFor();
+    await shown(page, 'button', 'Make Payment').click();
+    await page.getByText(DONE_TEXT).waitFor();
+  });
+
+declare global {
+  interface Window {
+    __rides?: {
+      /** When each list page was asked for, by page number (from 1). */
+      sentAt: Record<number, number>;
+      /** Row ids each answered page held. */
+      pages: Record<number, number[]>;
+      /** When a card of each page was first in the DOM. */
+      mountedAt: Record<number, number>;
+      scrolls: number[];
+      maxCards: number;
+    };
+  }
+}
+
+/**
+ * Installed before the app's scripts: notes the ride list's page requests and answers (the app reads through
+ * XMLHttpRequest), the most cards mounted at once and when each page's first card appeared. The cards carry no
+ * id of their own, so a card's row is read from React's fiber. Plain source text, as in measure.ts.
+ */
+const watchRideList = `(() => {
+  const rides = { sentAt: {}, pages: {}, mountedAt: {}, scrolls: [], maxCards: 0 };
+  window.__rides = rides;
+  const pageOf = new Map();
+  const isList = (url) => String(url).includes('/tovra/request/list');
+  const pageNumber = (url) => Number(new URL(String(url), location.href).searchParams.get('offset')) / ${LIST_PAGE} + 1;
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__ridePage = isList(url) ? pageNumber(url) : null;
+    return open.call(this, method, url, ...rest);
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    const number = this.__ridePage;
+    if (number !== null && number !== undefined) {
+      rides.sentAt[number] ??= performance.now();
+      this.addEventListener('load', () => {
+        try {
+          const ids = JSON.parse(this.responseText).list.map((row) => row.id);
+          rides.pages[number] = ids;
+          for (const id of ids) pageOf.set(id, number);
+        } catch {}
+      });
+    }
+    return send.apply(this, args);
+  };
+  const rowId = (element) => Number((element.getAttribute('data-testid') || '').replace('request-card-', ''));
+  const check = () => {
+    const now = performance.now();
+    const cards = Array.from(document.querySelectorAll('[data-testid^="request-card-"]'));
+    if (cards.length > rides.maxCards) rides.maxCards = cards.length;
+    for (const card of cards) {
+      const number = pageOf.get(rowId(card));
+      if (number !== undefined) rides.mountedAt[number] ??= now;
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true });
+})();`;
+
+export type Paging = Outcome & { maxCards: number; appendMs: number[] };
+
+/** Scrolls the shown list to its end and notes when, on the page's clock. */
+const scrollToEnd = (page: Page) =>
+  page.evaluate(() => {
+    const lists = [...document.querySelectorAll<HTMLElement>('div')].filter(
+      (element) => element.scrollHeight > element.clientHeight + 10 && element.offsetParent !== null,
+    );
+    for (const list of lists) list.scrollTop = list.scrollHeight;
+    window.__rides?.scrolls.push(performance.now());
+  });
+
+/**
+ * Opens the ride history from the drawer and scrolls to its end until the short last page has come. Each page's
+ * append time runs from the last scroll before its request to its first card in the DOM.
+ */
+export async function historyJourney(
+  browser: Browser,
+  url: string,
+  standIn: StandIn,
+  member: Member,
+  rows: number,
+): Promise<Paging> {
+  const { context, page, cdp } = await open(browser, url, watchRideList);
+  try {
+    await signIn(page, member);
+    await shown(page, 'button', 'Chauffeur').waitFor();
+    const from = await quietLength(standIn);
+    await shown(page, 'button', 'Open menu').click();
+    await shown(page, 'button', /Tovra Request list$/).click();
+    await page.getByRole('heading', { name: 'Tovra Request List' }).waitFor();
+    await page.getByText('Requested vehicle').first().waitFor();
+    const lastPage = Math.floor(rows / LIST_PAGE) + 1;
+    const until = Date.now() + 240_000;
+    while (!(await page.evaluate((last) => window.__rides?.pages[last] !== undefined, lastPage))) {
+      if (Date.now() > until) throw new Error(`The ride list never asked for its page ${lastPage}.`);
+      await scrollToEnd(page);
+      await page.waitForTimeout(50);
+    }
+    const traffic = await trafficSince(standIn, from);
+    const seen = await page.evaluate(() => window.__rides!);
+    const appendMs: number[] = [];
+    for (let number = 2; number < lastPage; number += 1) {
+      const sentAt = seen.sentAt[number];
+      const mountedAt = seen.mountedAt[number];
+      const scrolledAt = seen.scrolls.filter((at) => at <= (sentAt ?? -1)).at(-1);
+      if (mountedAt === undefined || scrolledAt === undefined) {
+        throw new Error(`Page ${number} of the ride list was not seen asked for and drawn.`);
+      }
+      appendMs.push(mountedAt - scrolledAt);
+    }
+    return { traffic, heapBytes: await heapAfterCollection(cdp), maxCards: seen.maxCards, appendMs };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
