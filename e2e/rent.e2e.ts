@@ -4,10 +4,9 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, demo, openApp, signIn, standIn } from './browser';
+import { PAYMENT_DONE_TEXT } from './paymentSteps';
 
 const AGREE = 'Agree to All Terms and Conditions';
-const DONE_TEXT =
-  'The service reservation has been completed. Please proceed to the rental car company garage to pick up your vehicle.';
 
 // Screens further down a stack stay in the page: act on the shown one only.
 const button = (page: Page, name: string | RegExp) =>
@@ -77,7 +76,7 @@ describe('car rental journey', () => {
     assert.equal(await checkbox(page, AGREE).getAttribute('aria-checked'), 'true');
 
     await button(page, 'Make Payment').click();
-    await page.getByText(DONE_TEXT).waitFor();
+    await page.getByText(PAYMENT_DONE_TEXT).waitFor();
     const [order] = (await standIn.requests('POST /rent/request')) as { body?: Record<string, unknown> }[];
     assert.equal(order.body?.carId, Number(detail.query?.id));
     assert.equal(order.body?.payType, 'POINT');

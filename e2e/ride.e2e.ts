@@ -4,13 +4,12 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, demo, field, loggedRequests, openApp, signIn, standIn } from './browser';
+import { PAYMENT_DONE_TEXT, payForVehicle, raiseVehicleSheet } from './paymentSteps';
 
 // Inside the garrison fence, near its bus station.
 const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
 const AUTOCOMPLETE = 'POST /places/v1/places:autocomplete';
 const PAY = 'POST /tovra/request/pay';
-const DONE_TEXT =
-  'The service reservation has been completed. Please proceed to the rental car company garage to pick up your vehicle.';
 
 const shown = (page: Page, role: 'button' | 'heading' | 'switch', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
@@ -33,24 +32,10 @@ async function openRideTab(page: Page, tab: 'Tovra' | 'Reserve') {
 
 /** From the vehicle choice to the confirmation sheet. */
 async function chooseVehicleAndPay(page: Page) {
-  await page
-    .getByRole('button', { name: /^Standard, / })
-    .filter({ visible: true })
-    .waitFor();
   // Four vehicle types: the sheet rests at 20 %, 50 % or 70 % of the screen.
-  const sheet = page.getByRole('slider', { name: 'Vehicle list' }).filter({ visible: true });
-  await sheet.focus();
-  await page.keyboard.press('ArrowUp');
+  const sheet = await raiseVehicleSheet(page);
   assert.equal(await sheet.getAttribute('aria-valuetext'), '50%');
-  await shown(page, 'button', 'Done').click();
-  await shown(page, 'heading', 'Payment').waitFor();
-  // The fare has arrived once the distance row shows its rate.
-  await page
-    .getByText(/^Distance traveled \(\$[\d.]+\/km\)$/)
-    .filter({ visible: true })
-    .waitFor();
-  await shown(page, 'button', 'Payment').click();
-  await page.getByText(DONE_TEXT, { exact: true }).waitFor();
+  await payForVehicle(page);
 }
 
 async function finishOnRequestList(page: Page) {
@@ -202,7 +187,7 @@ describe('booking a ride', () => {
       .filter({ visible: true })
       .waitFor();
     await shown(page, 'button', 'Payment').click();
-    await page.getByText(DONE_TEXT, { exact: true }).waitFor();
+    await page.getByText(PAYMENT_DONE_TEXT, { exact: true }).waitFor();
     const traffic = await trafficSince(from);
 
     const priced = await bodyOf('POST /tovra/request');

@@ -1,6 +1,7 @@
 // The member journeys the bench counts and times, with the steps and selectors of the browser tests in e2e/.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import { PAYMENT_DONE_TEXT, payForVehicle, raiseVehicleSheet } from '../../e2e/paymentSteps';
 import type { StandIn } from '../../server/standIn';
 import { phone } from './measure';
 import { countRoutes, type Traffic } from './traffic';
@@ -9,8 +10,6 @@ export type Member = { email: string; password: string };
 
 // Inside the garrison fence, near its bus station (as in e2e/ride.e2e.ts).
 const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
-const DONE_TEXT =
-  'The service reservation has been completed. Please proceed to the rental car company garage to pick up your vehicle.';
 const AGREE = 'Agree to All Terms and Conditions';
 const LIST_PAGE = 20;
 
@@ -115,19 +114,8 @@ export const rideJourney = (browser: Browser, url: string, standIn: StandIn, mem
       .first()
       .click();
     await shown(page, 'button', 'Drop-off location set').click();
-    await shown(page, 'button', /^Standard, /).waitFor();
-    const sheet = page.getByRole('slider', { name: 'Vehicle list' }).filter({ visible: true });
-    await sheet.focus();
-    await page.keyboard.press('ArrowUp');
-    await shown(page, 'button', 'Done').click();
-    await shown(page, 'heading', 'Payment').waitFor();
-    // The fare has arrived once the distance row shows its rate.
-    await page
-      .getByText(/^Distance traveled \(\$[\d.]+\/km\)$/)
-      .filter({ visible: true })
-      .waitFor();
-    await shown(page, 'button', 'Payment').click();
-    await page.getByText(DONE_TEXT, { exact: true }).waitFor();
+    await raiseVehicleSheet(page);
+    await payForVehicle(page);
   });
 
 /** A rental of the first car found, from the "Rent" tab's search to the confirmation. */
@@ -150,7 +138,7 @@ export const rentJourney = (browser: Browser, url: string, standIn: StandIn, mem
     await shown(page, 'button', 'Back').click();
     await shown(page, 'heading', 'Payment').waitFor();
     await shown(page, 'button', 'Make Payment').click();
-    await page.getByText(DONE_TEXT).waitFor();
+    await page.getByText(PAYMENT_DONE_TEXT).waitFor();
   });
 
 declare global {

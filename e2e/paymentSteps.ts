@@ -1,0 +1,31 @@
+// Steps of the ride and rental payments that the browser tests and the benchmarks both walk.
+import type { Page } from 'playwright-core';
+
+/** The confirmation both payments end on. */
+export const PAYMENT_DONE_TEXT =
+  'The service reservation has been completed. Please proceed to the rental car company garage to pick up your vehicle.';
+
+const shown = (page: Page, role: 'button' | 'heading', name: string | RegExp) =>
+  page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+/** On the vehicle choice, once the vehicles are listed: the sheet raised one step, as a thumb would. */
+export async function raiseVehicleSheet(page: Page) {
+  await shown(page, 'button', /^Standard, /).waitFor();
+  const sheet = page.getByRole('slider', { name: 'Vehicle list' }).filter({ visible: true });
+  await sheet.focus();
+  await page.keyboard.press('ArrowUp');
+  return sheet;
+}
+
+/** From the chosen vehicle to the confirmation sheet: "Done", the fare, "Payment". */
+export async function payForVehicle(page: Page) {
+  await shown(page, 'button', 'Done').click();
+  await shown(page, 'heading', 'Payment').waitFor();
+  // The fare has arrived once the distance row shows its rate.
+  await page
+    .getByText(/^Distance traveled \(\$[\d.]+\/km\)$/)
+    .filter({ visible: true })
+    .waitFor();
+  await shown(page, 'button', 'Payment').click();
+  await page.getByText(PAYMENT_DONE_TEXT, { exact: true }).waitFor();
+}
