@@ -17,10 +17,14 @@ export async function raiseVehicleSheet(page: Page) {
   return sheet;
 }
 
-/** From the chosen vehicle to the confirmation sheet: "Done", the fare, "Payment". */
-export async function payForVehicle(page: Page) {
+/** "Done" on the vehicle choice, to the payment screen. */
+export async function chooseVehicle(page: Page) {
   await shown(page, 'button', 'Done').click();
   await shown(page, 'heading', 'Payment').waitFor();
+}
+
+/** On the ride payment: "Payment" once the fare has come, to the confirmation sheet. */
+export async function payForRide(page: Page) {
   // The fare has arrived once the distance row shows its rate.
   await page
     .getByText(/^Distance traveled \(\$[\d.]+\/km\)$/)
@@ -28,4 +32,10 @@ export async function payForVehicle(page: Page) {
     .waitFor();
   await shown(page, 'button', 'Payment').click();
   await page.getByText(PAYMENT_DONE_TEXT, { exact: true }).waitFor();
+}
+
+/** From the chosen vehicle to the confirmation sheet. */
+export async function payForVehicle(page: Page) {
+  await chooseVehicle(page);
+  await payForRide(page);
 }

@@ -4,7 +4,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, demo, field, loggedRequests, openApp, signIn, standIn } from './browser';
-import { PAYMENT_DONE_TEXT, payForVehicle, raiseVehicleSheet } from './paymentSteps';
+import { chooseVehicle, payForRide, payForVehicle, raiseVehicleSheet } from './paymentSteps';
 
 // Inside the garrison fence, near its bus station.
 const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
@@ -178,16 +178,10 @@ describe('booking a ride', () => {
       .getByRole('button', { name: /^Standard, / })
       .filter({ visible: true })
       .waitFor();
-    await shown(page, 'button', 'Done').click();
-    await shown(page, 'heading', 'Payment').waitFor();
+    await chooseVehicle(page);
     await page.getByText('Reservation Date/Time', { exact: true }).waitFor();
     await page.getByText(/^From : \d{2}\/\d{2} \d{2}:\d{2}$/).waitFor();
-    await page
-      .getByText(/^Distance traveled \(\$[\d.]+\/km\)$/)
-      .filter({ visible: true })
-      .waitFor();
-    await shown(page, 'button', 'Payment').click();
-    await page.getByText(PAYMENT_DONE_TEXT, { exact: true }).waitFor();
+    await payForRide(page);
     const traffic = await trafficSince(from);
 
     const priced = await bodyOf('POST /tovra/request');
