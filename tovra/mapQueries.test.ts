@@ -1,10 +1,9 @@
-import { QueryObserver, type QueryKey, type QueryObserverOptions } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { config } from '../session/config';
-import { createQueryClient } from '../session/queryClient';
 import { withMapServices } from '../test/mapServices';
+import { withQueryReaders } from '../test/queryReaders';
 import { withStandIn } from '../test/standIn';
 import {
   AUTOCOMPLETE_FRESH_MS,
@@ -28,34 +27,18 @@ const lodge = { latitude: 36.948976, longitude: 127.027191 };
 const shoppette = { latitude: 36.972848, longitude: 126.995753 };
 const busStation = { latitude: 36.951317, longitude: 127.030119 };
 
-let queryClient = createQueryClient({ retryDelay: 0 });
+const readers = withQueryReaders();
+const { ask, settled, leaveAll } = readers;
 let failures: jest.SpyInstance;
-const stops: (() => void)[] = [];
 
 beforeEach(() => {
-  queryClient = createQueryClient({ retryDelay: 0 });
   failures = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  stops.splice(0).forEach((stop) => stop());
-  queryClient.clear();
   failures.mockRestore();
   jest.useRealTimers();
 });
-
-/** One screen asking for a read: subscribed until the test ends. */
-function ask<T, K extends QueryKey>(options: QueryObserverOptions<T, Error, T, T, K>) {
-  const observer = new QueryObserver(queryClient, options);
-  stops.push(observer.subscribe(() => undefined));
-  return observer;
-}
-
-async function settled<T, K extends QueryKey>(options: QueryObserverOptions<T, Error, T, T, K>) {
-  const observer = ask(options);
-  await waitFor(() => expect(observer.getCurrentResult().fetchStatus).toBe('idle'));
-  return observer.getCurrentResult();
-}
 
 // Nothing should arrive: give a stray request the time to reach the stand-in.
 const pause = () => new Promise((resolve) => setTimeout(resolve, 100));
@@ -103,7 +86,7 @@ describe('getLocationName', () => {
 
   it('asks again when a screen shows the same position later: names are never fresh', async () => {
     await settled(getLocationName(lodge.latitude, lodge.longitude, false));
-    stops.splice(0).forEach((stop) => stop());
+    leaveAll();
     await settled(getLocationName(lodge.latitude, lodge.longitude, false));
     expect(standIn().requests(GEOCODE)).toHaveLength(2);
   });
@@ -205,13 +188,13 @@ describe('autoCompleteLocation', () => {
     });
     const start = Date.now();
     await settled(autoCompleteLocation('bus', false));
-    stops.splice(0).forEach((stop) => stop());
+    leaveAll();
 
     jest.setSystemTime(start + AUTOCOMPLETE_FRESH_MS - 1000);
     await settled(autoCompleteLocation('bus', false));
     await pause();
     expect(standIn().requests(AUTOCOMPLETE)).toHaveLength(1);
-    stops.splice(0).forEach((stop) => stop());
+    leaveAll();
 
     jest.setSystemTime(start + AUTOCOMPLETE_FRESH_MS + 1000);
     await settled(autoCompleteLocation('bus', false));

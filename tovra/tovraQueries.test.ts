@@ -1,10 +1,8 @@
-import { QueryObserver, type QueryKey, type QueryObserverOptions } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
-
 import { currentAccessToken } from '../session/baseApi';
 import { UNREACHABLE_MESSAGE } from '../session/failures';
-import { createQueryClient } from '../session/queryClient';
 import { signInAs } from '../test/renderScreen';
+import { withQueryReaders } from '../test/queryReaders';
 import { withStandIn } from '../test/standIn';
 import { completeTovraPayment, getTovraPrice, tovraPriceBody, type TovraPrice } from './tovraApi';
 import { tovraPriceQuery, tovraVehicleListQuery } from './tovraQueries';
@@ -21,33 +19,18 @@ const library = { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.0162
 const bus = { name: 'BUS STATION 1780', latitude: 36.951317, longitude: 127.030119 };
 const plan: TovraLocationSlots = { ...initialTovraLocation, departure: gate, destination: bus };
 
-let queryClient = createQueryClient({ retryDelay: 0 });
+const readers = withQueryReaders();
+const { ask, settled, leaveAll } = readers;
 let failures: jest.SpyInstance;
-const stops: (() => void)[] = [];
 
 beforeEach(async () => {
   await signInAs(standIn());
-  queryClient = createQueryClient({ retryDelay: 0 });
   failures = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  stops.splice(0).forEach((stop) => stop());
-  queryClient.clear();
   failures.mockRestore();
 });
-
-function ask<T, K extends QueryKey>(options: QueryObserverOptions<T, Error, T, T, K>) {
-  const observer = new QueryObserver(queryClient, options);
-  stops.push(observer.subscribe(() => undefined));
-  return observer;
-}
-
-async function settled<T, K extends QueryKey>(options: QueryObserverOptions<T, Error, T, T, K>) {
-  const observer = ask(options);
-  await waitFor(() => expect(observer.getCurrentResult().fetchStatus).toBe('idle'));
-  return observer.getCurrentResult();
-}
 
 async function firstVehicle() {
   const { data } = await settled(tovraVehicleListQuery());
@@ -108,8 +91,8 @@ describe('the priced request', () => {
     const { car_type } = await firstVehicle();
     const choice = { distance: 9, travelTime: 40, carType: car_type };
     const keys = [plan, { ...plan, firstWaypoint: null }].map((slots) => tovraPriceQuery(choice, slots).queryKey);
-    expect(queryClient.getQueryCache().build(queryClient, { queryKey: keys[0] }).queryHash).not.toBe(
-      queryClient.getQueryCache().build(queryClient, { queryKey: keys[1] }).queryHash,
+    expect(readers.client().getQueryCache().build(readers.client(), { queryKey: keys[0] }).queryHash).not.toBe(
+      readers.client().getQueryCache().build(readers.client(), { queryKey: keys[1] }).queryHash,
     );
     await settled(tovraPriceQuery(choice, plan));
     await settled(tovraPriceQuery(choice, { ...plan, firstWaypoint: null }));
@@ -120,7 +103,7 @@ describe('the priced request', () => {
     const { car_type } = await firstVehicle();
     const options = tovraPriceQuery({ distance: 9, travelTime: 40, carType: car_type }, plan);
     const first = await settled(options);
-    stops.splice(0).forEach((stop) => stop());
+    leaveAll();
     const again = ask(options);
     expect(again.getCurrentResult().data).toEqual(first.data);
     await waitFor(() => expect(standIn().requests(PRICE)).toHaveLength(2));
