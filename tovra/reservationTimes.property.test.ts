@@ -22,26 +22,24 @@ const newYork: Zone = {
 const fixedZone = fc
   .constantFrom(-600, -300, -210, 0, 330, 345, 540, 840)
   .map((minutes) => ({ minutes, zone: fixed(minutes) }));
+// Fixed offsets, and one zone with daylight-saving changes.
+const anyZone = fc.oneof(
+  fixedZone.map((z) => z.zone),
+  fc.constant(newYork),
+);
 const instant = fc.integer({ min: Date.UTC(2026, 0, 1), max: Date.UTC(2027, 0, 1) });
 const wallMinuteOf = (at: number, zone: Zone) => (((at / MINUTE + zone.offsetMinutes(at)) % 60) + 60) % 60;
 
 describe('roundUpToHalfHour', () => {
   it('lands on :00 or :30 of the local clock, strictly later and at most half an hour on', () => {
     fc.assert(
-      fc.property(
-        instant,
-        fc.oneof(
-          fixedZone.map((z) => z.zone),
-          fc.constant(newYork),
-        ),
-        (at, zone) => {
-          const rounded = roundUpToHalfHour(at, zone);
-          expect([0, 30]).toContain(wallMinuteOf(rounded, zone));
-          expect(rounded % MINUTE).toBe(0);
-          expect(rounded).toBeGreaterThan(at);
-          expect(rounded - at).toBeLessThanOrEqual(30 * MINUTE);
-        },
-      ),
+      fc.property(instant, anyZone, (at, zone) => {
+        const rounded = roundUpToHalfHour(at, zone);
+        expect([0, 30]).toContain(wallMinuteOf(rounded, zone));
+        expect(rounded % MINUTE).toBe(0);
+        expect(rounded).toBeGreaterThan(at);
+        expect(rounded - at).toBeLessThanOrEqual(30 * MINUTE);
+      }),
     );
   });
 });
@@ -75,26 +73,19 @@ describe('addCalendarDays', () => {
 describe('reservationTimes', () => {
   it('orders the times and offers exactly the range from the earliest to the latest', () => {
     fc.assert(
-      fc.property(
-        instant,
-        fc.oneof(
-          fixedZone.map((z) => z.zone),
-          fc.constant(newYork),
-        ),
-        (at, zone) => {
-          const times = reservationTimes(new Date(at), zone);
-          const { rounded, start, earliest, latest } = times;
-          expect(earliest.getTime() - rounded.getTime()).toBe(EARLIEST_AFTER_MS);
-          expect(rounded.getTime()).toBeLessThan(earliest.getTime());
-          expect(earliest.getTime()).toBeLessThan(start.getTime());
-          expect(start.getTime()).toBeLessThan(latest.getTime());
-          expect(isOutsideReservationRange(start, times)).toBe(false);
-          expect(isOutsideReservationRange(earliest, times)).toBe(false);
-          expect(isOutsideReservationRange(latest, times)).toBe(false);
-          expect(isOutsideReservationRange(new Date(earliest.getTime() - 1), times)).toBe(true);
-          expect(isOutsideReservationRange(new Date(latest.getTime() + 1), times)).toBe(true);
-        },
-      ),
+      fc.property(instant, anyZone, (at, zone) => {
+        const times = reservationTimes(new Date(at), zone);
+        const { rounded, start, earliest, latest } = times;
+        expect(earliest.getTime() - rounded.getTime()).toBe(EARLIEST_AFTER_MS);
+        expect(rounded.getTime()).toBeLessThan(earliest.getTime());
+        expect(earliest.getTime()).toBeLessThan(start.getTime());
+        expect(start.getTime()).toBeLessThan(latest.getTime());
+        expect(isOutsideReservationRange(start, times)).toBe(false);
+        expect(isOutsideReservationRange(earliest, times)).toBe(false);
+        expect(isOutsideReservationRange(latest, times)).toBe(false);
+        expect(isOutsideReservationRange(new Date(earliest.getTime() - 1), times)).toBe(true);
+        expect(isOutsideReservationRange(new Date(latest.getTime() + 1), times)).toBe(true);
+      }),
     );
   });
 
