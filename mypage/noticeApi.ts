@@ -1,4 +1,5 @@
 import { baseApi, bearer } from '../session/baseApi';
+import { listIn } from '../session/answers';
 import { fail } from '../session/failures';
 import { PAGE_LIMIT, pagedQuery } from '../session/paging';
 
@@ -14,9 +15,7 @@ export async function fetchNoticePage({ offset, limit }: { offset: number; limit
   const answer = await baseApi
     .get<{ list?: Notice[] }>('/notice/list', { headers: bearer(), params: { offset, limit } })
     .catch(fail.silent);
-  // An answer without its list is a failed read: taken as an empty page it would show an empty board.
-  if (!Array.isArray(answer.data?.list)) fail.silent();
-  return answer.data.list as Notice[];
+  return listIn(answer.data, 'list');
 }
 
 export const noticeKeys = { list: (limit: number) => ['getNoticeList', limit] as const };

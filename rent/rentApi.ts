@@ -1,4 +1,5 @@
 import { baseApi, bearer } from '../session/baseApi';
+import { listIn, recordIn } from '../session/answers';
 import { backendMessage, fail } from '../session/failures';
 import type { PaymentType } from '../ui/payment';
 
@@ -77,22 +78,13 @@ const refused = (error: unknown): never => {
 };
 
 // A read whose answer lacks its list or record fails like any other read, instead of drawing an empty screen.
-function listOf<Row>(body: { list?: Row[] } | undefined): Row[] {
-  if (!Array.isArray(body?.list)) fail.silent();
-  return body?.list as Row[];
-}
-function recordOf<Row>(body: { data?: Row } | undefined): Row {
-  if (typeof body?.data !== 'object' || body.data === null) fail.silent();
-  return body?.data as Row;
-}
-
 const pageNumber = (offset: number, limit: number) => offset / limit + 1;
 
 export async function getVehicleList(accessToken: string): Promise<{ list: RentCarType[] }> {
   const answer = await baseApi
     .get<{ list: RentCarType[] }>('/rent/car/type', { headers: bearer(accessToken) })
     .catch(fail.silent);
-  return { ...answer.data, list: listOf(answer.data) };
+  return { ...answer.data, list: listIn(answer.data, 'list') };
 }
 
 export async function getAvailableVehicleList(
@@ -109,14 +101,14 @@ export async function getAvailableVehicleList(
       headers: bearer(accessToken),
     })
     .catch(fail.silent);
-  return { page: pageNumber(offset, limit), data: listOf(answer.data) };
+  return { page: pageNumber(offset, limit), data: listIn(answer.data, 'list') };
 }
 
 export async function getRentComplianceList(category: RentComplianceCategory, accessToken: string) {
   const answer = await baseApi
     .get<{ list: RentComplianceItem[] }>('/rent/info/list', { params: { category }, headers: bearer(accessToken) })
     .catch(fail.silent);
-  return listOf(answer.data);
+  return listIn<RentComplianceItem>(answer.data, 'list');
 }
 
 export async function getVehicleDetail(
@@ -131,7 +123,7 @@ export async function getVehicleDetail(
       headers: bearer(accessToken),
     })
     .catch(fail.silent);
-  return recordOf(answer.data);
+  return recordIn(answer.data);
 }
 
 export async function getRentRequestList(
@@ -146,14 +138,14 @@ export async function getRentRequestList(
       headers: bearer(accessToken),
     })
     .catch(fail.silent);
-  return { page: pageNumber(offset, limit), data: listOf(answer.data) };
+  return { page: pageNumber(offset, limit), data: listIn(answer.data, 'list') };
 }
 
 export async function getRentRequestDetail(id: number, accessToken: string): Promise<RentRequestDetail> {
   const answer = await baseApi
     .get<{ data: RentRequestDetail }>('/rent/request/detail', { params: { id }, headers: bearer(accessToken) })
     .catch(fail.silent);
-  return recordOf(answer.data);
+  return recordIn(answer.data);
 }
 
 export async function requestRentVehicle(

@@ -1,4 +1,5 @@
 import { baseApi, bearer } from '../session/baseApi';
+import { listIn, recordIn } from '../session/answers';
 import { fail } from '../session/failures';
 
 export type ChargeRequestSummary = { id: number; req_number: string; req_type: string; charge_status: string };
@@ -25,14 +26,14 @@ export async function getChargeList(
       headers: bearer(accessToken),
     })
     .catch(fail.silent);
-  return answer.data.data;
+  return listIn(answer.data, 'data');
 }
 
 export async function getChargeDetail(id: number, accessToken: string): Promise<ChargeRequestDetail> {
   const answer = await baseApi
     .get<{ data: ChargeRequestDetail }>('/charge/detail', { params: { id }, headers: bearer(accessToken) })
     .catch(fail.silent);
-  return answer.data.data;
+  return recordIn(answer.data);
 }
 
 export async function reqCancel(id: number, accessToken: string): Promise<unknown> {

@@ -12,7 +12,7 @@ export const chargeCardTitle = (row: ChargeRequestSummary) => kindWord(row.req_t
 
 export function chargeCardRows(row: ChargeRequestSummary): CardRow[] {
   return [
-    { name: 'Request Number', value: String(row.req_number) },
+    { name: 'Request Number', value: textOrMissing(row.req_number) },
     { name: 'Progress Status', value: <Status status={row.charge_status} type={row.req_type} /> },
   ];
 }

@@ -1,4 +1,5 @@
 import { baseApi, bearer } from '../session/baseApi';
+import { listIn, recordIn } from '../session/answers';
 import { fail } from '../session/failures';
 
 export type GiroRequestSummary = { id: number; req_number: string; status: string };
@@ -29,14 +30,14 @@ export async function getGiroListQuery(
       headers: bearer(accessToken),
     })
     .catch(fail.giroList);
-  return answer.data.data;
+  return listIn(answer.data, 'data', fail.giroList);
 }
 
 export async function getGiroDetail(id: number, accessToken: string): Promise<GiroRequestDetail> {
   const answer = await baseApi
     .get<{ data: GiroRequestDetail }>(`/giro/view?id=${encodeURIComponent(id)}`, { headers: bearer(accessToken) })
     .catch(fail.silent);
-  return answer.data.data;
+  return recordIn(answer.data);
 }
 
 export async function giroReqCancel(id: number, accessToken: string): Promise<unknown> {

@@ -14,7 +14,7 @@ export const giroCardTitle = () => 'Giro';
 
 export function giroCardRows(row: GiroRequestSummary): CardRow[] {
   return [
-    { name: 'Request Number', value: String(row.req_number) },
+    { name: 'Request Number', value: textOrMissing(row.req_number) },
     { name: 'Progress Status', value: <Status status={row.status} /> },
   ];
 }
@@ -25,9 +25,10 @@ export function photoFileName(imgUrl: string | null | undefined): string | null 
   return imgUrl.slice(imgUrl.lastIndexOf('-') + 1);
 }
 
-/** The bottom button: a blank and the status's text, pressable only while the request waits. */
+/** The bottom button: a blank and the status's text (nothing without a status), pressable only while the request waits. */
 export function giroButton(status: string | null | undefined) {
-  return { title: ` ${tableEntry(giroStatusTypeButtonText, status)}`, isEnabled: status === ChargeStatus.REQUEST };
+  const title = status ? ` ${tableEntry(giroStatusTypeButtonText, status)}` : '';
+  return { title, isEnabled: status === ChargeStatus.REQUEST };
 }
 
 export const EXCHANGE_NOTE =

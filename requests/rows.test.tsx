@@ -131,7 +131,8 @@ describe('giro detail', () => {
     { status: 'CANCEL', title: ' Cancellation Completed', isEnabled: false },
     { status: 'ALL', title: ' ', isEnabled: false },
     { status: 'PAYMENT', title: ' ', isEnabled: false },
-    { status: undefined, title: ' ', isEnabled: false },
+    { status: undefined, title: '', isEnabled: false },
+    { status: null, title: '', isEnabled: false },
   ])('button for $status: "$title", enabled $isEnabled', ({ status, title, isEnabled }) => {
     expect(giroButton(status)).toEqual({ title, isEnabled });
   });

@@ -1,4 +1,5 @@
 import { baseApi, bearer } from '../session/baseApi';
+import { listIn, recordIn } from '../session/answers';
 import { fail } from '../session/failures';
 
 /** A ride request as the list shows it. */
@@ -40,16 +41,14 @@ export async function getTovraRequestList(
       headers: bearer(accessToken),
     })
     .catch(fail.silent);
-  return answer.data.list;
+  return listIn(answer.data, 'list');
 }
 
 export async function getTovraRequestDetail(id: number, accessToken: string): Promise<TovraRequestDetail> {
   const answer = await baseApi
     .get<{ data: TovraRequestDetail }>('/tovra/request/detail', { params: { id }, headers: bearer(accessToken) })
     .catch(fail.silent);
-  // An answer without its record is a failed read, not a ride with nothing in it.
-  if (typeof answer.data?.data !== 'object' || answer.data.data === null) fail.silent();
-  return answer.data.data;
+  return recordIn(answer.data);
 }
 
 /** Fails with the backend's message (ours when nothing answered): the detail shows it in an alert. */

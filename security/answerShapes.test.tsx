@@ -4,6 +4,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { MyPageScreen } from '../mypage/MyPageScreen';
 import { NoticeScreen } from '../mypage/NoticeScreen';
 import { RentCarDetailScreen } from '../rent/RentCarDetailScreen';
+import { ChargeListScreen } from '../requests/ChargeListScreen';
+import { GiroListScreen } from '../requests/GiroListScreen';
 import { TovraDetailScreen } from '../requests/TovraDetailScreen';
 import { TovraListScreen } from '../requests/TovraListScreen';
 import { renderScreen, signInAs } from '../test/renderScreen';
@@ -73,6 +75,49 @@ describe('ride history list', () => {
     await open('GET /tovra/request/list', { list: [{ ...ride, car_type: html }] }, show);
     await waitFor(() => expect(screen.getAllByText('Requested vehicle').length).toBeGreaterThan(0));
     expect(screen.getByText(html)).toBeOnTheScreen();
+  });
+});
+
+describe.each([
+  {
+    history: 'giro payment list',
+    route: 'GET /giro/list',
+    show: () => renderScreen('GiroList', GiroListScreen),
+    header: 'Giro Payment Request List',
+    request: { id: 1, status: 'REQUEST' },
+  },
+  {
+    history: 'point charge list',
+    route: 'GET /charge/list',
+    show: () => renderScreen('ChargeList', ChargeListScreen),
+    header: 'Charge/Refund Request List',
+    request: { id: 1, req_type: 'CHARGE', charge_status: 'REQUEST' },
+  },
+])('$history', ({ route, show: render, header, request }) => {
+  const show = async () => {
+    const view = await render();
+    shownClient = view.queryClient;
+    expect(await screen.findByRole('header', { name: header })).toBeOnTheScreen();
+  };
+
+  it.each<[string, unknown]>([
+    ['no list', {}],
+    ['a null list', { data: null }],
+    ['a list that is text', { data: 'requests' }],
+    ['a record instead of a list', { data: { id: 1 } }],
+    ['a bare null', null],
+    ['an empty list', { data: [] }],
+    ['rows missing every field but the id', { data: [{ id: 1 }, { id: 2 }] }],
+    ['HTML in texts', { data: [{ ...request, req_number: html }] }],
+  ])('survives %s', async (_case, body) => {
+    await open(route, body, show, true);
+    expect(screen.getByRole('header', { name: header })).toBeOnTheScreen();
+  });
+
+  it('shows "-" for a request without its number', async () => {
+    await open(route, { data: [request] }, show);
+    await waitFor(() => expect(screen.getByText('Request Number')).toBeOnTheScreen());
+    expect(screen.getByText('-')).toBeOnTheScreen();
   });
 });
 

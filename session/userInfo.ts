@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { baseApi, bearer, currentAccessToken } from './baseApi';
+import { recordIn } from './answers';
 import { fail } from './failures';
 
 export type UserProfile = {
@@ -15,11 +16,9 @@ export async function fetchUserInfo(accessToken: string, { skipSessionRefresh = 
   const answer = await baseApi
     .get<{ data: UserProfile }>('/user/info', { headers: bearer(accessToken), skipSessionRefresh })
     .catch(fail.silent);
-  const record: unknown = answer.data?.data;
-  // An answer without its record is a failed read; a number where text belongs is taken as that text,
-  // since the screens call string methods on these fields.
-  if (typeof record !== 'object' || record === null) fail.silent();
-  const { email, first_name, last_name, phone } = record as Record<string, unknown>;
+  const record = recordIn<Record<string, unknown>>(answer.data);
+  // A number where text belongs is taken as that text, since the screens call string methods on these fields.
+  const { email, first_name, last_name, phone } = record;
   return {
     ...(record as UserProfile),
     email: asText(email),

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import type { Dayjs } from 'dayjs';
 
 import { baseApi, bearer } from '../session/baseApi';
+import { listIn } from '../session/answers';
 import { fail } from '../session/failures';
 import type { RideLocation, TovraLocationSlots, WaypointSlot } from './TovraLocationStore';
 
@@ -52,7 +53,7 @@ export async function getTovraVehicleList(accessToken: string): Promise<TovraVeh
   const answer = await baseApi
     .get<{ list: TovraVehicle[] }>('/tovra/car/list', { headers: bearer(accessToken) })
     .catch(fail.silent);
-  return answer.data.list;
+  return listIn(answer.data, 'list');
 }
 
 /** What the payment screen was handed by the vehicle screen: whole kilometres, whole minutes, the type's name. */
