@@ -109,6 +109,20 @@ describe('the rental request history', () => {
     await waitFor(() => expect(screen.getAllByText('CANCEL')).toHaveLength(cancelled));
   });
 
+  it('closes the sheet as soon as the cancellation is accepted, however slow the reload of the detail', async () => {
+    const { user } = await openList();
+    await openFromTab(user, 'Request', 'REQUEST');
+    await user.press(screen.getByRole('checkbox', { name: AGREE_TO_CANCEL }));
+    await user.press(screen.getByRole('button', { name: 'Cancel payment' }));
+    await screen.findByText(QUESTION);
+    standIn().faults.always('GET /rent/request/detail', { delayMs: 3000 });
+    await user.press(screen.getByRole('button', { name: 'Yes' }));
+
+    await waitFor(() => expect(cancels()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText(QUESTION)).toBeNull(), { timeout: 1000 });
+    standIn().faults.clear();
+  });
+
   it.each([
     { why: 'is refused', fault: { status: 400, message: 'Only a rental that has not started yet can be cancelled.' } },
     { why: 'gets no answer', fault: { drop: true as const } },

@@ -93,15 +93,14 @@ export function useRequestRentVehicle() {
   });
 }
 
-/** Resolves once every rental request detail and list has been marked stale (shown ones have loaded again). */
 export function useCancelRentRequest() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (id: number) => cancelRentRequest(id, currentAccessToken()),
-    onSuccess: () =>
-      Promise.all([
-        queryClient.invalidateQueries({ queryKey: rentKeys.requestDetails }),
-        queryClient.invalidateQueries({ queryKey: rentKeys.requestLists }),
-      ]),
+    // Not awaited: the sheet closes at once and the shown detail and list load again behind it.
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: rentKeys.requestDetails });
+      void queryClient.invalidateQueries({ queryKey: rentKeys.requestLists });
+    },
   });
 }
