@@ -151,6 +151,19 @@ describe('searching', () => {
     expect(standIn().requests(AUTOCOMPLETE)).toHaveLength(0);
   });
 
+  it('drops the suggestions of typed text once the field shows a place put in for it', async () => {
+    const user = await openSearch('destination', { departure: home });
+    await user.type(field('destination'), 'Pyeongtaek', { skipBlur: true });
+    expect(await screen.findByRole('button', { name: /^Pyeongtaek Station / }, { timeout: 3000 })).toBeOnTheScreen();
+
+    // As when a place chosen on the map comes back into the slot whose field had the typed text.
+    await act(() => plan().setLocation('destination', later));
+    expect(field('destination')).toHaveDisplayValue(later.name);
+    await pause(SEARCH_PAUSE_MS + 200);
+    expect(screen.queryByRole('button', { name: /^Pyeongtaek/ })).toBeNull();
+    expect(standIn().requests(AUTOCOMPLETE)).toHaveLength(1);
+  });
+
   it('shows no suggestions when the lookup fails', async () => {
     standIn().faults.always(AUTOCOMPLETE, { status: 500 });
     const user = await openSearch('destination', { departure: home });

@@ -78,7 +78,7 @@ function useFieldSearch(text: string, isFavorite: boolean) {
     delay: SEARCH_PAUSE_MS,
   });
   const lookup = useQuery(autoCompleteLocation(debouncedValue, isFavorite));
-  return { isLoading, suggestions: lookup.data };
+  return { isLoading, searchedText: debouncedValue, suggestions: lookup.data };
 }
 
 /** The place search: names the ride's places and opens the map pick for the one chosen. */
@@ -232,7 +232,12 @@ export function TovraLocationScreen() {
     });
 
   const isSearching = Object.values(searches).some((search) => search.isLoading);
-  const suggestions = focusedSlot && names[focusedSlot].length > 2 ? (searches[focusedSlot].suggestions ?? null) : null;
+  // Only suggestions for the text the field shows: a name the screen put in replaces what was typed before.
+  const focusedSearch = focusedSlot && searches[focusedSlot];
+  const suggestions =
+    focusedSlot && focusedSearch && names[focusedSlot].length > 2 && focusedSearch.searchedText === names[focusedSlot]
+      ? (focusedSearch.suggestions ?? null)
+      : null;
   const waypointRows = (firstWaypoint !== undefined ? 1 : 0) + (secondWaypoint !== undefined ? 1 : 0);
 
   const fieldProps = (slot: SlotType) => ({
