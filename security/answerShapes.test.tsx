@@ -116,7 +116,7 @@ describe.each([
 
   it('shows "-" for a request without its number', async () => {
     await open(route, { data: [request] }, show);
-    await waitFor(() => expect(screen.getByText('Request Number')).toBeOnTheScreen());
+    expect(await screen.findByText('Request Number')).toBeOnTheScreen();
     expect(screen.getByText('-')).toBeOnTheScreen();
   });
 });
