@@ -30,6 +30,35 @@ describe('setUser', () => {
     const tokens = await standIn().issueTokens(standIn().demo.email);
     await useUserStore.getState().setUser(tokens);
     expect(useUserStore.getState().user).toEqual({ jwt: tokens, name: { first: '', last: '' }, email: '' });
+
+    // The next read of the profile, by any screen, fills them in.
+    await fetchUserInfo(currentAccessToken());
+    expect(useUserStore.getState().user).toEqual({
+      jwt: tokens,
+      name: { first: 'Alex', last: 'Morgan' },
+      email: standIn().demo.email,
+    });
+  });
+
+  it('keeps the name and e-mail when the profile cannot be read after a profile update', async () => {
+    await useUserStore.getState().setUser(await standIn().issueTokens(standIn().demo.email));
+    standIn().faults.next('GET /user/info', { status: 500 });
+    const renewed = await standIn().issueTokens(standIn().demo.email);
+    await useUserStore.getState().setUser(renewed);
+    expect(useUserStore.getState().user).toEqual({
+      jwt: renewed,
+      name: { first: 'Alex', last: 'Morgan' },
+      email: standIn().demo.email,
+    });
+  });
+
+  it('does not sign the member back in when they signed out while the profile was read', async () => {
+    standIn().faults.next('GET /user/info', { delayMs: 200 });
+    const signingIn = useUserStore.getState().setUser(await standIn().issueTokens(standIn().demo.email));
+    useUserStore.getState().logoutUser();
+    await signingIn;
+    expect(useUserStore.getState().user).toBeNull();
+    expect(await tokenVault.load()).toBeNull();
   });
 });
 
@@ -64,6 +93,26 @@ describe('refreshUser', () => {
     standIn().faults.next('POST /auth/refresh', { drop: true });
     await expect(useUserStore.getState().refreshUser()).rejects.toThrow();
     expect(await tokenVault.load()).toEqual(kept);
+  });
+
+  it('keeps the session when the answer holds no tokens', async () => {
+    const tokens = await signedInAs();
+    await tokenVault.save(tokens);
+    standIn().faults.next('POST /auth/refresh', { status: 200, body: {} });
+    await expect(useUserStore.getState().refreshUser()).rejects.toThrow();
+    expect(useUserStore.getState().user?.jwt).toEqual(tokens);
+    expect(await tokenVault.load()).toEqual(tokens);
+  });
+
+  it('leaves a newer session alone when the refusal of an older one arrives late', async () => {
+    await signedInAs();
+    standIn().faults.next('POST /auth/refresh', { status: 401, delayMs: 300 });
+    const refresh = useUserStore.getState().refreshUser();
+    useUserStore.getState().logoutUser();
+    const newer = await standIn().issueTokens(standIn().demo.email);
+    await useUserStore.getState().setUser(newer);
+    await expect(refresh).rejects.toThrow();
+    expect(useUserStore.getState().user?.jwt).toEqual(newer);
   });
 
   it('spends a refresh token once when asked twice at the same time', async () => {

@@ -4,7 +4,7 @@ import { create } from 'zustand';
 import { baseApi, connectSession } from './baseApi';
 import { tokenVault } from './tokenVault';
 import type { Tokens } from './tokenVault.types';
-import { fetchUserInfo, type UserProfile } from './userInfo';
+import { fetchUserInfo, listenToProfiles, type UserProfile } from './userInfo';
 
 export type { Tokens };
 
@@ -47,10 +47,13 @@ export const useUserStore = create<UserStore>()((set, get) => ({
   sessionKey: 0,
 
   setUser: async (tokens) => {
-    const sessionKey = get().sessionKey + 1;
+    const startedIn = get().sessionKey;
     // One change of the session user with name and e-mail already there, not a second one when they arrive.
     const profile = await profileFor(tokens);
-    set({ user: memberOf(tokens, profile), sessionKey });
+    // Signed out (or in again) while the profile was on its way: the member's last word stands.
+    if (get().sessionKey !== startedIn) return;
+    // After a profile update the member is the same one: an unreadable profile keeps the name and e-mail shown.
+    set((state) => ({ user: memberOf(tokens, profile, state.user), sessionKey: state.sessionKey + 1 }));
     await keep(tokens);
   },
 
@@ -74,10 +77,17 @@ async function renewSession() {
     .post<Tokens>('/auth/refresh', { refreshToken: tokens.refreshToken }, { skipSessionRefresh: true })
     .catch((error: unknown) => {
       // Refused: the session is over. No answer or a server fault (5xx): keep it, the next start or call can try again.
-      if (isAxiosError(error) && error.response && error.response.status < 500) useUserStore.getState().logoutUser();
+      // A refusal that arrives after a sign-out and a new sign-in is about a session that is gone already.
+      const isRefused = isAxiosError(error) && error.response !== undefined && error.response.status < 500;
+      if (isRefused && useUserStore.getState().sessionKey === sessionKey) useUserStore.getState().logoutUser();
       throw error;
     });
-  const renewed = { accessToken: answer.data.accessToken, refreshToken: answer.data.refreshToken };
+  const { accessToken, refreshToken } = (answer.data ?? {}) as Partial<Record<keyof Tokens, unknown>>;
+  // An answer without a token pair is a server fault: the session stays as it was.
+  if (typeof accessToken !== 'string' || typeof refreshToken !== 'string' || !accessToken || !refreshToken) {
+    throw new Error('The refresh answer held no tokens.');
+  }
+  const renewed = { accessToken, refreshToken };
   const profile = await profileFor(renewed);
 
   // Signed out or signed in as someone else meanwhile: these tokens belong to nobody now.
@@ -85,6 +95,16 @@ async function renewSession() {
   useUserStore.setState((state) => ({ user: memberOf(renewed, profile, state.user) }));
   await keep(renewed);
 }
+
+// A profile read later in the session fills in a name and e-mail that could not be read at sign-in.
+listenToProfiles((accessToken, profile) => {
+  const { user } = useUserStore.getState();
+  if (!user?.jwt || user.jwt.accessToken !== accessToken) return;
+  const member = memberOf(user.jwt, profile);
+  const isSame =
+    member.email === user.email && member.name.first === user.name.first && member.name.last === user.name.last;
+  if (!isSame) useUserStore.setState({ user: member });
+});
 
 connectSession({
   accessToken: () => useUserStore.getState().user?.jwt?.accessToken ?? '',

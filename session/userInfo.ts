@@ -12,6 +12,14 @@ export type UserProfile = {
   phone?: string | null;
 };
 
+type ProfileListener = (accessToken: string, profile: UserProfile) => void;
+let profileListener: ProfileListener = () => undefined;
+
+/** Told of every profile read with the token it was read with; the session store keeps its member up to date. */
+export function listenToProfiles(listener: ProfileListener): void {
+  profileListener = listener;
+}
+
 export async function fetchUserInfo(accessToken: string, { skipSessionRefresh = false } = {}): Promise<UserProfile> {
   const answer = await baseApi
     .get<{ data: UserProfile }>('/user/info', { headers: bearer(accessToken), skipSessionRefresh })
@@ -19,13 +27,15 @@ export async function fetchUserInfo(accessToken: string, { skipSessionRefresh = 
   const record = recordIn<Record<string, unknown>>(answer.data);
   // A number where text belongs is taken as that text, since the screens call string methods on these fields.
   const { email, first_name, last_name, phone } = record;
-  return {
+  const profile: UserProfile = {
     ...(record as UserProfile),
     email: asText(email),
     first_name: asText(first_name),
     last_name: asText(last_name),
     phone: phone === null || phone === undefined ? phone : asText(phone),
   };
+  profileListener(accessToken, profile);
+  return profile;
 }
 
 const asText = (value: unknown): string =>
