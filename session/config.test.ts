@@ -16,42 +16,27 @@ describe('checkSettings', () => {
     ['plain http to 127.0.0.1', 'http://127.0.0.1:4334/api', true, []],
     ['plain http to LOCALHOST in capitals', 'HTTP://LOCALHOST/api', true, []],
     ['plain http to another host in development', 'http://10.0.2.2:4000/api', false, []],
-    [
-      'plain http to another host',
-      'http://example.com',
-      true,
-      ['EXPO_PUBLIC_API_BASE_URL must use https:// (got http://example.com)'],
-    ],
+    ['plain http to another host', 'http://example.com', true, ['EXPO_PUBLIC_API_BASE_URL must use https://']],
     [
       'a host that only starts with localhost',
       'http://localhost.example.com/api',
       true,
-      ['EXPO_PUBLIC_API_BASE_URL must use https:// (got http://localhost.example.com/api)'],
+      ['EXPO_PUBLIC_API_BASE_URL must use https://'],
     ],
     [
       'loopback written as user info before another host',
       'http://127.0.0.1@example.com/api',
       true,
-      ['EXPO_PUBLIC_API_BASE_URL must use https:// (got http://127.0.0.1@example.com/api)'],
+      ['EXPO_PUBLIC_API_BASE_URL must use https://'],
     ],
-    [
-      'another scheme',
-      'ftp://example.com/api',
-      false,
-      ['EXPO_PUBLIC_API_BASE_URL must use https:// (got ftp://example.com/api)'],
-    ],
+    ['another scheme', 'ftp://example.com/api', false, ['EXPO_PUBLIC_API_BASE_URL must use https://']],
     [
       'no scheme',
       'api.example.com/api',
       false,
-      ['EXPO_PUBLIC_API_BASE_URL must be a whole address like https://host/path (got api.example.com/api)'],
+      ['EXPO_PUBLIC_API_BASE_URL must be a whole address like https://host/path'],
     ],
-    [
-      'no host',
-      'https:///api',
-      false,
-      ['EXPO_PUBLIC_API_BASE_URL must be a whole address like https://host/path (got https:///api)'],
-    ],
+    ['no host', 'https:///api', false, ['EXPO_PUBLIC_API_BASE_URL must be a whole address like https://host/path']],
   ])('%s', (_case, apiBaseUrl, production, problems) => {
     expect(checkSettings({ ...safe, apiBaseUrl }, { production })).toEqual(problems);
   });
@@ -63,7 +48,7 @@ describe('checkSettings', () => {
     ['tileUrl', 'EXPO_PUBLIC_TILE_URL'],
   ])('names %s by its variable when it is refused', (name, variable) => {
     expect(checkSettings({ ...safe, [name]: 'http://maps.example.com' }, { production: true })).toEqual([
-      `${variable} must use https:// (got http://maps.example.com)`,
+      `${variable} must use https://`,
     ]);
   });
 
@@ -93,7 +78,7 @@ describe('loading the settings', () => {
     process.env = { ...saved, NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'http://example.com' };
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module must load afresh under the changed settings
-      expect(() => require('./config')).toThrow('EXPO_PUBLIC_API_BASE_URL must use https:// (got http://example.com)');
+      expect(() => require('./config')).toThrow('EXPO_PUBLIC_API_BASE_URL must use https://');
     });
   });
 

@@ -13,7 +13,7 @@ export const config = {
 
 export type Settings = typeof config;
 
-// The variable behind each address, so a refused one is named as the person setting it wrote it.
+// The variable behind each address: a refused one is named by its variable, never by its value.
 const addressVariables = {
   apiBaseUrl: 'EXPO_PUBLIC_API_BASE_URL',
   geocodingUrl: 'EXPO_PUBLIC_GEOCODING_URL',
@@ -36,13 +36,13 @@ export function checkSettings(
     // Parsed by hand: the URL class of React Native does not implement hostname.
     const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::\d*)?(?:[/?#]|$)/i.exec(value);
     if (!match || match[2] === '') {
-      problems.push(`${variable} must be a whole address like https://host/path (got ${value})`);
+      problems.push(`${variable} must be a whole address like https://host/path`);
       continue;
     }
     const scheme = match[1].toLowerCase();
     if (scheme === 'https') continue;
     if (scheme !== 'http' || (production && !loopbackHosts.has(match[2].toLowerCase()))) {
-      problems.push(`${variable} must use https:// (got ${value})`);
+      problems.push(`${variable} must use https://`);
     }
   }
   return problems;
