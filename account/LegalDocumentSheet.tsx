@@ -5,7 +5,7 @@ import { AppText } from '../ui/AppText';
 import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
 import { colors } from '../ui/colors';
 import { typography } from '../ui/typography';
-import type { DocumentKey } from './legalTitles';
+import { documentTitles, type DocumentKey } from './legalTitles';
 import { useLegalTexts } from './useLegalTexts';
 
 export type LegalDocumentSheetProps = {
@@ -21,20 +21,21 @@ export function LegalDocumentSheet({ documentKey, onClose }: LegalDocumentSheetP
   // The closing sheet keeps showing the last document while it slides out.
   const [shownKey, setShownKey] = useState(documentKey);
   if (documentKey !== null && documentKey !== shownKey) setShownKey(documentKey);
-  const texts = useLegalTexts();
-  const document = shownKey && texts ? texts[shownKey] : null;
+  const texts = useLegalTexts(documentKey !== null);
+  // The title is known at once; on the web the text may still be on its way.
+  const content = shownKey && texts ? texts[shownKey].content : null;
   return (
     <BottomSheetConfirmModal
       isVisible={documentKey !== null}
       message="Close"
       handleClose={onClose}
       childComponent={
-        document ? (
+        shownKey ? (
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
             <AppText accessibilityRole="header" style={text.body1DemiLight}>
-              {document.title}
+              {documentTitles[shownKey]}
             </AppText>
-            <AppText style={text.captionDemiLight}>{document.content}</AppText>
+            {content === null ? null : <AppText style={text.captionDemiLight}>{content}</AppText>}
           </ScrollView>
         ) : null
       }

@@ -11,7 +11,7 @@ function load(): Promise<LegalTexts> {
   loading ??= import('./legalTexts').then(
     (module) => (loaded = module.texts),
     (error: unknown) => {
-      // A failed fetch of the chunk is tried again the next time a screen with the documents opens.
+      // A failed fetch of the chunk is tried again when a document is opened.
       loading = null;
       throw error;
     },
@@ -19,8 +19,11 @@ function load(): Promise<LegalTexts> {
   return loading;
 }
 
-/** The legal documents, fetched once when the first screen that can open them is drawn; null until then. */
-export function useLegalTexts(): LegalTexts | null {
+/**
+ * The legal documents, fetched when the first screen that can open them is drawn; null until then.
+ * `isWanted` (a document is open) fetches them again after a failed try.
+ */
+export function useLegalTexts(isWanted = false): LegalTexts | null {
   const [value, setValue] = useState(loaded);
   useEffect(() => {
     if (value) return;
@@ -32,6 +35,6 @@ export function useLegalTexts(): LegalTexts | null {
     return () => {
       current = false;
     };
-  }, [value]);
+  }, [value, isWanted]);
   return value;
 }

@@ -75,6 +75,32 @@ describe('account journeys', () => {
     );
   });
 
+  it('fetches the documents again on opening one when the first fetch failed', async () => {
+    const page = await openApp();
+    // The chunk with the documents' texts fails once, as on a dropped connection.
+    let blocked = 0;
+    let served = 0;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (!body.includes('Sorvane Privacy Policy')) return route.fulfill({ response, body });
+      if (blocked === 0) {
+        blocked += 1;
+        return route.abort('internetdisconnected');
+      }
+      served += 1;
+      return route.fulfill({ response, body });
+    });
+    await button(page, 'Create an account').click();
+    for (let waited = 0; blocked === 0 && waited < 5000; waited += 50) await page.waitForTimeout(50);
+    assert.equal(blocked, 1, 'the documents are fetched when registration opens');
+
+    await button(page, 'Privacy Policy').click();
+    await page.getByRole('heading', { name: 'Privacy Policy', exact: true }).waitFor();
+    await page.getByText('Sorvane Privacy Policy', { exact: false }).waitFor();
+    assert.equal(served, 1);
+  });
+
   it('resets a password with the mailed code, and the new password signs in', async () => {
     const page = await openApp();
     await button(page, 'Forgot Password?').click();
