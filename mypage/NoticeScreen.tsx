@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
-import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation';
+import { formatDateTime } from '../requests/format';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { CustomListSafeArea } from '../ui/CustomListSafeArea';
@@ -22,7 +22,7 @@ function NoticeEntry({ notice, isOpen, onToggle }: NoticeEntryProps) {
   return (
     <View style={styles.entry}>
       <View style={styles.titleArea}>
-        <AppText style={gray.captionDemiLight}>{dayjs(notice.createdAt).format('YYYY-MM-DD')}</AppText>
+        <AppText style={gray.captionDemiLight}>{formatDateTime(notice.createdAt, 'YYYY-MM-DD')}</AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={notice.title}

@@ -224,6 +224,12 @@ describe('notices', () => {
     expect(screen.getAllByText(/Notice/).length).toBeGreaterThan(0);
   });
 
+  it.each([null, '', 'yesterday'])('shows "-" for the date %p, never another day', async (createdAt) => {
+    await open('GET /notice/list', { list: [{ ...notice(0), createdAt }] }, show);
+    expect(await screen.findByText('Notice 1')).toBeOnTheScreen();
+    expect(screen.getByText('-')).toBeOnTheScreen();
+  });
+
   it('shows a notice with HTML in its title as plain text', async () => {
     await open('GET /notice/list', { list: [{ ...notice(0), title: html }] }, show);
     expect(await screen.findByText(/alert\(1\)/)).toBeOnTheScreen();
