@@ -1,5 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { defaultSettings } from '../server/config';
+
 const appUrl = () => required('E2E_APP_URL');
 const standInUrl = () => required('E2E_STAND_IN_URL');
 
@@ -59,16 +61,11 @@ async function control(method: string, path: string, body?: unknown) {
   return answer.json();
 }
 
-export const demo = {
-  email: process.env.DEMO_EMAIL ?? 'demo@sorvane.test',
-  password: process.env.DEMO_PASSWORD ?? 'Demo1234',
-};
+// The runner's stand-in seeds the default members, whatever this shell's settings say.
+export const demo = defaultSettings.demo;
 
 /** The seeded member without a phone number (first name "Jamie"). */
-export const newcomer = {
-  email: process.env.DEMO_NOPHONE_EMAIL ?? 'newcomer@sorvane.test',
-  password: process.env.DEMO_NOPHONE_PASSWORD ?? 'Demo1234',
-};
+export const newcomer = defaultSettings.newcomer;
 
 /** Signs in from the sign-in screen; waits for nothing, so a test can check either outcome. */
 export async function signIn(page: Page, email: string, password: string) {

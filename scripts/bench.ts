@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { defaultSettings } from '../server/config';
 import { startStandIn } from '../server/standIn';
 import { buildApp, buildPeer } from './bench/build';
 import { exportFiles, isFont, isScript, total, type Sized } from './bench/files';
@@ -17,6 +18,7 @@ import { formatTable, median, type Row } from './bench/stats';
 import { formatTraffic, type JourneyTraffic, type Traffic } from './bench/traffic';
 import { findChromium } from './findChromium';
 import { serveStatic } from './serveStatic';
+import { wholeNumber } from './wholeNumber';
 
 const root = resolve(__dirname, '..');
 // Its own folder per person, so that two can build at once.
@@ -24,13 +26,14 @@ const appDir = resolve(root, process.env.BENCH_APP_DIR ?? join('dist', 'bench-ap
 const peerSource = resolve(root, '..', 'shared', 'bench-peer');
 const peerDir = '/tmp/bench-peer';
 // The backend address is built into the export, so the stand-in listens on a known port.
-const apiPort = Number(process.env.BENCH_API_PORT ?? 4390);
-const runs = Math.max(10, Number(process.env.BENCH_RUNS ?? 10));
+const apiPort = wholeNumber('BENCH_API_PORT', 4390, { max: 65535 });
+const runs = Math.max(10, wholeNumber('BENCH_RUNS', 10));
 const slowdown = 4;
 const quiet = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
-const member = { email: 'demo@sorvane.test', password: 'Demo1234' };
+// The members the stand-in seeds by default: the bench starts its own with the defaults.
+const member: Member = defaultSettings.demo;
 // The member without histories of their own, given a long one for the paging run.
-const pager: Member = { email: 'newcomer@sorvane.test', password: 'Demo1234' };
+const pager: Member = defaultSettings.newcomer;
 const historyRides = 1000;
 // Request counts should not vary from run to run: two runs show whether they do.
 const countRuns = 2;

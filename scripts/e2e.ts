@@ -7,13 +7,14 @@ import { startStandIn } from '../server/standIn';
 import { findChromium } from './findChromium';
 import { serveStatic } from './serveStatic';
 import { exportWebForStandIn } from './webExport';
+import { wholeNumber } from './wholeNumber';
 
 const root = resolve(__dirname, '..');
 const artifacts = join(root, 'e2e', 'artifacts');
 // Both overridable so that several runs can share a machine.
 const webDir = resolve(root, process.env.E2E_WEB_DIR ?? join('dist', 'web-e2e'));
 // The backend address is built into the web export, so the stand-in listens on a known port.
-const apiPort = Number(process.env.E2E_API_PORT ?? 4310);
+const apiPort = wholeNumber('E2E_API_PORT', 4310, { max: 65535 });
 
 function record(result: { ran: boolean; passed: boolean; reason?: string }) {
   mkdirSync(artifacts, { recursive: true });
@@ -24,7 +25,9 @@ async function main() {
   const chromium = findChromium();
   if (!chromium) {
     console.log(
-      'Browser tests skipped: no Chromium found on PATH.\n' +
+      (process.env.CHROMIUM_PATH
+        ? `Browser tests skipped: CHROMIUM_PATH names no file (${process.env.CHROMIUM_PATH}).\n`
+        : 'Browser tests skipped: no Chromium found on PATH.\n') +
         'Install it (Debian/Ubuntu: `sudo apt-get install chromium`) or point CHROMIUM_PATH at a Chromium binary.',
     );
     record({ ran: false, passed: false, reason: 'no Chromium' });

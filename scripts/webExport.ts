@@ -1,12 +1,17 @@
 import { spawnSync } from 'node:child_process';
 
+import { defaultSettings } from '../server/config';
+
 /**
  * Settings of every production web export. Metro's graph optimisation and tree shaking drop the unused exports
  * of the libraries (about 15 kB of gzip from the start-up code); the browser tests run on the same build.
  */
 export const productionWebEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-/** A production web export whose built-in addresses (backend and map services) all point at one stand-in. */
+/**
+ * A production web export whose built-in addresses (backend and map services) all point at one stand-in, with the
+ * map keys that stand-in accepts by default: whatever keys this shell has set are for other builds.
+ */
 export function exportWebForStandIn(root: string, outDir: string, standInUrl: string): void {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
@@ -19,6 +24,9 @@ export function exportWebForStandIn(root: string, outDir: string, standInUrl: st
       EXPO_PUBLIC_PLACES_URL: `${standInUrl}/places`,
       EXPO_PUBLIC_DIRECTIONS_URL: `${standInUrl}/directions`,
       EXPO_PUBLIC_TILE_URL: `${standInUrl}/tiles`,
+      EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: defaultSettings.mapKeys.google,
+      EXPO_PUBLIC_NAVER_API_KEY_ID: defaultSettings.mapKeys.naverKeyId,
+      EXPO_PUBLIC_NAVER_API_KEY: defaultSettings.mapKeys.naverKey,
       CI: '1',
     },
   });
