@@ -35,7 +35,7 @@ function NoticeEntry({ notice, isOpen, onToggle }: NoticeEntryProps) {
       </View>
       {isOpen ? (
         <View style={styles.content}>
-          <AppText style={black.body2DemiLight}>{` ${notice.content}`}</AppText>
+          <AppText style={black.body2DemiLight}>{` ${notice.content ?? ''}`}</AppText>
         </View>
       ) : null}
     </View>

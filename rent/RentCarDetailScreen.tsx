@@ -90,7 +90,7 @@ export function RentCarDetailScreen() {
               <RuleAccordion item={rentalRules.data[0]} id={0} open={accordionIndex} setOpen={setAccordionIndex} />
               <RuleAccordion item={insuranceRules.data[0]} id={1} open={accordionIndex} setOpen={setAccordionIndex} />
               <Accordion
-                title={`Rental Company Information: ${car.company_name} Rent Car`}
+                title={`Rental Company Information: ${textOrMissing(car.company_name)} Rent Car`}
                 content={car.company_info}
                 id={2}
                 accordionIndex={accordionIndex}

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation';
 import type { MainStackParamList } from '../app/routes';
-import { formatAmount } from '../requests/format';
+import { formatDollars, textOrMissing } from '../requests/format';
 import { AppText } from '../ui/AppText';
 import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
 import { Checkbox } from '../ui/Checkbox';
@@ -22,9 +22,6 @@ import { AGREE_ALL } from './RentTermsAndConditionsScreen';
 
 export const RESERVATION_DONE =
   'The service reservation has been completed. Please proceed to the rental car company garage to pick up your vehicle.';
-
-/** "$ 1,305.5": an amount in the device locale's number form. */
-export const dollars = (value: number) => `$ ${formatAmount(value)}`;
 
 /** The total the member pays: the car and its insurance. */
 export const totalOf = (vehiclePrice: number, insurancePrice: number) => Number(vehiclePrice) + Number(insurancePrice);
@@ -73,7 +70,7 @@ export function RentCarPaymentScreen() {
     navigation.navigate('RentList');
   };
 
-  const total = dollars(totalOf(vehiclePrice, insurancePrice));
+  const total = formatDollars(totalOf(vehiclePrice, insurancePrice));
   const text = typography('left', colors.black);
   const sheetText = typography('center', colors.black).body1DemiLight;
   return (
@@ -87,9 +84,9 @@ export function RentCarPaymentScreen() {
         <View style={styles.section}>
           <AppText style={text.body3Medium}>Fee Details</AppText>
           <TextRow name="Rental Period" value={formatRentalPeriod(rentalDate, returnDate)} />
-          <TextRow name="Company Name" value={companyName} />
-          <TextRow name="Insurance (USD)" value={dollars(insurancePrice)} />
-          <TextRow name="Vehicle (USD)" value={dollars(vehiclePrice)} />
+          <TextRow name="Company Name" value={textOrMissing(companyName)} />
+          <TextRow name="Insurance (USD)" value={formatDollars(insurancePrice)} />
+          <TextRow name="Vehicle (USD)" value={formatDollars(vehiclePrice)} />
         </View>
         <View style={styles.rule} />
         <View style={styles.section}>

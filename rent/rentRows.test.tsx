@@ -1,5 +1,6 @@
 import { hygieneLines } from './RentCarDetailScreen';
-import { dollars, totalOf } from './RentCarPaymentScreen';
+import { formatDollars } from '../requests/format';
+import { totalOf } from './RentCarPaymentScreen';
 import type { RentRequestDetail } from './rentApi';
 import { maskedVehicleNumber, paymentMethodText, rentCardRows, rentDetailContent, rentStatusButton } from './rentRows';
 
@@ -99,6 +100,7 @@ it.each([
   { vehicle: 100, insurance: 15, total: '$ 115' },
   { vehicle: 1180, insurance: 125.5, total: '$ 1,305.5' },
   { vehicle: 0.1, insurance: 0.2, total: '$ 0.3' },
+  { vehicle: undefined as unknown as number, insurance: 15, total: '-' },
 ])('the total of $vehicle and $insurance is $total', ({ vehicle, insurance, total }) => {
-  expect(dollars(totalOf(vehicle, insurance))).toBe(total);
+  expect(formatDollars(totalOf(vehicle, insurance))).toBe(total);
 });

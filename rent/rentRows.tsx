@@ -13,9 +13,10 @@ import type { RentRequestDetail, RentRequestItem } from './rentApi';
 
 const PERIOD_PART = 'MM/DD/YY HH:mm';
 
-/** "03/07/25 09:30 ~ 03/08/25 09:30", in local time. */
+/** "03/07/25 09:30 ~ 03/08/25 09:30", in local time; "-" when neither end is known. */
 export function rentalPeriod(row: Pick<RentRequestItem, 'start_date' | 'end_date'>): string {
-  return `${formatDateTime(row.start_date, PERIOD_PART)} ~ ${formatDateTime(row.end_date, PERIOD_PART)}`;
+  const [start, end] = [formatDateTime(row.start_date, PERIOD_PART), formatDateTime(row.end_date, PERIOD_PART)];
+  return start === MISSING && end === MISSING ? MISSING : `${start} ~ ${end}`;
 }
 
 export const rentCardTitle = (row: RentRequestItem) => row.status;
