@@ -162,3 +162,22 @@ describe('repeated presses while the first request is on its way', () => {
     expect(standIn().requests(route)).toHaveLength(1);
   });
 });
+
+describe('a write accepted with a bare null for its body', () => {
+  // The stand-in does not carry these out, so each is done once its screen takes it as accepted.
+  const accepted: Record<string, () => Promise<unknown>> = {
+    'ride "Payment"': () => screen.findByText(PAYMENT_DONE_TEXT),
+    'giro cancel "Done"': () =>
+      waitFor(() => expect(screen.queryByText('Would you like to cancel the request?')).toBeNull()),
+    'charge cancel "Yes"': () =>
+      waitFor(() => expect(screen.queryByText('Do you wish to cancel the refund request?')).toBeNull()),
+  };
+
+  it.each(cases.filter((c) => c.name in accepted))('$name: is taken as done', async ({ name, route, open }) => {
+    const label = await open();
+    standIn().faults.next(route, { status: 200, body: null });
+    await userEvent.setup().press(screen.getByRole('button', { name: label }));
+    await accepted[name]();
+    expect(screen.queryByText(/Cannot read properties/)).toBeNull();
+  });
+});

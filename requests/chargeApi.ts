@@ -40,5 +40,5 @@ export async function reqCancel(id: number, accessToken: string): Promise<unknow
   const answer = await baseApi
     .post<{ data: unknown }>('/charge/cancel', { id }, { headers: bearer(accessToken) })
     .catch(fail.silent);
-  return answer.data.data;
+  return answer.data?.data;
 }

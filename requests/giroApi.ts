@@ -44,5 +44,5 @@ export async function giroReqCancel(id: number, accessToken: string): Promise<un
   const answer = await baseApi
     .post<{ data: unknown }>('/giro/cancel', { id }, { headers: bearer(accessToken) })
     .catch(fail.silent);
-  return answer.data.data;
+  return answer.data?.data;
 }

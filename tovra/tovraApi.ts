@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import type { Dayjs } from 'dayjs';
 
 import { baseApi, bearer } from '../session/baseApi';
-import { listIn } from '../session/answers';
+import { listIn, recordIn } from '../session/answers';
 import { fail } from '../session/failures';
 import type { RideLocation, TovraLocationSlots, WaypointSlot } from './TovraLocationStore';
 
@@ -87,7 +87,7 @@ export async function getTovraPrice(body: TovraPriceBody, accessToken: string): 
       if (isAxiosError(error) && error.response) console.error('getTovraPrice failed:', error.response.data);
       return fail.silent();
     });
-  return answer.data.data;
+  return recordIn(answer.data);
 }
 
 export type TovraPayment = {
@@ -111,5 +111,5 @@ export async function completeTovraPayment(
       { headers: bearer(accessToken) },
     )
     .catch(fail.shown);
-  return answer.data.data;
+  return answer.data?.data;
 }
