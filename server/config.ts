@@ -126,7 +126,7 @@ export function resolveTokenSecret(configured: string | undefined, databaseFile:
   if (configured !== undefined) {
     const secret = Buffer.from(configured, 'utf8');
     if (secret.length < MIN_SECRET_BYTES) {
-      throw new Error(`TOKEN_SECRET must be at least ${MIN_SECRET_BYTES} characters long.`);
+      throw new Error(`TOKEN_SECRET must be at least ${MIN_SECRET_BYTES} bytes long (UTF-8).`);
     }
     return secret;
   }
