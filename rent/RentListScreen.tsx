@@ -1,6 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation';
 import { RequestListLayout } from '../requests/RequestListLayout';
@@ -12,17 +10,9 @@ import { rentCardRows, rentCardTitle } from './rentRows';
 /** The member's rental requests by status. */
 export function RentListScreen() {
   const navigation = useAppNavigation();
-  // Back always leads to the main screen, also when the list was opened right after a payment.
+  // The header's back always leads to the main screen, also right after a payment; the system back goes to the
+  // screen below, as everywhere else.
   const goMain = useCallback(() => navigation.navigate('Main'), [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goMain();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goMain]),
-  );
   const open = useCallback((row: RentRequestItem) => navigation.navigate('RentDetail', { id: row.id }), [navigation]);
   return (
     <RequestListLayout

@@ -1,6 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation';
 import { RequestListLayout } from './RequestListLayout';
@@ -11,17 +9,9 @@ import { tovraCardRows, tovraCardTitle } from './tovraRows';
 
 export function TovraListScreen() {
   const navigation = useAppNavigation();
-  // Back always leads home, also when the list was opened at the end of a booking.
+  // The header's back always leads home, also at the end of a booking; the system back returns to the screen
+  // below, which after a payment is the paid ride's payment screen with its sheets hidden.
   const goHome = useCallback(() => navigation.navigate('Main'), [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goHome();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goHome]),
-  );
   const open = useCallback(
     (row: TovraRequestSummary) => navigation.navigate('TovraDetail', { id: row.id, title: 'Tovra' }),
     [navigation],

@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { tovraRequestKeys } from '../requests/tovraRequestQueries';
 import { UNREACHABLE_MESSAGE } from '../session/failures';
@@ -125,6 +125,11 @@ describe('TovraPaymentScreen', () => {
     await user.press(screen.getByRole('button', { name: 'Done' }));
     expect(await screen.findByText('TovraList')).toBeOnTheScreen();
     expect(testNavigation.getCurrentRoute()?.name).toBe('TovraList');
+
+    // The system back from the list returns to this screen, its sheets hidden.
+    await act(() => testNavigation.goBack());
+    expect(testNavigation.getCurrentRoute()?.name).toBe('TovraPayment');
+    await waitFor(() => expect(screen.queryByText(PAYMENT_DONE_TEXT)).toBeNull());
   });
 
   it.each([
