@@ -1,3 +1,5 @@
+import { afterEach, describe, expect, it } from '@jest/globals';
+
 import { wholeNumber } from './wholeNumber';
 
 const NAME = 'WHOLE_NUMBER_UNDER_TEST';
