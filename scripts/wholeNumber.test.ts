@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it } from '@jest/globals';
 import { wholeNumber } from './wholeNumber';
 
 const NAME = 'WHOLE_NUMBER_UNDER_TEST';
-afterEach(() => delete process.env[NAME]);
+afterEach(() => {
+  delete process.env[NAME];
+});
 
 describe('wholeNumber', () => {
   it.each([
