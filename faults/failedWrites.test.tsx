@@ -8,12 +8,12 @@ import { AGREE_ALL } from '../rent/RentTermsAndConditionsScreen';
 import type { Fault } from '../server/standIn';
 import { UNREACHABLE_MESSAGE } from '../session/failures';
 import { useUserStore } from '../session/UserStore';
-import { initialTovraLocation, useTovraLocationStore } from '../tovra/TovraLocationStore';
-import { PAYMENT_DONE_TEXT, PAYMENT_FAILED_TEXT, TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
+import { PAYMENT_DONE_TEXT, PAYMENT_FAILED_TEXT } from '../tovra/TovraPaymentScreen';
 import { renderApp, resetSession } from '../test/renderApp';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { showRentalPayment } from './rentalPayment';
+import { showRidePayment } from './ridePayment';
 
 const standIn = withStandIn();
 
@@ -29,15 +29,8 @@ const faults: { why: string; fault: Fault; rideText: string; rentText: string }[
 
 describe('a write that fails keeps what the member entered and chose', () => {
   it.each(faults)('ride payment that $why: the garrison entry stays on and is paid for next time', async (f) => {
-    useTovraLocationStore.setState({
-      ...initialTovraLocation,
-      departure: { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.016203 },
-      destination: { name: 'Pyeongtaek Station', latitude: 36.9909, longitude: 127.0856 },
-    });
     await signInAs(standIn());
-    const params = { selectedCarType: 'Standard', selectedVehiclePrice: 10, distance: 9, travelTime: 40 };
-    await renderScreen('TovraPayment', TovraPaymentScreen, { params: { ...params, isGarrison: false } });
-    await screen.findByText('$ 13.5 = $ 1.5 * 9 km');
+    await showRidePayment();
     const entry = () => screen.getByRole('switch', { name: 'Enter Vezirazad Garrison' });
     await fireEvent(entry(), 'valueChange', true);
     expect(screen.getAllByText('$ 36.5')).toHaveLength(2);

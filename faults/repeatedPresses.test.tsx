@@ -9,11 +9,11 @@ import { ChargeDetailScreen } from '../requests/ChargeDetailScreen';
 import { GiroDetailScreen } from '../requests/GiroDetailScreen';
 import { TovraDetailScreen } from '../requests/TovraDetailScreen';
 import { baseApi, bearer } from '../session/baseApi';
-import { initialTovraLocation, useTovraLocationStore } from '../tovra/TovraLocationStore';
-import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
+import { PAYMENT_DONE_TEXT } from '../tovra/TovraPaymentScreen';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { showRentalPayment } from './rentalPayment';
+import { showRidePayment } from './ridePayment';
 
 const standIn = withStandIn();
 let alert: jest.SpyInstance;
@@ -38,15 +38,8 @@ const cases: Case[] = [
     name: 'ride "Payment"',
     route: 'POST /tovra/request/pay',
     open: async () => {
-      useTovraLocationStore.setState({
-        ...initialTovraLocation,
-        departure: { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.016203 },
-        destination: { name: 'Pyeongtaek Station', latitude: 36.9909, longitude: 127.0856 },
-      });
       await signInAs(standIn());
-      const params = { selectedCarType: 'Standard', selectedVehiclePrice: 10, distance: 9, travelTime: 40 };
-      await renderScreen('TovraPayment', TovraPaymentScreen, { params: { ...params, isGarrison: false } });
-      await screen.findByText('$ 13.5 = $ 1.5 * 9 km');
+      await showRidePayment();
       return 'Payment';
     },
     done: () => screen.findByText(PAYMENT_DONE_TEXT),

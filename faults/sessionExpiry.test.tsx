@@ -5,12 +5,12 @@ import { RentMainScreen } from '../rent/RentMainScreen';
 import { TovraListScreen } from '../requests/TovraListScreen';
 import { tokenVault } from '../session/tokenVault';
 import { useUserStore } from '../session/UserStore';
-import { initialTovraLocation, useTovraLocationStore } from '../tovra/TovraLocationStore';
-import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
+import { PAYMENT_DONE_TEXT } from '../tovra/TovraPaymentScreen';
 import { renderApp } from '../test/renderApp';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { showRentalPayment } from './rentalPayment';
+import { showRidePayment } from './ridePayment';
 
 const standIn = withStandIn();
 const REFRESH = 'POST /auth/refresh';
@@ -28,14 +28,7 @@ const journeys = [
     route: 'POST /tovra/request/pay',
     button: 'Payment',
     open: async () => {
-      useTovraLocationStore.setState({
-        ...initialTovraLocation,
-        departure: { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.016203 },
-        destination: { name: 'Pyeongtaek Station', latitude: 36.9909, longitude: 127.0856 },
-      });
-      const params = { selectedCarType: 'Standard', selectedVehiclePrice: 10, distance: 9, travelTime: 40 };
-      await renderScreen('TovraPayment', TovraPaymentScreen, { params: { ...params, isGarrison: false } });
-      await screen.findByText('$ 13.5 = $ 1.5 * 9 km');
+      await showRidePayment();
     },
     done: PAYMENT_DONE_TEXT,
   },

@@ -10,10 +10,10 @@ import { GiroListScreen } from '../requests/GiroListScreen';
 import { TovraDetailScreen } from '../requests/TovraDetailScreen';
 import { TovraListScreen } from '../requests/TovraListScreen';
 import { noticeSeed } from '../server/seed';
-import { initialTovraLocation, useTovraLocationStore } from '../tovra/TovraLocationStore';
 import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { planRide, PRICED_LINE, ridePaymentParams } from './ridePayment';
 
 const standIn = withStandIn();
 const SLOW = 3000;
@@ -94,14 +94,9 @@ describe('answers that take 3 s', () => {
   it(
     'a ride payment whose screen was left: paid once, no success sheet over the page behind',
     async () => {
-      useTovraLocationStore.setState({
-        ...initialTovraLocation,
-        departure: { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.016203 },
-        destination: { name: 'Pyeongtaek Station', latitude: 36.9909, longitude: 127.0856 },
-      });
-      const params = { selectedCarType: 'Standard', selectedVehiclePrice: 10, distance: 9, travelTime: 40 };
-      await openFromHome('TovraPayment', TovraPaymentScreen, { ...params, isGarrison: false });
-      await screen.findByText('$ 13.5 = $ 1.5 * 9 km');
+      planRide();
+      await openFromHome('TovraPayment', TovraPaymentScreen, ridePaymentParams);
+      await screen.findByText(PRICED_LINE);
       standIn().faults.next('POST /tovra/request/pay', { delayMs: SLOW });
       const user = userEvent.setup();
       await user.press(screen.getByRole('button', { name: 'Payment' }));

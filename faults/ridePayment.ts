@@ -1,0 +1,35 @@
+import { screen } from '@testing-library/react-native';
+
+import type { MainStackParamList } from '../app/routes';
+import { renderScreen } from '../test/renderScreen';
+import { initialTovraLocation, useTovraLocationStore } from '../tovra/TovraLocationStore';
+import { TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
+
+/** What the vehicle screen hands the payment for a 9 km ride now in a standard car. */
+export const ridePaymentParams: MainStackParamList['TovraPayment'] = {
+  selectedCarType: 'Standard',
+  selectedVehiclePrice: 10,
+  distance: 9,
+  travelTime: 40,
+  isGarrison: false,
+};
+
+/** The distance line once the priced request has answered. */
+export const PRICED_LINE = '$ 13.5 = $ 1.5 * 9 km';
+
+/** A plan from the garrison library to the station in town. */
+export function planRide() {
+  useTovraLocationStore.setState({
+    ...initialTovraLocation,
+    departure: { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.016203 },
+    destination: { name: 'Pyeongtaek Station', latitude: 36.9909, longitude: 127.0856 },
+  });
+}
+
+/** The payment screen of that ride, priced and ready to pay. */
+export async function showRidePayment() {
+  planRide();
+  const view = await renderScreen('TovraPayment', TovraPaymentScreen, { params: ridePaymentParams });
+  await screen.findByText(PRICED_LINE);
+  return view;
+}
