@@ -47,6 +47,18 @@ describe('LoginScreen', () => {
     expect(useUserStore.getState().user).toBeNull();
   });
 
+  it('announces each error line as an alert and hints it on its entry, until the entry is edited', async () => {
+    const user = await signIn(standIn().demo.email, 'Wrong1234');
+    expect(await screen.findAllByRole('alert', { name: invalid })).toHaveLength(2);
+    expect(screen.getAllByHintText(invalid)).toEqual([
+      screen.getByLabelText('Email'),
+      screen.getByLabelText('Password'),
+    ]);
+    await user.type(screen.getByLabelText('Email'), 'x');
+    expect(screen.getAllByRole('alert', { name: invalid })).toHaveLength(1);
+    expect(screen.getAllByHintText(invalid)).toEqual([screen.getByLabelText('Password')]);
+  });
+
   it('sends the e-mail exactly as typed, trailing blank included', async () => {
     await signIn(`${standIn().demo.email} `, standIn().demo.password);
     await screen.findByRole('header', { name: 'TOVRA' });

@@ -56,6 +56,8 @@ export function LoginScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Forgot Password?"
+          // One line of text: touches over 44 pt.
+          hitSlop={{ top: 11, bottom: 11 }}
           onPress={() => navigation.navigate('ForgotPassword')}
           style={styles.forgot}
         >

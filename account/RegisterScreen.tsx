@@ -71,6 +71,8 @@ export function RegisterScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={title}
+                // One 19.5 pt line of text: touches over 44 pt, still clear of the rows' 16 pt gaps.
+                hitSlop={{ top: 13, bottom: 13 }}
                 onPress={() => setOpenDocument(findDocumentKey(title))}
               >
                 <AppText style={[black.body3Medium, styles.link]}>{title}</AppText>

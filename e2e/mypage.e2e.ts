@@ -24,7 +24,7 @@ describe('my page', () => {
     const page = await openApp();
     await openMyPageFromDrawer(page);
 
-    const phone = field(page, '010-1234-5678');
+    const phone = field(page, 'Phone number');
     assert.equal(await phone.inputValue(), '');
     await phone.pressSequentially('01012345678');
     assert.equal(await phone.inputValue(), '010-1234-5678');

@@ -5,12 +5,12 @@ import type { Page } from 'playwright-core';
 export const PAYMENT_DONE_TEXT =
   'The service reservation has been completed. Please proceed to the rental car company garage to pick up your vehicle.';
 
-const shown = (page: Page, role: 'button' | 'heading', name: string | RegExp) =>
+const shown = (page: Page, role: 'button' | 'heading' | 'radio', name: string | RegExp) =>
   page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 /** On the vehicle choice, once the vehicles are listed: the sheet raised one step, as a thumb would. */
 export async function raiseVehicleSheet(page: Page) {
-  await shown(page, 'button', /^Standard, /).waitFor();
+  await shown(page, 'radio', /^Standard, /).waitFor();
   const sheet = page.getByRole('slider', { name: 'Vehicle list' }).filter({ visible: true });
   await sheet.focus();
   await page.keyboard.press('ArrowUp');

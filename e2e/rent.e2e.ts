@@ -41,7 +41,7 @@ describe('car rental journey', () => {
   it('searches, pages, opens a car, agrees through the terms, pays, and cancels the new request', async () => {
     const page = await openApp();
     await signIn(page, demo.email, demo.password);
-    await button(page, 'Rent').click();
+    await page.getByRole('tab', { name: 'Rent', exact: true }).filter({ visible: true }).click();
     await heading(page, 'Rent a Car').waitFor();
 
     await button(page, 'Search for Rental Cars').click();

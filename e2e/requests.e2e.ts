@@ -9,6 +9,7 @@ import { closeBrowser, demo, openApp, signIn, standIn } from './browser';
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 const cards = (page: Page, status: string) => button(page, new RegExp(`^${status}\\b`));
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
 
 // The list loads anew behind the tab; the count settles once the answer is drawn.
 async function countSettles(count: () => Promise<number>, expected: number, timeoutMs = 10_000) {
@@ -22,8 +23,9 @@ async function countSettles(count: () => Promise<number>, expected: number, time
 }
 
 async function showTab(page: Page, title: string, status: string) {
-  await button(page, title).click();
+  await tab(page, title).click();
   await cards(page, status).first().waitFor();
+  assert.equal(await tab(page, title).getAttribute('aria-selected'), 'true');
 }
 
 describe('ride request history', () => {

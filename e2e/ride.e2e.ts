@@ -11,7 +11,7 @@ const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
 const AUTOCOMPLETE = 'POST /places/v1/places:autocomplete';
 const PAY = 'POST /tovra/request/pay';
 
-const shown = (page: Page, role: 'button' | 'heading' | 'switch', name: string) =>
+const shown = (page: Page, role: 'button' | 'heading' | 'switch' | 'tab', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
 
 async function signedIn() {
@@ -23,7 +23,7 @@ async function signedIn() {
 
 /** Opens a ride tab and waits until the device position has been named and made the departure. */
 async function openRideTab(page: Page, tab: 'Tovra' | 'Reserve') {
-  await shown(page, 'button', tab).click();
+  await shown(page, 'tab', tab).click();
   await page
     .getByRole('button', { name: /^My Location : .+/ })
     .filter({ visible: true })
@@ -100,10 +100,10 @@ describe('booking a ride', () => {
       .first()
       .click();
     await shown(page, 'button', 'Drop-off location set').click();
-    await page
-      .getByRole('button', { name: /^Standard, / })
-      .filter({ visible: true })
-      .waitFor();
+    const standard = page.getByRole('radio', { name: /^Standard, / }).filter({ visible: true });
+    await standard.waitFor();
+    // The first vehicle is the chosen one until another is picked.
+    assert.equal(await standard.getAttribute('aria-checked'), 'true');
 
     const tiles = page.locator('img.leaflet-tile').filter({ visible: true });
     await tiles.first().waitFor();
@@ -175,7 +175,7 @@ describe('booking a ride', () => {
     await shown(page, 'button', 'Waypoint location set').click();
 
     await page
-      .getByRole('button', { name: /^Standard, / })
+      .getByRole('radio', { name: /^Standard, / })
       .filter({ visible: true })
       .waitFor();
     await chooseVehicle(page);

@@ -168,11 +168,11 @@ const screens: Screen[] = [
     component: RentMainScreen,
     reads: [{ route: 'GET /rent/car/type', asks: 4 }],
     header: { role: 'header', name: 'Rent a Car' },
-    data: () => screen.queryAllByRole('button', { name: /^SUV / }),
+    data: () => screen.queryAllByRole('radio', { name: /^SUV / }),
     reveal: () => press(screen.getByRole('button', { name: 'ALL' })),
     // The type sheet offers the all-types row alone, and closes with "Done".
     failed: async () => {
-      expect(screen.getByRole('button', { name: /^ALL .+/ })).toBeSelected();
+      expect(screen.getByRole('radio', { name: /^ALL .+/ })).toBeChecked();
       await press(screen.getByRole('button', { name: 'Done' }));
       await waitFor(() => expect(screen.queryByText('All Rental Vehicles')).toBeNull());
     },
@@ -200,7 +200,7 @@ const screens: Screen[] = [
     component: TovraSelectCar,
     reads: [{ route: 'GET /tovra/car/list', asks: 4 }],
     header: { role: 'button', name: library.name },
-    data: () => screen.queryAllByRole('button', { name: /USD/ }),
+    data: () => screen.queryAllByRole('radio', { name: /USD/ }),
     // The map and its route, a sheet without rows, and "Done" that does nothing.
     failed: async () => {
       expect(await screen.findByLabelText('Map')).toBeOnTheScreen();

@@ -124,7 +124,7 @@ describe('a refused refresh in the whole app', () => {
     standIn().faults.always(REFRESH, { status: 401, message: 'The session has ended.' });
     const refreshesBefore = standIn().requests(REFRESH).length;
 
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Rent' }));
+    await userEvent.setup().press(screen.getByRole('tab', { name: 'Rent' }));
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
     await settle(1500);
     expect(standIn().requests(REFRESH).length - refreshesBefore).toBe(1);

@@ -28,7 +28,7 @@ const required = 'This field is required.';
 const badFormat = 'The phone number format is incorrect. Please try again.';
 const completed = 'Your information update has been completed.';
 const wrongPassword = 'The password is incorrect.';
-const phone = '010-1234-5678'; // the phone input's placeholder, and so its label
+const phone = 'Phone number';
 
 const asNewcomer = () => signInAs(standIn(), 'newcomer');
 const asDemo = () => signInAs(standIn(), 'demo');
@@ -89,14 +89,14 @@ describe('MyPageScreen', () => {
         ['First name', 'Alex'],
         ['Last name', 'Morgan'],
         ['Service zone', 'Pyeongtaek'],
-        ['Phone number', 'KR'],
+        ['Phone number, country code', 'KR'],
         [phone, '010-1234-5678'],
         ['Password', ''],
       ];
       for (const [label, value] of shown) expect(screen.getByLabelText(label)).toHaveDisplayValue(value);
     });
 
-    it.each(['Email', 'Service zone', 'Phone number'])(
+    it.each(['Email', 'Service zone', 'Phone number, country code'])(
       '"%s" is read-only: grey, no copy menu, typing changes nothing',
       async (label) => {
         const { user } = await openMyPage(asDemo);

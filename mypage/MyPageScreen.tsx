@@ -174,12 +174,18 @@ function MyPageForm({ profile }: { profile: UserProfile }) {
         <CustomTextField label="Service zone" value={SERVICE_ZONE} />
         <View style={styles.phoneRow}>
           <View style={styles.countryCode}>
-            <CustomTextField label="Phone number" value={COUNTRY_CODE} />
+            <CustomTextField
+              label="Phone number"
+              accessibilityLabel="Phone number, country code"
+              value={COUNTRY_CODE}
+            />
           </View>
           <View style={styles.phoneNumber}>
             <CustomTextInputField
               control={control}
               name={userInformationInputs.phoneNumber}
+              // The visible label sits over the country code; the placeholder is only an example.
+              accessibilityLabel="Phone number"
               placeholder="010-1234-5678"
               type="default"
               returnKeyType="next"

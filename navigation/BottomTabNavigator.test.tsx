@@ -20,10 +20,10 @@ async function showTabs() {
 describe('the tab bar', () => {
   it('shows the four tabs in order with the current one selected', async () => {
     await showTabs();
-    const items = screen.getAllByRole('button', { name: /^(Home|Tovra|Reserve|Rent)$/ });
+    const items = screen.getAllByRole('tab', { name: /^(Home|Tovra|Reserve|Rent)$/ });
     expect(items.map((item) => item.props.accessibilityLabel)).toEqual(['Home', 'Tovra', 'Reserve', 'Rent']);
-    expect(screen.getByRole('button', { name: 'Home', selected: true })).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { selected: false, name: /^(Home|Tovra|Reserve|Rent)$/ })).toHaveLength(3);
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab', { selected: false, name: /^(Home|Tovra|Reserve|Rent)$/ })).toHaveLength(3);
   });
 
   it.each([
@@ -32,31 +32,31 @@ describe('the tab bar', () => {
     ['Rent', undefined],
   ])('switches to %s, passing %p', async (tab, params) => {
     const user = await showTabs();
-    await user.press(screen.getByRole('button', { name: tab }));
+    await user.press(screen.getByRole('tab', { name: tab }));
     await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe(tab));
     expect(testNavigation.getCurrentRoute()?.params).toEqual(params);
-    expect(screen.getByRole('button', { name: tab, selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: tab, selected: true })).toBeOnTheScreen();
   });
 });
 
 describe('tab screens', () => {
   it('discards "Rent" when the member leaves it and builds it anew on return', async () => {
     const user = await showTabs();
-    await user.press(screen.getByRole('button', { name: 'Rent' }));
+    await user.press(screen.getByRole('tab', { name: 'Rent' }));
     expect(await screen.findByRole('header', { name: 'Rent a Car' })).toBeOnTheScreen();
     expect(page('TOVRA')).not.toBeOnTheScreen();
 
-    await user.press(screen.getByRole('button', { name: 'Home' }));
+    await user.press(screen.getByRole('tab', { name: 'Home' }));
     expect(await screen.findByRole('header', { name: 'TOVRA' })).toBeOnTheScreen();
     expect(page('Rent a Car')).not.toBeOnTheScreen();
 
-    await user.press(screen.getByRole('button', { name: 'Rent' }));
+    await user.press(screen.getByRole('tab', { name: 'Rent' }));
     expect(await screen.findByRole('header', { name: 'Rent a Car' })).toBeOnTheScreen();
   });
 
   it('keeps the current tab while a screen of the stack covers it', async () => {
     const user = await showTabs();
-    await user.press(screen.getByRole('button', { name: 'Rent' }));
+    await user.press(screen.getByRole('tab', { name: 'Rent' }));
     await screen.findByRole('header', { name: 'Rent a Car' });
     await act(() => testNavigation.navigate('RentList'));
     expect(await screen.findByRole('header', { name: 'RentList' })).toBeOnTheScreen();

@@ -65,7 +65,7 @@ export function BottomTabBar({ state, navigation: tabNavigation }: BottomTabBarP
   const navigation = appNavigation(tabNavigation as unknown as NavigationProp<AppRoutes>);
   const current = state.routes[state.index]?.name;
   return (
-    <View style={[styles.bar, shadow.wrap]}>
+    <View accessibilityRole="tablist" style={[styles.bar, shadow.wrap]}>
       {tabs.map(({ name, icon, iconSize }) => (
         <BottomIcon
           key={name}
@@ -94,10 +94,10 @@ export function BottomIcon({ onPress, title, icon: Icon, iconSize = 24, isFocuse
   const color = isFocused ? colors.blue10 : colors.gray03;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected: isFocused }}
-      aria-selected={isFocused}
+      aria-selected={isFocused} // react-native-web 0.21 ignores accessibilityState
       onPress={onPress}
       style={({ pressed }) => [styles.item, isFocused && shadow.icon, pressed && styles.pressed]}
     >

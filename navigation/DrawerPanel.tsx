@@ -79,6 +79,7 @@ export function DrawerPanel({ navigation: drawer }: DrawerContentComponentProps)
             key={route}
             accessibilityRole="button"
             accessibilityLabel={route}
+            hitSlop={lineSlop}
             onPress={() => closeThenGo(route)}
           >
             <AppText style={black.body1DemiLight}>{route}</AppText>
@@ -87,6 +88,7 @@ export function DrawerPanel({ navigation: drawer }: DrawerContentComponentProps)
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sign out"
+          hitSlop={lineSlop}
           onPress={() => useUserStore.getState().logoutUser()}
         >
           <AppText style={black.body1DemiLight}>Sign out</AppText>
@@ -95,6 +97,9 @@ export function DrawerPanel({ navigation: drawer }: DrawerContentComponentProps)
     </MainScreen>
   );
 }
+
+// One 22.4 pt line of text takes touches over 44 pt; the 24 pt gaps keep neighbours apart.
+const lineSlop = { top: 11, bottom: 11 };
 
 const requestEntries = [
   { heading: 'Tovra', line: 'Tovra Request list', route: 'TovraList' },

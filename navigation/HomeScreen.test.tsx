@@ -50,7 +50,7 @@ describe('home tiles', () => {
     await user.press(screen.getByRole('button', { name: title }));
     await waitFor(() => expect(currentRoute()?.name).toBe(tab));
     expect(currentRoute()?.params).toEqual(params);
-    expect(screen.getByRole('button', { name: tab, selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: tab, selected: true })).toBeOnTheScreen();
   });
 
   it('opens the drawer panel with the three-dots button', async () => {

@@ -52,6 +52,9 @@ describe('RentCarPaymentScreen', () => {
     expect(screen.getByText('$ 100')).toBeOnTheScreen();
     expect(screen.getByText('$ 15')).toBeOnTheScreen();
     expect(screen.getByText('Songtan')).toBeOnTheScreen();
+    for (const title of ['Fee Details', 'Payment Details', 'Payment Method']) {
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    }
     expect(screen.getByRole('radio', { name: 'Paypal Coming soon' })).toBeDisabled();
     expect(screen.getByRole('radio', { name: 'Paypal Coming soon' })).not.toBeChecked();
     expect(agreeBox()).not.toBeChecked();

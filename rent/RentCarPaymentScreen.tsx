@@ -82,7 +82,9 @@ export function RentCarPaymentScreen() {
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.sections} showsVerticalScrollIndicator={false}>
         <View style={styles.section}>
-          <AppText style={text.body3Medium}>Fee Details</AppText>
+          <AppText accessibilityRole="header" style={text.body3Medium}>
+            Fee Details
+          </AppText>
           <TextRow name="Rental Period" value={formatRentalPeriod(rentalDate, returnDate)} />
           <TextRow name="Company Name" value={textOrMissing(companyName)} />
           <TextRow name="Insurance (USD)" value={formatDollars(insurancePrice)} />
@@ -90,12 +92,16 @@ export function RentCarPaymentScreen() {
         </View>
         <View style={styles.rule} />
         <View style={styles.section}>
-          <AppText style={text.body3Medium}>Payment Details</AppText>
+          <AppText accessibilityRole="header" style={text.body3Medium}>
+            Payment Details
+          </AppText>
           <TextRow name="Payment Amount (USD)" value={total} />
         </View>
         <View style={styles.rule} />
         <View style={styles.section}>
-          <AppText style={text.body3Medium}>Payment Method</AppText>
+          <AppText accessibilityRole="header" style={text.body3Medium}>
+            Payment Method
+          </AppText>
           <RadioButtonGroup
             selected={payType}
             onSelected={(value) => setPayType(value as PaymentType)}

@@ -26,7 +26,7 @@ async function openList() {
 
 /** Opens the newest request in the status from the list's tab of that name. */
 async function openFromTab(user: User, tab: string, status: string) {
-  await user.press(screen.getByRole('button', { name: tab }));
+  await user.press(screen.getByRole('tab', { name: tab }));
   await waitFor(() => expect(listReads().at(-1)?.query.status).toBe(status));
   await waitFor(() =>
     expect(screen.getAllByRole('button', { name: new RegExp(`^${status} `) }).length).toBeGreaterThan(0),
@@ -47,7 +47,7 @@ describe('the rental request history', () => {
       ['Return', 'RETURN'],
       ['Cancel', 'CANCEL'],
     ]) {
-      await user.press(screen.getByRole('button', { name: tab }));
+      await user.press(screen.getByRole('tab', { name: tab }));
       const count = rentRequestSeed.filter((r) => r.status === status).length;
       // The rows of the tab before stay until the new ones arrive.
       await waitFor(() => expect(screen.getAllByText('Request Number')).toHaveLength(count));
@@ -104,7 +104,7 @@ describe('the rental request history', () => {
     // The list below is stale: it is fetched again, and back on it the request is among the cancelled ones.
     await waitFor(() => expect(listReads().length).toBeGreaterThan(listsBefore));
     await user.press(screen.getByRole('button', { name: 'Back' }));
-    await user.press(await screen.findByRole('button', { name: 'Cancel' }));
+    await user.press(await screen.findByRole('tab', { name: 'Cancel' }));
     const cancelled = rentRequestSeed.filter((r) => r.status === 'CANCEL').length + 1;
     await waitFor(() => expect(screen.getAllByText('CANCEL')).toHaveLength(cancelled));
   });

@@ -52,10 +52,10 @@ describe('RentMainScreen', () => {
     const { user } = await openSearch();
     await user.press(screen.getByRole('button', { name: 'ALL' }));
     expect(await screen.findByText('All Rental Vehicles')).toBeOnTheScreen();
-    const suv = await screen.findByRole('button', { name: /^SUV .+/ });
+    const suv = await screen.findByRole('radio', { name: /^SUV .+/ });
     await user.press(suv);
-    expect(screen.getByRole('button', { name: /^SUV .+/ })).toBeSelected();
-    expect(screen.getByRole('button', { name: /^ALL .+/ })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: /^SUV .+/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /^ALL .+/ })).not.toBeChecked();
     await user.press(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(screen.queryByText('All Rental Vehicles')).toBeNull());
     expect(screen.getByRole('button', { name: 'SUV' })).toBeOnTheScreen();

@@ -149,15 +149,15 @@ type TypeListProps = { types: RentCarType[]; selected: string; onSelect: (type: 
 function TypeList({ types, selected, onSelect }: TypeListProps) {
   const { height } = useWindowDimensions();
   return (
-    <ScrollView style={{ maxHeight: height / 2 }}>
+    <ScrollView accessibilityRole="radiogroup" style={{ maxHeight: height / 2 }}>
       {types.map((type) => {
         const isSelected = type.car_type === selected;
         return (
           <Pressable
             key={type.car_type}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected} // react-native-web reads only the aria-* form
+            accessibilityRole="radio"
+            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected} // react-native-web reads only the aria-* form
             onPress={() => onSelect(type.car_type)}
             style={[styles.typeRow, { backgroundColor: isSelected ? colors.blue11 : colors.white }]}
           >

@@ -42,7 +42,7 @@ describe('ChargeListScreen', () => {
       await renderScreen('ChargeList', ChargeListScreen);
       await screen.findByRole('header', { name: 'Charge/Refund Request List' });
       await waitFor(() => expect(badges().length).toBeGreaterThan(0));
-      await userEvent.setup().press(screen.getByRole('button', { name: title }));
+      await userEvent.setup().press(screen.getByRole('tab', { name: title }));
       await waitFor(() =>
         expect(listRequests().at(-1)?.query).toEqual({ req_type, charge_status, offset: '0', limit: '20' }),
       );

@@ -37,7 +37,7 @@ describe('GiroListScreen', () => {
       await signInAs(standIn());
       await renderScreen('GiroList', GiroListScreen);
       await screen.findAllByText('Giro');
-      await userEvent.setup().press(screen.getByRole('button', { name: title }));
+      await userEvent.setup().press(screen.getByRole('tab', { name: title }));
       await waitFor(() => expect(listRequests().at(-1)?.query).toEqual({ status, offset: '0', limit: '20' }));
       const shown = { REQUEST: [' Requested'], COMPLETE: [' Completed'], CANCEL: [' Canceled'] }[status as string];
       await waitFor(() => expect(badges().length).toBeGreaterThan(0));
@@ -53,12 +53,12 @@ describe('GiroListScreen', () => {
     await signInAs(standIn());
     await renderScreen('GiroList', GiroListScreen);
     const user = userEvent.setup();
-    await user.press(await screen.findByRole('button', { name: 'Cancel' }));
+    await user.press(await screen.findByRole('tab', { name: 'Cancel' }));
     await waitFor(() => expect(new Set(badges().map((b) => b.props.children))).toEqual(new Set([' Canceled'])));
-    await user.press(screen.getByRole('button', { name: 'Payment Completed' }));
+    await user.press(screen.getByRole('tab', { name: 'Payment Completed' }));
     await waitFor(() => expect(new Set(badges().map((b) => b.props.children))).toEqual(new Set([' Completed'])));
     standIn().faults.next('GET /giro/list', { delayMs: 400 });
-    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    await user.press(screen.getByRole('tab', { name: 'Cancel' }));
     // The answer is still on its way, yet the cancelled requests are there.
     expect(new Set(badges().map((b) => b.props.children))).toEqual(new Set([' Canceled']));
     await waitFor(() => expect(listRequests().filter((r) => r.query.status === 'CANCEL')).toHaveLength(2));
@@ -71,7 +71,7 @@ describe('GiroListScreen', () => {
     const rows = giroSeed.find((g) => g.status === status)!.count;
     await signInAs(standIn());
     await renderScreen('GiroList', GiroListScreen);
-    await userEvent.setup().press(await screen.findByRole('button', { name: tab }));
+    await userEvent.setup().press(await screen.findByRole('tab', { name: tab }));
     await waitFor(() => expect(listRequests().some((r) => r.query.status === status)).toBe(true));
     await waitFor(() => expect(badges().length).toBeGreaterThan(0));
     await scrollUntil(
@@ -158,7 +158,7 @@ describe('GiroDetailScreen', () => {
     await signInAs(standIn());
     await renderScreen('GiroList', GiroListScreen, { routes: { GiroDetail: GiroDetailScreen } });
     const user = userEvent.setup();
-    await user.press(await screen.findByRole('button', { name: 'Payment Request' }));
+    await user.press(await screen.findByRole('tab', { name: 'Payment Request' }));
     await waitFor(() => expect(new Set(badges().map((b) => b.props.children))).toEqual(new Set([' Requested'])));
     await user.press(screen.getAllByRole('button', { name: /^Giro/ })[0]);
     await user.press(await screen.findByRole('button', { name: ' Cancel Payment Request' }));

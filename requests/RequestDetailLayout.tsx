@@ -64,7 +64,9 @@ export function RequestDetailLayout({ title, onBack, content, sheet, onConfirm }
                 {index > 0 ? <View style={styles.rule} /> : null}
                 <View style={styles.section}>
                   {section.heading ? (
-                    <AppText style={typography('left', colors.black).body3Medium}>{section.heading}</AppText>
+                    <AppText accessibilityRole="header" style={typography('left', colors.black).body3Medium}>
+                      {section.heading}
+                    </AppText>
                   ) : null}
                   {section.rows.map((row) => (
                     <TextRow key={row.name} name={row.name} value={row.value} />

@@ -68,7 +68,7 @@ export function RequestListLayout<Row extends { id: number }, Option, Key extend
       <View style={styles.header}>
         <NavigationHeader title={title} handleGoBack={onBack} />
       </View>
-      <View>
+      <View accessibilityRole="tablist">
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -105,10 +105,12 @@ function Gap() {
 function Tab({ title, isSelected, onPress }: { title: string; isSelected: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected: isSelected }}
       aria-selected={isSelected} // react-native-web 0.21 ignores accessibilityState
+      // 32 pt high; the strip's padding leaves room for touches over 44 pt.
+      hitSlop={{ top: 6, bottom: 6 }}
       onPress={onPress}
       style={[styles.tab, isSelected ? styles.tabSelected : styles.tabIdle]}
     >
@@ -150,8 +152,10 @@ const RequestCard = memo(function RequestCard<Row extends { id: number }>({
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20 },
-  tabStrip: { marginTop: 24, marginBottom: 16, flexGrow: 0 },
-  tabs: { paddingHorizontal: 20, columnGap: 4 },
+  // The vertical padding holds the tabs' hit slop inside the scroll view, which would clip it on Android;
+  // the margins give it back, so the tabs sit where they did.
+  tabStrip: { marginTop: 18, marginBottom: 10, flexGrow: 0 },
+  tabs: { paddingHorizontal: 20, paddingVertical: 6, columnGap: 4 },
   tab: {
     height: 32,
     paddingHorizontal: 16,

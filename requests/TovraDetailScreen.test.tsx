@@ -35,7 +35,7 @@ describe('TovraDetailScreen', () => {
     await openRide('DISPATCH');
     expect(screen.getByRole('header', { name: 'Tovra request details' })).toBeOnTheScreen();
     for (const heading of ['Driving information', 'Tovra information', 'Fare information', 'Payment amount']) {
-      expect(screen.getByText(heading)).toBeOnTheScreen();
+      expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
     }
     expect(screen.getByText(/^\d+가\d\*\*\*$/)).toBeOnTheScreen();
     expect(screen.getByText(/^[A-Z][a-z]{0,2}\*\*\*[a-z ]*[a-z]+$/)).toBeOnTheScreen();

@@ -37,11 +37,11 @@ describe('TovraListScreen', () => {
     async (title, status) => {
       await openList();
       await screen.findAllByText('Requested vehicle');
-      await userEvent.setup().press(screen.getByRole('button', { name: title }));
+      await userEvent.setup().press(screen.getByRole('tab', { name: title }));
       await waitFor(() => expect(listRequests().at(-1)?.query).toEqual({ status, offset: '0', limit: '20' }));
       await waitFor(() => expect(cardTitles().length).toBeGreaterThan(0));
       await waitFor(() => expect(new Set(cardTitles())).toEqual(new Set([status])));
-      expect(screen.getByRole('button', { name: title })).toBeSelected();
+      expect(screen.getByRole('tab', { name: title })).toBeSelected();
     },
   );
 
@@ -53,7 +53,7 @@ describe('TovraListScreen', () => {
     expect(rows).toBe(offsets.length === 2 ? 20 : 19);
     await openList();
     await screen.findAllByText('Requested vehicle');
-    await userEvent.setup().press(screen.getByRole('button', { name: tab }));
+    await userEvent.setup().press(screen.getByRole('tab', { name: tab }));
     await waitFor(() => expect(new Set(cardTitles())).toEqual(new Set([status])));
     const tabRequests = () => listRequests().filter((r) => r.query.status === status);
     // Scrolled to the end several times: a second page only after a full first one, and only once.
@@ -109,10 +109,10 @@ describe('TovraListScreen', () => {
     try {
       await openList();
       const user = userEvent.setup();
-      await user.press(await screen.findByRole('button', { name: 'Payment Cancel' }));
+      await user.press(await screen.findByRole('tab', { name: 'Payment Cancel' }));
       await waitFor(() => expect(new Set(cardTitles())).toEqual(new Set(['CANCEL'])));
       const cancelledBefore = screen.getAllByText('CANCEL').length;
-      await user.press(screen.getByRole('button', { name: 'Payment Completed' }));
+      await user.press(screen.getByRole('tab', { name: 'Payment Completed' }));
       await waitFor(() => expect(new Set(cardTitles())).toEqual(new Set(['PAYMENT'])));
       await user.press(screen.getAllByRole('button', { name: /^PAYMENT/ })[0]);
       await user.press(await screen.findByRole('button', { name: 'Cancel Payment' }));
@@ -125,7 +125,7 @@ describe('TovraListScreen', () => {
       const cancelled = log.findIndex((r) => r.route === 'GET /tovra/request/cancel');
       expect(log.slice(cancelled).some((r) => r.route === 'GET /tovra/request/list')).toBe(true);
       await user.press(screen.getByRole('button', { name: 'Back' }));
-      await user.press(await screen.findByRole('button', { name: 'Payment Cancel' }));
+      await user.press(await screen.findByRole('tab', { name: 'Payment Cancel' }));
       await waitFor(() => expect(screen.getAllByText('CANCEL')).toHaveLength(cancelledBefore + 1));
     } finally {
       alert.mockRestore();

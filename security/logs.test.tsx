@@ -69,7 +69,7 @@ async function saveMyPageWithPassword() {
   keep(standIn().newcomer.password);
   const view = await renderScreen('MyPage', MyPageScreen);
   const user = userEvent.setup();
-  await user.type(await screen.findByLabelText('010-1234-5678'), '01012345678');
+  await user.type(await screen.findByLabelText('Phone number'), '01012345678');
   await user.type(screen.getByLabelText('Password'), standIn().newcomer.password);
   await user.press(button('Save'));
   expect(await screen.findByText('Your information update has been completed.')).toBeOnTheScreen();

@@ -389,7 +389,8 @@ function RowControl({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
+      // The 24 pt icon takes touches over 44 pt.
+      hitSlop={10}
       onPress={onPress}
       style={styles.rowControl}
     >
@@ -408,6 +409,8 @@ function Chip({ title, icon: Icon, isOn, onPress }: ChipProps) {
       accessibilityLabel={title}
       accessibilityState={{ selected: isOn }}
       aria-selected={isOn}
+      // 32 pt high; the row's padding holds the slop.
+      hitSlop={{ top: 6, bottom: 6 }}
       onPress={onPress}
       style={[styles.chip, isOn ? styles.chipOn : styles.chipOff]}
     >

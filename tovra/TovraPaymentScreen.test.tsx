@@ -39,6 +39,18 @@ const entrySwitch = () => screen.getByRole('switch', { name: 'Enter Vezirazad Ga
 const priced = () => screen.findByText('$ 13.5 = $ 1.5 * 9 km');
 
 describe('TovraPaymentScreen', () => {
+  it.each([
+    { isReserve: false, headings: ['Payment', 'Fare detail', 'Payment details', 'Payment method'] },
+    {
+      isReserve: true,
+      headings: ['Payment', 'Reservation Date/Time', 'Fare detail', 'Payment details', 'Payment method'],
+    },
+  ])('marks the screen title and each section title as headings, in order (reservation: $isReserve)', async (c) => {
+    await openPayment({ isReserve: c.isReserve });
+    await priced();
+    expect(screen.getAllByRole('header')).toEqual(c.headings.map((name) => screen.getByRole('header', { name })));
+  });
+
   it('shows "-" for the amounts until the priced request arrives, then the breakdown', async () => {
     standIn().faults.next(PRICE, { delayMs: 400 });
     await openPayment();

@@ -95,7 +95,9 @@ export function TovraPaymentScreen() {
       <NavigationHeader title="Payment" handleGoBack={navigation.goBack} />
       {plan.isReserve ? (
         <View style={styles.section}>
-          <AppText style={[bold.body1Bold, styles.sectionTitle]}>Reservation Date/Time</AppText>
+          <AppText accessibilityRole="header" style={[bold.body1Bold, styles.sectionTitle]}>
+            Reservation Date/Time
+          </AppText>
           <View style={styles.rule} />
           <CustomDatePicker
             date={reservationDate}
@@ -119,7 +121,9 @@ export function TovraPaymentScreen() {
       </View>
       <View style={styles.rule} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollInner}>
-        <AppText style={[bold.body1Bold, styles.sectionTitle]}>Fare detail</AppText>
+        <AppText accessibilityRole="header" style={[bold.body1Bold, styles.sectionTitle]}>
+          Fare detail
+        </AppText>
         <FareBox rows={[baseRow, distanceRow]} />
         <FareLine row={vehicleTotalRow} />
         <FareBox rows={[durationRow]} />
@@ -135,11 +139,15 @@ export function TovraPaymentScreen() {
         <AppText style={note}>※ When entering Vezirazad Garrison, you must toggle the button to ON.</AppText>
         <View style={styles.rule} />
 
-        <AppText style={[bold.body1Bold, styles.sectionTitle]}>Payment details</AppText>
+        <AppText accessibilityRole="header" style={[bold.body1Bold, styles.sectionTitle]}>
+          Payment details
+        </AppText>
         <ExtendTextRow fontType="body" name="Payment amount" value={total} />
         <View style={styles.rule} />
 
-        <AppText style={[bold.body1Bold, styles.sectionTitle]}>Payment method</AppText>
+        <AppText accessibilityRole="header" style={[bold.body1Bold, styles.sectionTitle]}>
+          Payment method
+        </AppText>
         <RadioButtonGroup selected={payType} containerStyle={styles.methods}>
           <RadioButtonItem value={Payment.PAYPAL} disabled>
             <View style={styles.method}>

@@ -50,7 +50,7 @@ async function vehicleTypes(): Promise<TovraVehicle[]> {
 
 const currentRoute = () => testNavigation.getCurrentRoute();
 const press = (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) => userEvent.setup().press(element);
-const vehicleRow = (type: string) => screen.getByRole('button', { name: new RegExp(`^${type}, `) });
+const vehicleRow = (type: string) => screen.getByRole('radio', { name: new RegExp(`^${type}, `) });
 
 describe('TovraSelectCar', () => {
   beforeEach(() => useTovraLocationStore.setState(initialTovraLocation));
@@ -86,7 +86,7 @@ describe('TovraSelectCar', () => {
   it('lists every vehicle type with its fare for this route and passes the chosen one on', async () => {
     await openVehicles({ departure: library, destination: town });
     await screen.findByLabelText('Map');
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /USD/ })).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByRole('radio', { name: /USD/ })).toHaveLength(4));
 
     const summary = await directionsSummary();
     const km = metersToKilometers(summary.distance);
@@ -98,10 +98,10 @@ describe('TovraSelectCar', () => {
       expect(vehicleRow(type.car_type)).toHaveTextContent(fare, { exact: false });
     }
     // The first type is chosen until another row is pressed.
-    expect(vehicleRow('Standard')).toBeSelected();
+    expect(vehicleRow('Standard')).toBeChecked();
     await press(vehicleRow('Van'));
-    expect(vehicleRow('Van')).toBeSelected();
-    expect(vehicleRow('Standard')).not.toBeSelected();
+    expect(vehicleRow('Van')).toBeChecked();
+    expect(vehicleRow('Standard')).not.toBeChecked();
 
     await press(screen.getByRole('button', { name: 'Done' }));
     await screen.findByText('TovraPayment');
@@ -117,7 +117,7 @@ describe('TovraSelectCar', () => {
   it('marks a ride that only passes through the garrison while keeping the road map', async () => {
     await openVehicles({ departure: town, destination: farm, firstWaypoint: library });
     expect(await screen.findByLabelText('Map')).toHaveAccessibilityValue({ text: 'standard' });
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /USD/ })).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByRole('radio', { name: /USD/ })).toHaveLength(4));
     await press(screen.getByRole('button', { name: 'Done' }));
     await screen.findByText('TovraPayment');
     expect(currentRoute()?.params).toMatchObject({ selectedCarType: 'Standard', isGarrison: true });
@@ -129,7 +129,7 @@ describe('TovraSelectCar', () => {
     await screen.findByLabelText('Map');
     await press(screen.getByRole('button', { name: 'Done' }));
     expect(currentRoute()?.name).toBe('TovraSelectCar');
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /USD/ })).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByRole('radio', { name: /USD/ })).toHaveLength(4));
   });
 
   it('frames the places by the sheet position, with the positions of the vehicle list', async () => {
@@ -138,7 +138,7 @@ describe('TovraSelectCar', () => {
     const framing = () => screen.getByLabelText('Map framing').props.accessibilityValue.text as string;
     // Laid out before the vehicle list: the first of 20 %, 40 %, 60 %.
     await waitFor(() => expect(framing()).toBe('36.959811,127.016203 36.9909,127.0856 | 75,50,75,50'));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /USD/ })).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByRole('radio', { name: /USD/ })).toHaveLength(4));
 
     const sheet = screen.getByRole('adjustable', { name: 'Vehicle list' });
     expect(sheet).toHaveAccessibilityValue({ text: '20%' });

@@ -158,15 +158,17 @@ export function TovraSelectCar() {
           frame(index);
         }}
       >
-        {(list ?? []).map((vehicle) => (
-          <VehicleRow
-            key={vehicle.car_type}
-            vehicle={vehicle}
-            amount={getEstimatedAmount(vehicleFees(vehicle), kilometres, halfHours)}
-            isChosen={vehicle === chosen}
-            onPress={() => setPickedType(vehicle.car_type)}
-          />
-        ))}
+        <View accessibilityRole="radiogroup">
+          {(list ?? []).map((vehicle) => (
+            <VehicleRow
+              key={vehicle.car_type}
+              vehicle={vehicle}
+              amount={getEstimatedAmount(vehicleFees(vehicle), kilometres, halfHours)}
+              isChosen={vehicle === chosen}
+              onPress={() => setPickedType(vehicle.car_type)}
+            />
+          ))}
+        </View>
         <View style={styles.done}>
           <CustomButton title="Done" size="large" variant="filled-rounded" onPress={done} />
         </View>
@@ -247,10 +249,10 @@ function VehicleRow({ vehicle, amount, isChosen, onPress }: VehicleRowProps) {
   const fare = `${amount} USD`;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={[vehicle.car_type, vehicle.car_type_detail, fare, passenger].filter(Boolean).join(', ')}
-      accessibilityState={{ selected: isChosen }}
-      aria-selected={isChosen}
+      accessibilityState={{ checked: isChosen }}
+      aria-checked={isChosen} // react-native-web reads only the aria-* form
       onPress={onPress}
       style={[styles.row, isChosen ? styles.rowChosen : null]}
     >

@@ -18,6 +18,8 @@ export function Checkbox({ isChecked, handleToggleCheck, label }: CheckboxProps)
       // react-native-web 0.21 ignores accessibilityState and reads only the aria-* form.
       aria-checked={isChecked}
       accessibilityLabel={label}
+      // The 32 pt box takes touches over 44 pt.
+      hitSlop={6}
       onPress={handleToggleCheck}
     >
       {isChecked ? <IcoCheckboxCheck size={32} /> : <IcoCheckboxNone size={32} />}

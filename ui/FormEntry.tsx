@@ -56,6 +56,9 @@ export function FormEntry<T extends FieldValues>({
   const isTooltipOpen = useIsTooltipOpen(tooltip ?? '');
   const message = (get(errors, name) as FieldError | undefined)?.message;
   const isPassword = type === 'password';
+  const shownError = isError && message ? message : undefined;
+  // RN has no invalid state to set; react-native-web forwards aria-invalid to the input.
+  const invalidProps = shownError ? ({ 'aria-invalid': true } as object) : {};
 
   return (
     // Raised while its help box is open, so the box also covers the fields below this one.
@@ -72,6 +75,8 @@ export function FormEntry<T extends FieldValues>({
               autoCorrect={false}
               autoCapitalize="none"
               {...inputProps}
+              {...invalidProps}
+              accessibilityHint={shownError ?? inputProps.accessibilityHint}
               value={field.value ?? ''}
               secureTextEntry={isSecureTextEntry}
               onChangeText={(text) => {
@@ -88,8 +93,14 @@ export function FormEntry<T extends FieldValues>({
           </View>
         )}
       />
-      {isError && message ? (
-        <AppText style={typography('left', colors.error).captionDemiLight}>{message}</AppText>
+      {shownError ? (
+        <AppText
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={typography('left', colors.error).captionDemiLight}
+        >
+          {shownError}
+        </AppText>
       ) : null}
     </View>
   );

@@ -21,7 +21,14 @@ export function NavigationTabMainHeader({ title, handleGoList }: NavigationTabMa
         {title}
       </AppText>
       {hasList ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={listLabel} onPress={handleGoList} style={styles.pill}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={listLabel}
+          // The pill is 34 pt high; the 48 pt row holds the slop.
+          hitSlop={{ top: 5, bottom: 5 }}
+          onPress={handleGoList}
+          style={styles.pill}
+        >
           <AppText style={text.captionDemiLight}>{listLabel}</AppText>
         </Pressable>
       ) : null}

@@ -14,7 +14,7 @@ const AGREE = 'Agree to All Terms and Conditions';
 const LIST_PAGE = 20;
 
 // Screens further down a stack stay in the page: act on the shown one only.
-const shown = (page: Page, role: 'button' | 'heading' | 'checkbox', name: string | RegExp) =>
+const shown = (page: Page, role: 'button' | 'heading' | 'checkbox' | 'tab', name: string | RegExp) =>
   page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
@@ -103,7 +103,7 @@ async function signedInJourney(
 /** A ride now, from opening the "Tovra" tab to the confirmation sheet, to a destination typed at a person's pace. */
 export const rideJourney = (browser: Browser, url: string, standIn: StandIn, member: Member) =>
   signedInJourney(browser, url, standIn, member, async (page) => {
-    await shown(page, 'button', 'Tovra').click();
+    await shown(page, 'tab', 'Tovra').click();
     await shown(page, 'button', /^My Location : .+/).waitFor();
     await shown(page, 'button', 'Destination').click();
     await shown(page, 'heading', 'Location').waitFor();
@@ -121,7 +121,7 @@ export const rideJourney = (browser: Browser, url: string, standIn: StandIn, mem
 /** A rental of the first car found, from the "Rent" tab's search to the confirmation. */
 export const rentJourney = (browser: Browser, url: string, standIn: StandIn, member: Member) =>
   signedInJourney(browser, url, standIn, member, async (page) => {
-    await shown(page, 'button', 'Rent').click();
+    await shown(page, 'tab', 'Rent').click();
     await shown(page, 'heading', 'Rent a Car').waitFor();
     await shown(page, 'button', 'Search for Rental Cars').click();
     await shown(page, 'heading', 'Rental car search results').waitFor();

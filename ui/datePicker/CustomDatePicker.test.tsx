@@ -85,13 +85,15 @@ describe('CustomDatePicker', () => {
   });
 
   it.each([
-    { isError: false, border: colors.blue02 },
-    { isError: true, border: colors.error },
-  ])('draws both boxes with the $border border when isError is $isError', async ({ isError, border }) => {
+    { isError: false, border: colors.blue02, hinted: 0 },
+    { isError: true, border: colors.error, hinted: 2 },
+  ])('draws both boxes with the $border border when isError is $isError', async ({ isError, border, hinted }) => {
     await renderCaller({ isError });
     for (const box of [dateBox(opening), timeBox(opening)]) {
       expect(box).toHaveStyle({ borderColor: border, backgroundColor: colors.blue01 });
     }
+    // The border is not seen by a screen reader: the boxes say it in their hint.
+    expect(screen.queryAllByHintText('Invalid date or time')).toHaveLength(hinted);
   });
 
   it.each([

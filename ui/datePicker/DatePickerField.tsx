@@ -19,6 +19,10 @@ export function DatePickerField({ date, dateLabel, timeLabel, isError, onPress }
   const border = { borderColor: isError ? colors.error : colors.blue02 };
   const dateText = formatDateOfDatePicker(date);
   const timeText = formatTimeOfDatePicker(date);
+  // The red border alone says nothing to a screen reader. RN has no invalid state, so native gets a hint and
+  // react-native-web the aria-invalid it forwards.
+  const hint = isError ? 'Invalid date or time' : undefined;
+  const invalidProps = isError ? ({ 'aria-invalid': true } as object) : {};
 
   return (
     <View style={styles.field}>
@@ -32,6 +36,8 @@ export function DatePickerField({ date, dateLabel, timeLabel, isError, onPress }
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={dateText}
+          accessibilityHint={hint}
+          {...invalidProps}
           onPress={onPress}
           style={[styles.box, styles.dateBox, border]}
         >
@@ -40,6 +46,8 @@ export function DatePickerField({ date, dateLabel, timeLabel, isError, onPress }
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={timeText}
+          accessibilityHint={hint}
+          {...invalidProps}
           onPress={onPress}
           style={[styles.box, styles.timeBox, border]}
         >
