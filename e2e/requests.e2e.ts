@@ -41,6 +41,15 @@ describe('ride request history', () => {
 
     await showTab(page, 'Driving', 'INPROGRESS');
     assert.equal(await cards(page, 'PAYMENT').count(), 0);
+    // From the keyboard, Space chooses a tab as it presses a button.
+    await tab(page, 'Driving Completed').focus();
+    await page.keyboard.press('Space');
+    await countSettles(
+      async () => ((await tab(page, 'Driving Completed').getAttribute('aria-selected')) === 'true' ? 1 : 0),
+      1,
+    );
+    assert.equal(await tab(page, 'Driving Completed').getAttribute('aria-selected'), 'true');
+    assert.equal(await tab(page, 'Driving').getAttribute('aria-selected'), 'false');
     await showTab(page, 'Payment Cancel', 'CANCEL');
     const cancelledBefore = await cards(page, 'CANCEL').count();
     await showTab(page, 'Payment Completed', 'PAYMENT');

@@ -12,6 +12,7 @@ import { IcoCarFront } from '../ui/icons/IcoCarFront';
 import { IcoHome } from '../ui/icons/IcoHome';
 import type { IconProps } from '../ui/icons/types';
 import { shadow } from '../ui/shadow';
+import { spaceSelects } from '../ui/spaceKey';
 import { typography } from '../ui/typography';
 import { RentMainScreen } from '../rent/RentMainScreen';
 import { TovraMainScreen, TovraReserveMainScreen } from '../tovra/TovraMainScreen';
@@ -98,6 +99,7 @@ export function BottomIcon({ onPress, title, icon: Icon, iconSize = 24, isFocuse
       accessibilityLabel={title}
       accessibilityState={{ selected: isFocused }}
       aria-selected={isFocused} // react-native-web 0.21 ignores accessibilityState
+      {...spaceSelects(onPress)}
       onPress={onPress}
       style={({ pressed }) => [styles.item, isFocused && shadow.icon, pressed && styles.pressed]}
     >

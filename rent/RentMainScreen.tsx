@@ -14,6 +14,7 @@ import { CustomDatePicker } from '../ui/datePicker';
 import { IcoArrowRight } from '../ui/icons/IcoArrowRight';
 import { MainScreen } from '../ui/MainScreen';
 import { NavigationTabMainHeader } from '../ui/NavigationTabMainHeader';
+import { spaceSelects } from '../ui/spaceKey';
 import { typography } from '../ui/typography';
 import { Vehicle, type RentCarType } from './rentApi';
 import { checkDates, minimumRentalDate, type DateErrors } from './rentDates';
@@ -158,6 +159,7 @@ function TypeList({ types, selected, onSelect }: TypeListProps) {
             accessibilityRole="radio"
             accessibilityState={{ checked: isSelected }}
             aria-checked={isSelected} // react-native-web reads only the aria-* form
+            {...spaceSelects(() => onSelect(type.car_type))}
             onPress={() => onSelect(type.car_type)}
             style={[styles.typeRow, { backgroundColor: isSelected ? colors.blue11 : colors.white }]}
           >

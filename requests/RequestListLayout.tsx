@@ -14,6 +14,7 @@ import { NavigationHeader } from '../ui/NavigationHeader';
 import { PagedList } from '../ui/PagedList';
 import { shadow } from '../ui/shadow';
 import { TextRow } from '../ui/TextRow';
+import { spaceSelects } from '../ui/spaceKey';
 import { typography } from '../ui/typography';
 import type { TabFilter } from './status';
 
@@ -109,6 +110,7 @@ function Tab({ title, isSelected, onPress }: { title: string; isSelected: boolea
       accessibilityLabel={title}
       accessibilityState={{ selected: isSelected }}
       aria-selected={isSelected} // react-native-web 0.21 ignores accessibilityState
+      {...spaceSelects(onPress)}
       // 32 pt high; the strip's padding leaves room for touches over 44 pt.
       hitSlop={{ top: 6, bottom: 6 }}
       onPress={onPress}

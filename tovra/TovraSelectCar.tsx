@@ -16,6 +16,7 @@ import { MapView, type MapViewHandle } from '../ui/map/MapView';
 import type { MapMarker } from '../ui/map/MapView.types';
 import { shadow } from '../ui/shadow';
 import { SnapSheet } from '../ui/SnapSheet';
+import { spaceSelects } from '../ui/spaceKey';
 import { typography } from '../ui/typography';
 import { metersToKilometers, millisecondsHalfHour, millisecondsMinutes } from './conversions';
 import { LocationPill, locationPillText } from './LocationPill';
@@ -253,6 +254,7 @@ function VehicleRow({ vehicle, amount, isChosen, onPress }: VehicleRowProps) {
       accessibilityLabel={[vehicle.car_type, vehicle.car_type_detail, fare, passenger].filter(Boolean).join(', ')}
       accessibilityState={{ checked: isChosen }}
       aria-checked={isChosen} // react-native-web reads only the aria-* form
+      {...spaceSelects(onPress)}
       onPress={onPress}
       style={[styles.row, isChosen ? styles.rowChosen : null]}
     >

@@ -2,6 +2,7 @@ import { Children, createContext, isValidElement, useContext, type ReactNode } f
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { colors } from './colors';
+import { spaceSelects } from './spaceKey';
 import { typography } from './typography';
 
 export type RadioButtonGroupContextValue = {
@@ -62,6 +63,7 @@ export function RadioButtonItem({ value, children, disabled = false, containerSt
       aria-checked={isSelected}
       aria-disabled={!canSelect}
       disabled={!canSelect}
+      {...(canSelect ? spaceSelects(() => onSelected?.(value)) : {})}
       onPress={() => onSelected?.(value)}
       style={[styles.row, containerStyle]}
     >
