@@ -12,7 +12,7 @@ import { PAYMENT_DONE_TEXT, PAYMENT_FAILED_TEXT } from '../tovra/TovraPaymentScr
 import { renderApp, resetSession } from '../test/renderApp';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
-import { showRentalPayment } from './rentalPayment';
+import { showRentalPayment } from '../test/rentalPayment';
 import { showRidePayment } from './ridePayment';
 
 const standIn = withStandIn();

@@ -12,7 +12,7 @@ import { baseApi, bearer } from '../session/baseApi';
 import { PAYMENT_DONE_TEXT } from '../tovra/TovraPaymentScreen';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
-import { showRentalPayment } from './rentalPayment';
+import { showRentalPayment } from '../test/rentalPayment';
 import { showRidePayment } from './ridePayment';
 
 const standIn = withStandIn();

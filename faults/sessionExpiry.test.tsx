@@ -9,7 +9,7 @@ import { PAYMENT_DONE_TEXT } from '../tovra/TovraPaymentScreen';
 import { renderApp } from '../test/renderApp';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
-import { showRentalPayment } from './rentalPayment';
+import { showRentalPayment } from '../test/rentalPayment';
 import { showRidePayment } from './ridePayment';
 
 const standIn = withStandIn();

@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { RentPaymentParams } from '../app/routes';
 import { UNREACHABLE_MESSAGE } from '../session/failures';
+import { rentalPaymentParams } from '../test/rentalPayment';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { RentCarPaymentScreen, RESERVATION_DONE } from './RentCarPaymentScreen';
@@ -10,17 +11,10 @@ import { AGREE_ALL, RentTermsAndConditionsScreen } from './RentTermsAndCondition
 const standIn = withStandIn();
 
 const DAY = 86_400_000;
-const start = new Date(Date.now() + DAY);
-start.setHours(9, 30, 0, 0);
+const start = new Date(rentalPaymentParams(false).rentalDate);
 
 const params = (change: Partial<RentPaymentParams> = {}): RentPaymentParams => ({
-  id: 4,
-  companyName: 'Songtan',
-  insurancePrice: 125.5,
-  vehiclePrice: 1180,
-  rentalDate: start.toISOString(),
-  returnDate: new Date(start.getTime() + DAY).toISOString(),
-  isTermsAllAgreed: false,
+  ...rentalPaymentParams(false),
   ...change,
 });
 
