@@ -56,7 +56,15 @@ describe('opening notices', () => {
     expect(first.authorization).toBe(true);
     expect(screen.queryByText(newest.content)).not.toBeOnTheScreen();
     expect(title(newest.title)).toBeCollapsed();
-    const published = new Date(Date.now() - newest.daysAgo * 86_400_000 - (newest.title.length % 9) * 3_600_000);
+    // The date the stand-in gave, as the calendar date of the device's zone.
+    const { accessToken } = await standIn().issueTokens(standIn().demo.email);
+    const answer = await baseApi.get<{ list: { title: string; createdAt: string }[] }>('/notice/list', {
+      params: { offset: 0, limit: 1 },
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    const [given] = answer.data.list;
+    expect(given.title).toBe(newest.title);
+    const published = new Date(given.createdAt);
     const pad = (value: number) => String(value).padStart(2, '0');
     const local = `${published.getFullYear()}-${pad(published.getMonth() + 1)}-${pad(published.getDate())}`;
     expect(screen.getAllByText(/^\d{4}-\d{2}-\d{2}$/)[0]).toHaveTextContent(local);

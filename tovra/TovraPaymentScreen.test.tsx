@@ -215,7 +215,7 @@ describe('TovraPaymentScreen', () => {
     expect(from).toHaveTextContent(/^From : \d{2}\/\d{2} (0\d|1[0-2]):(00|30)$/);
     expect(to).toHaveTextContent(/^To : \d{2}\/\d{2} (0\d|1[0-2]):(00|30)$/);
 
-    const dateBox = screen.getByRole('button', { name: /^\d{4}-\d{2}-\d{2} \(\w{3}\)$/ });
+    const dateBox = screen.getByRole('button', { name: /^Reservation date, \d{4}-\d{2}-\d{2} \(\w{3}\)$/ });
     await user.press(dateBox);
     const earliest = Date.parse(screen.getByText(/^Earliest /).props.children.slice(9));
     const latest = Date.parse(screen.getByText(/^Latest /).props.children.slice(7));

@@ -106,6 +106,8 @@ export function TovraPaymentScreen() {
             maxDate={times.latest}
             dateLabel={`From : ${formatReservationLabel(times.earliest)}`}
             timeLabel={`To : ${formatReservationLabel(times.latest)}`}
+            dateName="Reservation date"
+            timeName="Reservation time"
             handleSetDate={(picked) => {
               setReservationDate(picked);
               setReservationError(isOutsideReservationRange(picked, times));

@@ -36,8 +36,11 @@ async function renderCaller(options: { isError?: boolean } = {}) {
   return { calls, user: userEvent.setup() };
 }
 
-const dateBox = (date: Date) => screen.getByRole('button', { name: formatDateOfDatePicker(date) });
-const timeBox = (date: Date) => screen.getByRole('button', { name: formatTimeOfDatePicker(date) });
+// A box is named by what it is, then by its value.
+const dateBox = (date: Date, name = 'Rental Date') =>
+  screen.getByRole('button', { name: `${name}, ${formatDateOfDatePicker(date)}` });
+const timeBox = (date: Date, name = 'Rental Time') =>
+  screen.getByRole('button', { name: `${name}, ${formatTimeOfDatePicker(date)}` });
 const later = (date: Date, minutes: number) => new Date(date.getTime() + minutes * 60_000);
 
 describe('formatDateOfDatePicker and formatTimeOfDatePicker', () => {
@@ -81,7 +84,49 @@ describe('CustomDatePicker', () => {
       />,
     );
     expect(screen.queryByText('Rental Time')).not.toBeOnTheScreen();
-    expect(dateBox(opening)).toBeOnTheScreen();
+    expect(dateBox(opening, 'Date')).toBeOnTheScreen();
+    expect(timeBox(opening, 'Time')).toBeOnTheScreen();
+  });
+
+  it('tells two fields that show the same value apart by their captions, or by the names it is given', async () => {
+    await render(
+      <>
+        <CustomDatePicker
+          date={opening}
+          dateLabel="Rental Date"
+          timeLabel="Rental Time"
+          handleSetDate={jest.fn()}
+          handleCancelDate={jest.fn()}
+        />
+        <CustomDatePicker
+          date={opening}
+          dateLabel="Return Date"
+          timeLabel="Return Time"
+          handleSetDate={jest.fn()}
+          handleCancelDate={jest.fn()}
+        />
+        <CustomDatePicker
+          date={opening}
+          dateLabel="From : 09:00"
+          timeLabel="To : 18:00"
+          dateName="Reservation date"
+          timeName="Reservation time"
+          handleSetDate={jest.fn()}
+          handleCancelDate={jest.fn()}
+        />
+      </>,
+    );
+    for (const [date, time] of [
+      ['Rental Date', 'Rental Time'],
+      ['Return Date', 'Return Time'],
+      ['Reservation date', 'Reservation time'],
+    ]) {
+      expect(dateBox(opening, date)).toHaveTextContent('2026-12-24 (Thu)');
+      expect(timeBox(opening, time)).toHaveTextContent('09:30');
+    }
+    // The captions stay as given; the names are for screen readers only.
+    expect(screen.getByText('From : 09:00')).toBeOnTheScreen();
+    expect(screen.queryByText('Reservation date')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -155,7 +200,7 @@ describe('CustomDatePicker', () => {
         maxDate={latest}
       />,
     );
-    expect(dateBox(outside)).toHaveTextContent('2027-01-05 (Tue)');
-    expect(timeBox(outside)).toHaveTextContent('12:00');
+    expect(dateBox(outside, 'Date')).toHaveTextContent('2027-01-05 (Tue)');
+    expect(timeBox(outside, 'Time')).toHaveTextContent('12:00');
   });
 });

@@ -11,6 +11,8 @@ export function CustomDatePicker({
   date,
   dateLabel,
   timeLabel,
+  dateName,
+  timeName,
   isError = false,
   handleSetDate,
   handleCancelDate,
@@ -25,6 +27,8 @@ export function CustomDatePicker({
         date={date}
         dateLabel={dateLabel}
         timeLabel={timeLabel}
+        dateName={dateName}
+        timeName={timeName}
         isError={isError}
         onPress={() => setIsOpen(true)}
       />

@@ -4,6 +4,9 @@ export type CustomDatePickerProps = {
   /** Captions above the two boxes; neither is shown without dateLabel. */
   dateLabel?: string;
   timeLabel?: string;
+  /** What the boxes are, as a screen reader names them before their values; defaults to the captions. */
+  dateName?: string;
+  timeName?: string;
   isError?: boolean;
   handleSetDate: (date: Date) => void;
   handleCancelDate: () => void;

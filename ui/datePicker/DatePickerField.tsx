@@ -8,17 +8,33 @@ export type DatePickerFieldProps = {
   date: Date;
   dateLabel?: string;
   timeLabel?: string;
+  /** What each box is, for screen readers; defaults to its caption, or "Date" and "Time" without captions. */
+  dateName?: string;
+  timeName?: string;
   isError: boolean;
   onPress: () => void;
 };
 
 /** The two-box pill both platforms share: the date on the left, the time on the right. */
-export function DatePickerField({ date, dateLabel, timeLabel, isError, onPress }: DatePickerFieldProps) {
+export function DatePickerField({
+  date,
+  dateLabel,
+  timeLabel,
+  dateName,
+  timeName,
+  isError,
+  onPress,
+}: DatePickerFieldProps) {
   const text = typography('center', colors.black);
   const caption = typography('left', colors.black).body3Medium;
   const border = { borderColor: isError ? colors.error : colors.blue02 };
   const dateText = formatDateOfDatePicker(date);
   const timeText = formatTimeOfDatePicker(date);
+  // Named by what the box is, then its value: two fields can show the same date, and a screen reader must still
+  // say which box it is on.
+  const captioned = dateLabel !== undefined;
+  const dateBoxName = `${dateName ?? (captioned ? dateLabel : 'Date')}, ${dateText}`;
+  const timeBoxName = `${timeName ?? (captioned && timeLabel !== undefined ? timeLabel : 'Time')}, ${timeText}`;
   // The red border alone says nothing to a screen reader. RN has no invalid state, so native gets a hint and
   // react-native-web the aria-invalid it forwards.
   const hint = isError ? 'Invalid date or time' : undefined;
@@ -26,7 +42,7 @@ export function DatePickerField({ date, dateLabel, timeLabel, isError, onPress }
 
   return (
     <View style={styles.field}>
-      {dateLabel !== undefined ? (
+      {captioned ? (
         <View style={styles.row}>
           <AppText style={[caption, styles.half]}>{dateLabel}</AppText>
           <AppText style={[caption, styles.half]}>{timeLabel}</AppText>
@@ -35,7 +51,7 @@ export function DatePickerField({ date, dateLabel, timeLabel, isError, onPress }
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={dateText}
+          accessibilityLabel={dateBoxName}
           accessibilityHint={hint}
           {...invalidProps}
           onPress={onPress}
@@ -45,7 +61,7 @@ export function DatePickerField({ date, dateLabel, timeLabel, isError, onPress }
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={timeText}
+          accessibilityLabel={timeBoxName}
           accessibilityHint={hint}
           {...invalidProps}
           onPress={onPress}

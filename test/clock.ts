@@ -1,0 +1,33 @@
+// Every timer but Date's stays real: the stand-in, the request client and the screens' own timers run as they do
+// outside the test, and only the calendar is pinned.
+const realTimers = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+/**
+ * Starts the clock of this process at `now` and lets it run on from there, so that a test reads the same dates
+ * whenever and wherever it runs. Give `now` in local time (`new Date(2027, 1, 28, 23, 45)`) for a test about
+ * what the screen shows at an hour of the day. Undone by `jest.useRealTimers()`, which `pinClockFor` calls.
+ */
+export function pinClock(now: Date) {
+  jest.useFakeTimers({ now, advanceTimers: true, doNotFake: [...realTimers] });
+}
+
+/** Pins the clock at `now` before each test of the enclosing block, and restores it after. */
+export function pinClockFor(now: Date) {
+  beforeEach(() => pinClock(now));
+  afterEach(() => jest.useRealTimers());
+}
