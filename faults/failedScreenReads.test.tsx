@@ -16,6 +16,7 @@ import { chargeTabFilters } from '../requests/status';
 import { TovraDetailScreen } from '../requests/TovraDetailScreen';
 import type { Fault } from '../server/standIn';
 import { baseApi, bearer } from '../session/baseApi';
+import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { withMapServices } from '../test/mapServices';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
@@ -24,6 +25,7 @@ import { TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
 import { TovraSelectCar } from '../tovra/TovraSelectCar';
 import { NO_RECORD_TEXT } from '../ui/NoRecord';
 
+pinClockFor(ordinaryNoon);
 const standIn = withStandIn();
 withMapServices(standIn);
 const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -34,11 +36,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => void (alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)));
 afterEach(() => alert.mockRestore());
 
-const DAY = 86_400_000;
-// Tomorrow at 09:30 local time, for one day.
-const start = new Date(Date.now() + DAY);
-start.setHours(9, 30, 0, 0);
-const period = { rentalDate: start.toISOString(), returnDate: new Date(start.getTime() + DAY).toISOString() };
+const period = nextDayRental;
 
 const library: RideLocation = { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.016203 };
 const town: RideLocation = { name: 'Pyeongtaek Station', latitude: 36.9909, longitude: 127.0856 };

@@ -9,12 +9,14 @@ import type { Fault } from '../server/standIn';
 import { UNREACHABLE_MESSAGE } from '../session/failures';
 import { useUserStore } from '../session/UserStore';
 import { PAYMENT_DONE_TEXT, PAYMENT_FAILED_TEXT } from '../tovra/TovraPaymentScreen';
+import { ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderApp, resetSession } from '../test/renderApp';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { showRentalPayment } from '../test/rentalPayment';
 import { showRidePayment } from './ridePayment';
 
+pinClockFor(ordinaryNoon);
 const standIn = withStandIn();
 
 const faults: { why: string; fault: Fault; rideText: string; rentText: string }[] = [

@@ -10,11 +10,13 @@ import { GiroDetailScreen } from '../requests/GiroDetailScreen';
 import { TovraDetailScreen } from '../requests/TovraDetailScreen';
 import { baseApi, bearer } from '../session/baseApi';
 import { PAYMENT_DONE_TEXT } from '../tovra/TovraPaymentScreen';
+import { ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { showRentalPayment } from '../test/rentalPayment';
 import { showRidePayment } from './ridePayment';
 
+pinClockFor(ordinaryNoon);
 const standIn = withStandIn();
 let alert: jest.SpyInstance;
 beforeEach(() => void (alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)));

@@ -6,12 +6,14 @@ import { TovraListScreen } from '../requests/TovraListScreen';
 import { tokenVault } from '../session/tokenVault';
 import { useUserStore } from '../session/UserStore';
 import { PAYMENT_DONE_TEXT } from '../tovra/TovraPaymentScreen';
+import { ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderApp } from '../test/renderApp';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { showRentalPayment } from '../test/rentalPayment';
 import { showRidePayment } from './ridePayment';
 
+pinClockFor(ordinaryNoon);
 const standIn = withStandIn();
 const REFRESH = 'POST /auth/refresh';
 const settle = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -11,10 +11,12 @@ import { TovraDetailScreen } from '../requests/TovraDetailScreen';
 import { TovraListScreen } from '../requests/TovraListScreen';
 import { noticeSeed } from '../server/seed';
 import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
+import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { planRide, PRICED_LINE, ridePaymentParams } from './ridePayment';
 
+pinClockFor(ordinaryNoon);
 const standIn = withStandIn();
 const SLOW = 3000;
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -113,15 +115,12 @@ describe('answers that take 3 s', () => {
   it(
     'a rental payment whose screen was left: sent once, no sheet and no jump to the rental list',
     async () => {
-      const start = new Date(Date.now() + 86_400_000);
-      start.setHours(9, 30, 0, 0);
       await openFromHome('RentCarPayment', RentCarPaymentScreen, {
         id: 4,
         companyName: 'Songtan',
         insurancePrice: 125.5,
         vehiclePrice: 1180,
-        rentalDate: start.toISOString(),
-        returnDate: new Date(start.getTime() + 86_400_000).toISOString(),
+        ...nextDayRental,
         isTermsAllAgreed: true,
       });
       standIn().faults.next('POST /rent/request', { delayMs: SLOW });

@@ -1,18 +1,16 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { colors } from '../ui/colors';
 import { RentCarDetailScreen } from './RentCarDetailScreen';
 import { VEHICLE_DETAIL_RETRIES } from './rentQueries';
 
+pinClockFor(ordinaryNoon);
 const standIn = withStandIn();
 
-const DAY = 86_400_000;
-const start = new Date(Date.now() + DAY);
-start.setHours(9, 30, 0, 0);
-const rentalDate = start.toISOString();
-const returnDate = new Date(start.getTime() + DAY).toISOString();
+const { rentalDate, returnDate } = nextDayRental;
 
 async function openDetail(id: number) {
   await signInAs(standIn());

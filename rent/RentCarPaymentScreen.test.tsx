@@ -2,12 +2,14 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { RentPaymentParams } from '../app/routes';
 import { UNREACHABLE_MESSAGE } from '../session/failures';
+import { ordinaryNoon, pinClockFor } from '../test/clock';
 import { rentalPaymentParams } from '../test/rentalPayment';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { RentCarPaymentScreen, RESERVATION_DONE } from './RentCarPaymentScreen';
 import { AGREE_ALL, RentTermsAndConditionsScreen } from './RentTermsAndConditionsScreen';
 
+pinClockFor(ordinaryNoon);
 const standIn = withStandIn();
 
 const DAY = 86_400_000;

@@ -1,19 +1,16 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { scrollUntil } from '../test/listScroll';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { NO_RECORD_TEXT } from '../ui/NoRecord';
 import { RentCarSearchResultScreen } from './RentCarSearchResultScreen';
 
+pinClockFor(ordinaryNoon);
 const standIn = withStandIn();
 
-const DAY = 86_400_000;
-// Tomorrow at 09:30 local time, for one day.
-const start = new Date(Date.now() + DAY);
-start.setHours(9, 30, 0, 0);
-const rentalDate = start.toISOString();
-const returnDate = new Date(start.getTime() + DAY).toISOString();
+const { rentalDate, returnDate } = nextDayRental;
 
 const pagesAsked = () =>
   standIn()
@@ -96,13 +93,7 @@ describe('RentCarSearchResultScreen', () => {
 
   it('shows the period in the search bar, which leads back to the search', async () => {
     const user = await openResults('ALL');
-    const pad = (n: number) => String(n).padStart(2, '0');
-    const weekday = (date: Date) => ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][date.getDay()];
-    const end = new Date(returnDate);
-    const text =
-      `${pad(start.getMonth() + 1)}/${pad(start.getDate())}(${weekday(start)}) 09:30 ~ ` +
-      `${pad(end.getMonth() + 1)}/${pad(end.getDate())}(${weekday(end)}) 09:30`;
-    await user.press(screen.getByRole('button', { name: text }));
+    await user.press(screen.getByRole('button', { name: '06/11(Thu) 09:30 ~ 06/12(Fri) 09:30' }));
     expect(await screen.findByText('Main')).toBeOnTheScreen();
   });
 });

@@ -8,9 +8,11 @@ import { ChargeListScreen } from '../requests/ChargeListScreen';
 import { GiroListScreen } from '../requests/GiroListScreen';
 import { TovraDetailScreen } from '../requests/TovraDetailScreen';
 import { TovraListScreen } from '../requests/TovraListScreen';
+import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 
+pinClockFor(ordinaryNoon);
 const standIn = withStandIn();
 
 let shownClient: QueryClient | null = null;
@@ -163,10 +165,7 @@ describe('ride detail', () => {
 });
 
 describe('rental car detail', () => {
-  const DAY = 86_400_000;
-  const start = new Date(Date.now() + DAY);
-  start.setHours(9, 30, 0, 0);
-  const params = { id: 2, rentalDate: start.toISOString(), returnDate: new Date(start.getTime() + DAY).toISOString() };
+  const params = { id: 2, ...nextDayRental };
   const show = async () => {
     const view = await renderScreen('RentCarDetail', RentCarDetailScreen, { params });
     shownClient = view.queryClient;

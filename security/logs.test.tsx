@@ -11,11 +11,13 @@ import { useUserStore } from '../session/UserStore';
 import { requestDirections, requestLocationName } from '../tovra/mapServices';
 import { initialTovraLocation, useTovraLocationStore } from '../tovra/TovraLocationStore';
 import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
+import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderApp, resetSession } from '../test/renderApp';
 import { withMapServices } from '../test/mapServices';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 
+pinClockFor(ordinaryNoon);
 const standIn = withStandIn();
 withMapServices(standIn);
 
@@ -128,15 +130,12 @@ async function priceAndPayRide() {
 async function payRental() {
   await signInAs(standIn());
   keepSession();
-  const start = new Date(Date.now() + 86_400_000);
-  start.setHours(9, 30, 0, 0);
   const params = {
     id: 4,
     companyName: 'Songtan',
     insurancePrice: 125.5,
     vehiclePrice: 1180,
-    rentalDate: start.toISOString(),
-    returnDate: new Date(start.getTime() + 86_400_000).toISOString(),
+    ...nextDayRental,
     isTermsAllAgreed: false,
   };
   const view = await renderScreen('RentCarPayment', RentCarPaymentScreen, { params });

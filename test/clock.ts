@@ -31,3 +31,12 @@ export function pinClockFor(now: Date) {
   beforeEach(() => pinClock(now));
   afterEach(() => jest.useRealTimers());
 }
+
+/** The tests' usual day: local noon on a Wednesday in June, far from the clock changes of every zone. */
+export const ordinaryNoon = new Date(2026, 5, 10, 12, 0);
+
+/** The rental the tests book from that day: the next day at 09:30, for one day, in local time. */
+export const nextDayRental = {
+  rentalDate: new Date(2026, 5, 11, 9, 30).toISOString(),
+  returnDate: new Date(2026, 5, 12, 9, 30).toISOString(),
+} as const;
