@@ -89,38 +89,32 @@ describe('CustomDatePicker', () => {
   });
 
   it('tells two fields that show the same value apart by their captions, or by the names it is given', async () => {
+    const fields = [
+      { dateLabel: 'Rental Date', timeLabel: 'Rental Time', date: 'Rental Date', time: 'Rental Time' },
+      { dateLabel: 'Return Date', timeLabel: 'Return Time', date: 'Return Date', time: 'Return Time' },
+      {
+        dateLabel: 'From : 09:00',
+        timeLabel: 'To : 18:00',
+        dateName: 'Reservation date',
+        timeName: 'Reservation time',
+        date: 'Reservation date',
+        time: 'Reservation time',
+      },
+    ];
     await render(
       <>
-        <CustomDatePicker
-          date={opening}
-          dateLabel="Rental Date"
-          timeLabel="Rental Time"
-          handleSetDate={jest.fn()}
-          handleCancelDate={jest.fn()}
-        />
-        <CustomDatePicker
-          date={opening}
-          dateLabel="Return Date"
-          timeLabel="Return Time"
-          handleSetDate={jest.fn()}
-          handleCancelDate={jest.fn()}
-        />
-        <CustomDatePicker
-          date={opening}
-          dateLabel="From : 09:00"
-          timeLabel="To : 18:00"
-          dateName="Reservation date"
-          timeName="Reservation time"
-          handleSetDate={jest.fn()}
-          handleCancelDate={jest.fn()}
-        />
+        {fields.map(({ date, time, ...captions }) => (
+          <CustomDatePicker
+            key={date}
+            date={opening}
+            {...captions}
+            handleSetDate={jest.fn()}
+            handleCancelDate={jest.fn()}
+          />
+        ))}
       </>,
     );
-    for (const [date, time] of [
-      ['Rental Date', 'Rental Time'],
-      ['Return Date', 'Return Time'],
-      ['Reservation date', 'Reservation time'],
-    ]) {
+    for (const { date, time } of fields) {
       expect(dateBox(opening, date)).toHaveTextContent('2026-12-24 (Thu)');
       expect(timeBox(opening, time)).toHaveTextContent('09:30');
     }
