@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { defaultSettings, resolveDatabasePath, resolveTokenSecret, type Account, type Settings } from './config';
 import { openDatabase, wipe } from './db';
-import { createLoginLimiter } from './loginLimiter';
+import { createLimits } from './limits';
 import { createFaultSwitch, createRequestLog, type Fault, type LoggedRequest } from './faults';
 import { readOutbox, type OutboxMessage } from './outbox';
 import { emailKey } from './passwords';
@@ -64,10 +64,10 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
   });
   const faults = createFaultSwitch();
   const requestLog = createRequestLog(o.recordRequests);
-  const loginLimiter = createLoginLimiter({ now });
+  const limits = createLimits(now);
   const reset = () => {
     wipe(db);
-    loginLimiter.clear();
+    limits.clear();
     seed(db, seedMembers, now());
     faults.clear();
     requestLog.clear();
@@ -85,7 +85,7 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
     logger: o.logger,
     logStream: o.logStream,
     mapKeys: o.mapKeys,
-    loginLimiter,
+    limits,
   });
   try {
     await app.listen({ port: o.port, host: o.host });
