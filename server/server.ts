@@ -4,6 +4,7 @@ import type { DB } from './db';
 import type { FaultSwitch, LoggedRequest, RequestLog } from './faults';
 import { HttpError, type Context } from './http';
 import { createLimits, type Limits } from './limits';
+import { fromLocalMachine, isLocalOnlyPath, isLocalOrigin } from './localOnly';
 import { accountRoutes } from './routes/account';
 import { chargeRoutes } from './routes/charge';
 import { devRoutes } from './routes/dev';
@@ -95,9 +96,19 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     }
   });
 
-  // The web build runs on another origin; no cookies are used, so a wildcard is enough.
+  // The web build runs on another origin; no cookies are used, so a wildcard is enough for the API. The local-only
+  // routes are granted to pages of this machine alone, and refused to anyone else even where no browser asks.
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
+    const localOnly = isLocalOnlyPath(request.url.split('?')[0]);
+    const origin = request.headers.origin;
+    if (!localOnly) reply.header('Access-Control-Allow-Origin', '*');
+    else if (origin !== undefined && isLocalOrigin(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    }
+    if (localOnly && !fromLocalMachine(request)) {
+      reply.code(403).send({ message: 'Only this machine may use this.' });
+      return reply;
+    }
     if (request.method === 'OPTIONS') {
       reply
         .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
