@@ -41,6 +41,8 @@ export const standInDefaults: Options = {
   now: () => Date.now(),
 };
 
+const PRUNE_EVERY_MS = 60 * 60 * 1000;
+
 function baseUrl(host: string, port: number): string {
   const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
@@ -62,6 +64,10 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
     refreshTtlSeconds: o.refreshTokenTtlSeconds,
     now,
   });
+  // Used and expired refresh tokens would otherwise pile up for ever.
+  tokens.prune();
+  const pruning = setInterval(() => tokens.prune(), PRUNE_EVERY_MS);
+  pruning.unref();
   const faults = createFaultSwitch();
   const requestLog = createRequestLog(o.recordRequests);
   const limits = createLimits(now);
@@ -90,6 +96,7 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
   try {
     await app.listen({ port: o.port, host: o.host });
   } catch (error) {
+    clearInterval(pruning);
     db.close();
     throw error;
   }
@@ -114,6 +121,7 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
     async close() {
       if (closed) return;
       closed = true;
+      clearInterval(pruning);
       // Kept-alive sockets from fetch would otherwise hold close() open.
       app.server.closeAllConnections();
       await app.close();

@@ -17,6 +17,8 @@ export type TokenService = {
   // A new pair for a session, whose own refresh token stops working: a session never holds two live ones.
   replacePair(session: Session): Promise<TokenPair>;
   revokeAll(memberId: number): void;
+  // Forgets refresh tokens that can no longer be used; returns how many.
+  prune(): number;
 };
 
 type Claims = { sub: number; typ: 'access' | 'refresh'; jti?: string; sid?: string };
@@ -39,6 +41,8 @@ export function createTokenService(options: {
   const revokeMember = db.prepare(
     'UPDATE refresh_tokens SET revoked_at = ? WHERE member_id = ? AND revoked_at IS NULL',
   );
+  // A revoked token is refused just as a missing one is, so nothing needs to keep it.
+  const deleteDead = db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ? OR revoked_at IS NOT NULL');
 
   function sign(
     memberId: number,
@@ -115,5 +119,6 @@ export function createTokenService(options: {
     revokeAll(memberId) {
       revokeMember.run(now(), memberId);
     },
+    prune: () => deleteDead.run(now()).changes,
   };
 }
