@@ -44,7 +44,7 @@ describe('my page', () => {
       first: 'Jamie',
       last: 'Lee',
       countryCode: 'KR',
-      password: newcomer.password,
+      password: '(hidden)', // the log over HTTP hides it; the update went through, so it was right
       phoneNumber: '010-1234-5678',
       serviceZone: 'Pyeongtaek',
     });

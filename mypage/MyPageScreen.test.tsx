@@ -3,7 +3,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { registerUser } from '../account/accountApi';
 import { PendingScreen } from '../app/PendingScreen';
-import { currentAccessToken } from '../session/baseApi';
+import { baseApi, currentAccessToken } from '../session/baseApi';
 import { UNREACHABLE_MESSAGE } from '../session/failures';
 import { startAfresh } from '../session/queryClient';
 import { userInfoKeys } from '../session/userInfo';
@@ -276,6 +276,16 @@ describe('MyPageScreen', () => {
           phone: '010-1234-5678',
         }),
       );
+    });
+
+    it('keeps the member signed in through the next session refresh, while the replaced tokens are spent', async () => {
+      const { before } = await saveNewProfile();
+      await act(() => useUserStore.getState().refreshUser());
+      expect(useUserStore.getState().user?.jwt?.refreshToken).toEqual(expect.any(String));
+      expect(standIn().requests('POST /auth/refresh')).toHaveLength(1);
+      await expect(baseApi.post('/auth/refresh', { refreshToken: before?.refreshToken })).rejects.toMatchObject({
+        response: { status: 401 },
+      });
     });
 
     it('"Done" closes the sheet and returns to the previous screen', async () => {

@@ -190,6 +190,13 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX rent_requests_member ON rent_requests(member_id, status, id);
   `,
+  // The member's histories are paged newest first: read in that order from an index rather than sorted per page.
+  `
+  CREATE INDEX tovra_requests_newest ON tovra_requests(member_id, created_at DESC, id DESC);
+  CREATE INDEX rent_requests_newest ON rent_requests(member_id, created_at DESC, id DESC);
+  CREATE INDEX giro_requests_newest ON giro_requests(member_id, created_at DESC, id DESC);
+  CREATE INDEX charge_requests_newest ON charge_requests(member_id, created_at DESC, id DESC);
+  `,
 ];
 
 export function migrate(db: DB, list: readonly string[] = migrations): void {

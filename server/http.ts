@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { DB } from './db';
-import type { TokenService } from './tokens';
+import type { Session, TokenService } from './tokens';
 
 export class HttpError extends Error {
   statusCode: number;
@@ -42,14 +42,17 @@ export function textOrNull(body: Record<string, unknown>, key: string): string |
 
 const BEARER = /^Bearer +([A-Za-z0-9_.~+/=-]+)$/i;
 
-// Resolves the member a bearer token belongs to, or refuses with 401.
-export async function requireMember(ctx: Context, request: FastifyRequest): Promise<number> {
+// Resolves the session a bearer token belongs to, or refuses with 401.
+export async function requireSession(ctx: Context, request: FastifyRequest): Promise<Session> {
   const header = request.headers.authorization;
   if (!header) throw new HttpError(401, 'Sign-in is required.');
   const match = BEARER.exec(header);
-  const memberId = match ? await ctx.tokens.verifyAccess(match[1]) : null;
-  if (memberId === null) throw new HttpError(401, 'The session is not valid or has expired.');
-  const exists = ctx.db.prepare('SELECT 1 FROM members WHERE id = ?').get(memberId);
+  const session = match ? await ctx.tokens.readAccess(match[1]) : null;
+  if (session === null) throw new HttpError(401, 'The session is not valid or has expired.');
+  const exists = ctx.db.prepare('SELECT 1 FROM members WHERE id = ?').get(session.memberId);
   if (!exists) throw new HttpError(401, 'The session is not valid or has expired.');
-  return memberId;
+  return session;
 }
+
+export const requireMember = async (ctx: Context, request: FastifyRequest): Promise<number> =>
+  (await requireSession(ctx, request)).memberId;

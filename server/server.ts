@@ -3,7 +3,8 @@ import { defaultSettings, type MapKeys } from './config';
 import type { DB } from './db';
 import type { FaultSwitch, LoggedRequest, RequestLog } from './faults';
 import { HttpError, type Context } from './http';
-import { createLoginLimiter, type LoginLimiter } from './loginLimiter';
+import { createLimits, type Limits } from './limits';
+import { fromLocalMachine, isLocalOnlyPath, isLocalOrigin } from './localOnly';
 import { accountRoutes } from './routes/account';
 import { chargeRoutes } from './routes/charge';
 import { devRoutes } from './routes/dev';
@@ -34,7 +35,7 @@ export type ServerOptions = {
   logger: boolean;
   logStream?: { write(line: string): void }; // where log lines go instead of stdout
   mapKeys?: MapKeys; // the keys the map stand-ins accept; the dummies of the settings when absent
-  loginLimiter?: LoginLimiter; // passed in so that the owner's reset can clear it
+  limits?: Limits; // passed in so that the owner's reset can clear them
 };
 
 // Far above any form of the app, far below what would strain the stand-in.
@@ -95,9 +96,19 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     }
   });
 
-  // The web build runs on another origin; no cookies are used, so a wildcard is enough.
+  // The web build runs on another origin; no cookies are used, so a wildcard is enough for the API. The local-only
+  // routes are granted to pages of this machine alone, and refused to anyone else even where no browser asks.
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
+    const localOnly = isLocalOnlyPath(request.url.split('?')[0]);
+    const origin = request.headers.origin;
+    if (!localOnly) reply.header('Access-Control-Allow-Origin', '*');
+    else if (origin !== undefined && isLocalOrigin(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    }
+    if (localOnly && !fromLocalMachine(request)) {
+      reply.code(403).send({ message: 'Only this machine may use this.' });
+      return reply;
+    }
     if (request.method === 'OPTIONS') {
       reply
         .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
@@ -176,9 +187,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   const ctx: Context = { db: options.db, tokens: options.tokens, now: options.now };
-  const loginLimiter = options.loginLimiter ?? createLoginLimiter({ now: options.now });
-  app.register(accountRoutes, { prefix: API_PREFIX, ctx, loginLimiter });
-  app.register(profileRoutes, { prefix: API_PREFIX, ctx });
+  const limits = options.limits ?? createLimits(options.now);
+  app.register(accountRoutes, { prefix: API_PREFIX, ctx, limits });
+  app.register(profileRoutes, { prefix: API_PREFIX, ctx, limits });
   app.register(tovraRoutes, { prefix: API_PREFIX, ctx });
   const mapKeys = options.mapKeys ?? defaultSettings.mapKeys;
   app.register(geocodingRoutes, { prefix: '/geocoding', mapKeys });

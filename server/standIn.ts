@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { defaultSettings, resolveDatabasePath, resolveTokenSecret, type Account, type Settings } from './config';
 import { openDatabase, wipe } from './db';
-import { createLoginLimiter } from './loginLimiter';
+import { createLimits } from './limits';
 import { createFaultSwitch, createRequestLog, type Fault, type LoggedRequest } from './faults';
 import { readOutbox, type OutboxMessage } from './outbox';
 import { emailKey } from './passwords';
@@ -41,6 +41,8 @@ export const standInDefaults: Options = {
   now: () => Date.now(),
 };
 
+const PRUNE_EVERY_MS = 60 * 60 * 1000;
+
 function baseUrl(host: string, port: number): string {
   const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
@@ -62,12 +64,16 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
     refreshTtlSeconds: o.refreshTokenTtlSeconds,
     now,
   });
+  // Used and expired refresh tokens would otherwise pile up for ever.
+  tokens.prune();
+  const pruning = setInterval(() => tokens.prune(), PRUNE_EVERY_MS);
+  pruning.unref();
   const faults = createFaultSwitch();
   const requestLog = createRequestLog(o.recordRequests);
-  const loginLimiter = createLoginLimiter({ now });
+  const limits = createLimits(now);
   const reset = () => {
     wipe(db);
-    loginLimiter.clear();
+    limits.clear();
     seed(db, seedMembers, now());
     faults.clear();
     requestLog.clear();
@@ -85,11 +91,12 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
     logger: o.logger,
     logStream: o.logStream,
     mapKeys: o.mapKeys,
-    loginLimiter,
+    limits,
   });
   try {
     await app.listen({ port: o.port, host: o.host });
   } catch (error) {
+    clearInterval(pruning);
     db.close();
     throw error;
   }
@@ -114,6 +121,7 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
     async close() {
       if (closed) return;
       closed = true;
+      clearInterval(pruning);
       // Kept-alive sockets from fetch would otherwise hold close() open.
       app.server.closeAllConnections();
       await app.close();

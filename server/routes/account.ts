@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { HttpError, badRequest, objectBody, requiredText, type Context } from '../http';
-import type { LoginLimiter } from '../loginLimiter';
+import type { Limits } from '../limits';
 import { deliver } from '../outbox';
 import { decoy, emailKey, hashPassword, isEmail, passwordProblem, verifyPassword } from '../passwords';
 
@@ -9,21 +9,21 @@ const CODE_TTL_MS = 10 * 60 * 1000;
 const MAX_WRONG_TRIES = 5;
 const BAD_LOGIN = 'The e-mail or password is incorrect.';
 const TOO_MANY_LOGINS = 'Too many failed sign-ins. Try again in 15 minutes.';
+const TOO_MANY_CODES = 'Too many codes were asked for. Try again later.';
+const TOO_MANY_WRONG_CODES = 'Too many wrong codes. Try again later.';
 
 type MemberRow = { id: number; email: string; password_hash: string };
 type CodeRow = { code: string; expires_at: number; wrong_tries: number; verified_at: number | null };
 
-export async function accountRoutes(
-  app: FastifyInstance,
-  opts: { ctx: Context; loginLimiter: LoginLimiter },
-): Promise<void> {
+export async function accountRoutes(app: FastifyInstance, opts: { ctx: Context; limits: Limits }): Promise<void> {
   const { db, tokens, now } = opts.ctx;
-  const { loginLimiter } = opts;
+  const { signIns, codesSent, wrongCodes } = opts.limits;
 
   const findMember = db.prepare('SELECT id, email, password_hash FROM members WHERE email_key = ?');
   const byEmail = (email: string) => findMember.get(emailKey(email)) as MemberRow | undefined;
 
-  // Checks a code against the member's live one; a wrong guess uses up a try.
+  // Checks a code against the member's live one; a wrong guess uses up a try of the code and of the member, whose
+  // tries outlive the code: otherwise asking for new codes would give a guesser fresh tries without end.
   function checkCode(member: MemberRow | undefined, code: string, mustBeVerified: boolean): MemberRow {
     const row = member
       ? (db
@@ -31,12 +31,15 @@ export async function accountRoutes(
           .get(member.id) as CodeRow | undefined)
       : undefined;
     if (!member || !row) throw badRequest('No verification code is waiting for this e-mail. Request a new code.');
+    const memberKey = `member:${member.id}`;
+    if (wrongCodes.full(memberKey)) throw new HttpError(429, TOO_MANY_WRONG_CODES);
     if (row.expires_at <= now()) throw badRequest('The verification code has expired. Request a new code.');
     if (row.wrong_tries >= MAX_WRONG_TRIES) throw badRequest('Too many wrong tries. Request a new code.');
     const given = Buffer.from(code.trim());
     const expected = Buffer.from(row.code);
     if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) {
       db.prepare('UPDATE verification_codes SET wrong_tries = wrong_tries + 1 WHERE member_id = ?').run(member.id);
+      wrongCodes.add(memberKey);
       throw badRequest('The verification code is incorrect.');
     }
     if (mustBeVerified && row.verified_at === null) throw badRequest('Verify the code before setting a password.');
@@ -73,13 +76,14 @@ export async function accountRoutes(
     const email = requiredText(body, 'email');
     const password = requiredText(body, 'password');
     // Guessing is limited per account and per client, so neither many addresses nor many accounts get around it.
-    // A success forgets the account's failures only: signing in to one's own account must not clear guesses at others.
-    const attempt = loginLimiter.begin([`email:${emailKey(email)}`, `address:${request.ip}`]);
-    if (!attempt) throw new HttpError(429, TOO_MANY_LOGINS);
+    // request.ip is the connection's address: no forwarding header is trusted, so a client cannot pick its own.
     const member = byEmail(email);
-    const matches = await verifyPassword(password, member ? member.password_hash : await decoy());
-    if (!member || !matches) throw new HttpError(401, BAD_LOGIN);
-    attempt.succeeded();
+    const outcome = await signIns.attempt({ account: emailKey(email), client: request.ip }, async () => {
+      const matches = await verifyPassword(password, member ? member.password_hash : await decoy());
+      return matches && member !== undefined;
+    });
+    if (outcome === 'refused') throw new HttpError(429, TOO_MANY_LOGINS);
+    if (outcome === 'failed' || !member) throw new HttpError(401, BAD_LOGIN);
     return tokens.issuePair(member.id);
   });
 
@@ -87,6 +91,9 @@ export async function accountRoutes(
     const body = objectBody(request);
     const member = byEmail(requiredText(body, 'email'));
     if (!member) throw new HttpError(404, 'No member is registered with this e-mail.');
+    const senders = [`member:${member.id}`, `address:${request.ip}`];
+    if (senders.some((key) => codesSent.full(key))) throw new HttpError(429, TOO_MANY_CODES);
+    senders.forEach((key) => codesSent.add(key));
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
     const at = now();
     db.transaction(() => {

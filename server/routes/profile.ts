@@ -1,9 +1,20 @@
 import type { FastifyInstance } from 'fastify';
-import { badRequest, objectBody, requireMember, requiredText, textOrNull, type Context } from '../http';
+import {
+  HttpError,
+  badRequest,
+  objectBody,
+  requireMember,
+  requireSession,
+  requiredText,
+  textOrNull,
+  type Context,
+} from '../http';
+import type { Limits } from '../limits';
 import { verifyPassword } from '../passwords';
 
 type ProfileRow = {
   email: string;
+  email_key: string;
   first_name: string | null;
   last_name: string | null;
   phone: string | null;
@@ -21,10 +32,12 @@ function name(body: Record<string, unknown>, key: string, label: string): string
   return value;
 }
 
-export async function profileRoutes(app: FastifyInstance, opts: { ctx: Context }): Promise<void> {
+export async function profileRoutes(app: FastifyInstance, opts: { ctx: Context; limits: Limits }): Promise<void> {
   const { ctx } = opts;
   const { db, tokens } = ctx;
-  const findProfile = db.prepare('SELECT email, first_name, last_name, phone, password_hash FROM members WHERE id = ?');
+  const findProfile = db.prepare(
+    'SELECT email, email_key, first_name, last_name, phone, password_hash FROM members WHERE id = ?',
+  );
 
   app.get('/user/info', async (request) => {
     const memberId = await requireMember(ctx, request);
@@ -40,7 +53,8 @@ export async function profileRoutes(app: FastifyInstance, opts: { ctx: Context }
   });
 
   app.post('/user/update', async (request) => {
-    const memberId = await requireMember(ctx, request);
+    const session = await requireSession(ctx, request);
+    const { memberId } = session;
     const body = objectBody(request);
     const first = name(body, 'first', 'first name');
     const last = name(body, 'last', 'last name');
@@ -59,15 +73,20 @@ export async function profileRoutes(app: FastifyInstance, opts: { ctx: Context }
     }
     const row = findProfile.get(memberId) as ProfileRow;
     // 400, not 401: a 401 would make the app refresh its session and send this again.
-    if (password === null || !(await verifyPassword(password, row.password_hash))) {
-      throw badRequest('The password is incorrect.');
-    }
+    const incorrect = () => badRequest('The password is incorrect.');
+    if (password === null) throw incorrect();
+    // A stolen access token must not become a way round the sign-in limit, so the same count applies.
+    const outcome = await opts.limits.signIns.attempt({ account: row.email_key, client: request.ip }, () =>
+      verifyPassword(password, row.password_hash),
+    );
+    if (outcome === 'refused') throw new HttpError(429, 'Too many wrong passwords. Try again in 15 minutes.');
+    if (outcome === 'failed') throw incorrect();
     db.prepare('UPDATE members SET first_name = ?, last_name = ?, phone = ? WHERE id = ?').run(
       first,
       last,
       phone,
       memberId,
     );
-    return tokens.issuePair(memberId);
+    return tokens.replacePair(session);
   });
 }

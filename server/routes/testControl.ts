@@ -1,6 +1,33 @@
 import type { FastifyInstance } from 'fastify';
-import { faultProblem, normaliseRoute, type Fault, type FaultSwitch, type RequestLog } from '../faults';
+import {
+  faultProblem,
+  normaliseRoute,
+  type Fault,
+  type FaultSwitch,
+  type LoggedRequest,
+  type RequestLog,
+} from '../faults';
 import { badRequest, objectBody, requiredText } from '../http';
+
+// Fields that carry a password, a code or a token; the log handed out over HTTP shows only that one was sent.
+const SECRET_FIELDS = new Set(['password', 'newPassword', 'verificationCode', 'refreshToken', 'accessToken']);
+
+function hideSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(hideSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      SECRET_FIELDS.has(key) && field !== null && field !== undefined ? '(hidden)' : hideSecrets(field),
+    ]),
+  );
+}
+
+const withoutSecrets = (entry: LoggedRequest): LoggedRequest => ({
+  ...entry,
+  query: hideSecrets(entry.query) as LoggedRequest['query'],
+  body: hideSecrets(entry.body),
+});
 
 // The fault switch and request log over HTTP, for browser tests that run the stand-in as a child process.
 export async function testControlRoutes(
@@ -35,6 +62,6 @@ export async function testControlRoutes(
   app.get('/requests', async (request) => {
     const { route: wanted } = request.query as Record<string, unknown>;
     if (wanted !== undefined && typeof wanted !== 'string') throw badRequest('route must be given once.');
-    return { list: opts.requestLog.list(wanted === undefined ? undefined : route(wanted)) };
+    return { list: opts.requestLog.list(wanted === undefined ? undefined : route(wanted)).map(withoutSecrets) };
   });
 }

@@ -367,41 +367,90 @@ describe('the sign-in limiter', () => {
     const clock = { at: 1_000_000 };
     return { clock, limiter: createLoginLimiter({ now: () => clock.at, maxFailures: 3, windowMs: 10 * MINUTE }) };
   };
-  const fail = (limiter: ReturnType<typeof make>['limiter'], keys: string[]) =>
-    assert.ok(limiter.begin(keys), `an attempt for ${keys.join(' and ')}`);
+  type Limiter = ReturnType<typeof make>['limiter'];
+  const keys = (account: string, client: string) => ({ account, client });
+  const fail = (limiter: Limiter, account: string, client = 'address') =>
+    limiter.attempt(keys(account, client), async () => false);
+  const succeed = (limiter: Limiter, account: string, client = 'address') =>
+    limiter.attempt(keys(account, client), async () => true);
 
-  it('slides its window: only failures within it count', () => {
+  it('slides its window: only failures within it count', async () => {
     const { clock, limiter } = make();
-    fail(limiter, ['a']);
+    assert.equal(await fail(limiter, 'a'), 'failed');
     clock.at += 6 * MINUTE;
-    fail(limiter, ['a']);
-    fail(limiter, ['a']);
-    assert.equal(limiter.begin(['a']), null);
+    await fail(limiter, 'a');
+    await fail(limiter, 'a');
+    assert.equal(await succeed(limiter, 'a'), 'refused');
     clock.at += 4 * MINUTE;
-    fail(limiter, ['a']);
-    assert.equal(limiter.begin(['a']), null, 'two in the window again');
+    assert.equal(await fail(limiter, 'a'), 'failed');
+    assert.equal(await succeed(limiter, 'a'), 'refused', 'two in the window again');
   });
 
-  it('refuses when any key is used up, and a refused attempt does not count', () => {
+  it('refuses a client that used up its failures, for any account, and a refusal does not count', async () => {
     const { limiter } = make();
-    for (let i = 0; i < 3; i++) fail(limiter, ['email', 'address']);
-    assert.equal(limiter.begin(['email', 'elsewhere']), null);
-    assert.equal(limiter.begin(['other', 'address']), null);
-    for (let i = 0; i < 2; i++) fail(limiter, ['other', 'elsewhere']);
-    assert.ok(limiter.begin(['other', 'elsewhere']), 'the refusals above were not counted');
+    for (const account of ['one', 'two', 'three']) await fail(limiter, account);
+    assert.equal(await succeed(limiter, 'four'), 'refused');
+    assert.equal(await succeed(limiter, 'one', 'elsewhere'), 'succeeded', 'the account had one failure');
+    for (let i = 0; i < 2; i++) await fail(limiter, 'four', 'elsewhere');
+    assert.equal(await fail(limiter, 'four', 'elsewhere'), 'failed', 'the refusal above was not counted');
     limiter.clear();
-    fail(limiter, ['email', 'address']);
+    assert.equal(await succeed(limiter, 'four'), 'succeeded');
   });
 
-  it('forgets the first key on success and withdraws only that attempt from the others', () => {
+  it('refuses a used-up account to clients that failed, and gives others one try at a time', async () => {
     const { limiter } = make();
-    fail(limiter, ['email', 'address']);
-    fail(limiter, ['email', 'address']);
-    limiter.begin(['email', 'address'])?.succeeded();
-    fail(limiter, ['third', 'address']);
-    assert.equal(limiter.begin(['fourth', 'address']), null, 'the address keeps its two failures, not the success');
-    fail(limiter, ['email', 'elsewhere']);
-    fail(limiter, ['email', 'elsewhere']);
-    assert.ok(limiter.begin(['email', 'fresh']), 'the e-mail started afresh at the success');
+    await fail(limiter, 'member', 'guesser');
+    await fail(limiter, 'member', 'guesser');
+    await fail(limiter, 'member', 'member-phone');
+    for (const client of ['guesser', 'member-phone']) {
+      assert.equal(await succeed(limiter, 'member', client), 'refused', client);
+    }
+    assert.deepEqual(await Promise.all([fail(limiter, 'member', 'fresh'), succeed(limiter, 'member', 'fresh')]), [
+      'failed',
+      'refused',
+    ]);
+    assert.equal(await succeed(limiter, 'member', 'another'), 'succeeded');
+  });
+
+  it('forgets the account on success and keeps the failures of the client', async () => {
+    const { limiter } = make();
+    await fail(limiter, 'email');
+    await fail(limiter, 'email');
+    assert.equal(await succeed(limiter, 'email'), 'succeeded');
+    assert.equal(await succeed(limiter, 'fourth'), 'succeeded', 'the success itself is not a failure');
+    await fail(limiter, 'third');
+    assert.equal(await succeed(limiter, 'fourth'), 'refused', 'the client keeps its three failures');
+    await fail(limiter, 'email', 'elsewhere');
+    await fail(limiter, 'email', 'elsewhere');
+    assert.equal(await fail(limiter, 'email', 'fresh'), 'failed', 'the e-mail started afresh at the success');
+  });
+
+  it('makes checks that could still fail wait, instead of refusing them or letting them race', async () => {
+    const { limiter } = make();
+    let running = 0;
+    let most = 0;
+    const check = (matches: boolean) => async () => {
+      most = Math.max(most, ++running);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      running--;
+      return matches;
+    };
+    const correct = await Promise.all(Array.from({ length: 8 }, () => limiter.attempt(keys('a', 'c'), check(true))));
+    assert.deepEqual(new Set(correct), new Set(['succeeded']));
+    assert.equal(most, 3, 'never more checks at once than failures left');
+    const wrong = await Promise.all(Array.from({ length: 8 }, () => limiter.attempt(keys('b', 'd'), check(false))));
+    assert.deepEqual(wrong, ['failed', 'failed', 'failed', 'refused', 'refused', 'refused', 'refused', 'refused']);
+  });
+
+  it('counts nothing for a check that throws, and lets the next one in', async () => {
+    const { limiter } = make();
+    const broken = Array.from({ length: 4 }, () =>
+      limiter.attempt(keys('a', 'c'), async () => {
+        throw new Error('broken');
+      }),
+    );
+    for (const attempt of broken) await assert.rejects(attempt, /broken/);
+    for (let i = 0; i < 2; i++) await fail(limiter, 'a', 'c');
+    assert.equal(await succeed(limiter, 'a', 'c'), 'succeeded');
   });
 });

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { describe, it } from 'node:test';
 import type { Fault } from '../faults';
+import { isLocalHost, isLocalOrigin, isLoopbackAddress } from '../localOnly';
 import { startStandIn } from '../standIn';
 import { call, useStandIn } from './helpers';
 
@@ -173,6 +175,123 @@ describe('test control over HTTP', () => {
       assert.ok(answer.body.message);
     }
     assert.equal((await login()).status, 200);
+  });
+});
+
+describe('test control and outbox reader for the local machine only', () => {
+  const s = useStandIn({ testControl: true, devOutbox: true });
+  const outboxPath = () => `/api/dev/outbox?email=${encodeURIComponent(s.standIn.demo.email)}`;
+
+  it('hide passwords, codes and tokens in the request log they hand out', async () => {
+    const { demo } = s.standIn;
+    await s.api('POST', '/user/signup', { body: { email: 'rider@example.com', password: 'ride4fun' } });
+    const pair = await s.login(demo.email, demo.password);
+    assert.equal((await s.api('POST', '/auth/refresh', { body: { refreshToken: pair.refreshToken } })).status, 200);
+    await s.api('POST', '/auth/sendcode', { body: { email: demo.email } });
+    const code = s.lastCode(demo.email);
+    await s.api('POST', '/auth/verifycode', { body: { email: demo.email, verificationCode: code } });
+    await s.api('POST', '/auth/setpass', {
+      body: { email: demo.email, verificationCode: code, newPassword: 'New12345' },
+    });
+    await s.api('POST', '/user/update', { token: pair.accessToken, body: { first: 'A', password: null } });
+
+    const answer = await call(s.standIn.url, 'GET', '/__test/requests');
+    const text = JSON.stringify(answer.body);
+    const secrets = ['ride4fun', demo.password, code, 'New12345', pair.refreshToken];
+    for (const secret of secrets) assert.ok(!text.includes(secret), `${secret.slice(0, 8)}… is in the log`);
+    const bodies = answer.body.list.map((entry: { route: string; body: unknown }) => [entry.route, entry.body]);
+    assert.deepEqual(bodies.slice(0, 6), [
+      ['POST /user/signup', { email: 'rider@example.com', password: '(hidden)' }],
+      ['POST /auth/login', { email: demo.email, password: '(hidden)' }],
+      ['POST /auth/refresh', { refreshToken: '(hidden)' }],
+      ['POST /auth/sendcode', { email: demo.email }],
+      ['POST /auth/verifycode', { email: demo.email, verificationCode: '(hidden)' }],
+      ['POST /auth/setpass', { email: demo.email, verificationCode: '(hidden)', newPassword: '(hidden)' }],
+    ]);
+    assert.deepEqual(bodies.at(-1), ['POST /user/update', { first: 'A', password: null }], 'null is no secret');
+    assert.deepEqual(s.standIn.requests('POST /auth/login')[0].body, demo, "the test process's own handle keeps them");
+  });
+
+  const origins: [string | undefined, boolean][] = [
+    [undefined, true],
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:19006', true],
+    ['http://[::1]:8081', true],
+    ['https://evil.test', false],
+    ['http://localhost.evil.test', false],
+    ['http://127.0.0.1.evil.test:4000', false],
+    ['null', false],
+  ];
+  for (const [origin, allowed] of origins) {
+    it(`${allowed ? 'answer' : 'refuse'} a request from ${origin ?? 'no origin'}`, async () => {
+      s.standIn.faults.always('POST /auth/login', { status: 500 });
+      const headers = origin ? { origin } : undefined;
+      const answers = [
+        await call(s.standIn.url, 'GET', '/__test/requests', { headers }),
+        await call(s.standIn.url, 'GET', outboxPath(), { headers }),
+        await call(s.standIn.url, 'POST', '/__test/reset', { headers }),
+      ];
+      for (const answer of answers) {
+        assert.equal(answer.status, allowed ? 200 : 403);
+        if (!allowed) assert.ok(answer.body.message);
+        assert.equal(answer.headers.get('access-control-allow-origin'), allowed && origin ? origin : null);
+      }
+      const login = await s.api('POST', '/auth/login', { body: s.standIn.demo });
+      assert.equal(login.status, allowed ? 200 : 500, allowed ? 'the reset was done' : 'no reset was done');
+      assert.equal(login.headers.get('access-control-allow-origin'), '*', 'the API itself answers any origin');
+    });
+  }
+
+  it('grant the preflight to the local origin only', async () => {
+    for (const [origin, granted] of [
+      ['http://localhost:8081', 'http://localhost:8081'],
+      ['https://evil.test', null],
+    ]) {
+      const answer = await fetch(`${s.standIn.url}/__test/fault`, {
+        method: 'OPTIONS',
+        headers: { origin: origin!, 'access-control-request-method': 'POST' },
+      });
+      assert.equal(answer.headers.get('access-control-allow-origin'), granted, origin!);
+    }
+  });
+
+  it('refuse a request naming another host, as a rebound DNS name would', async () => {
+    const { port } = new URL(s.standIn.url);
+    const status = await new Promise<number>((resolve, reject) => {
+      http
+        .get({ host: '127.0.0.1', port, path: '/__test/requests', headers: { host: `evil.test:${port}` } }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        })
+        .on('error', reject);
+    });
+    assert.equal(status, 403);
+  });
+
+  it('tell local clients from others', () => {
+    const addresses: [string, boolean][] = [
+      ['127.0.0.1', true],
+      ['127.3.4.5', true],
+      ['::1', true],
+      ['::ffff:127.0.0.1', true],
+      ['192.168.1.20', false],
+      ['10.0.0.1', false],
+      ['::ffff:192.168.1.20', false],
+      ['fe80::1', false],
+    ];
+    for (const [ip, local] of addresses) assert.equal(isLoopbackAddress(ip), local, ip);
+    const hosts: [string | undefined, boolean][] = [
+      ['localhost:4000', true],
+      ['127.0.0.1:4000', true],
+      ['[::1]:4000', true],
+      ['LOCALHOST', true],
+      ['evil.test:4000', false],
+      ['localhost.evil.test', false],
+      [undefined, false],
+    ];
+    for (const [host, local] of hosts) assert.equal(isLocalHost(host), local, String(host));
+    assert.equal(isLocalOrigin('ftp://localhost'), false);
+    assert.equal(isLocalOrigin('http://user@localhost'), false);
   });
 });
 

@@ -1,4 +1,5 @@
 import { after, before, beforeEach } from 'node:test';
+import { Agent, fetch as fetchFrom } from 'undici';
 import { startStandIn, type Options, type StandIn } from '../standIn';
 
 export type Answer = { status: number; body: any; headers: Headers };
@@ -9,10 +10,20 @@ export type CallOptions = {
   contentType?: string;
   token?: string;
   authorization?: string; // the whole header, for malformed ones
+  headers?: Record<string, string>;
+  from?: string; // the local address to connect from (any of 127.0.0.0/8), to play several clients
+};
+
+// One connection pool per client address; the stand-in closes their sockets when it stops.
+const clients = new Map<string, Agent>();
+const client = (address: string) => {
+  let agent = clients.get(address);
+  if (!agent) clients.set(address, (agent = new Agent({ localAddress: address })));
+  return agent;
 };
 
 export async function call(base: string, method: string, path: string, opts: CallOptions = {}): Promise<Answer> {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...opts.headers };
   let body: string | undefined;
   if (opts.body !== undefined) {
     headers['content-type'] = 'application/json';
@@ -24,7 +35,9 @@ export async function call(base: string, method: string, path: string, opts: Cal
   }
   if (opts.token) headers.authorization = `Bearer ${opts.token}`;
   if (opts.authorization !== undefined) headers.authorization = opts.authorization;
-  const response = await fetch(base + path, { method, headers, body });
+  const response = opts.from
+    ? await fetchFrom(base + path, { method, headers, body, dispatcher: client(opts.from) })
+    : await fetch(base + path, { method, headers, body });
   const text = await response.text();
   return { status: response.status, body: text === '' ? null : JSON.parse(text), headers: response.headers };
 }

@@ -89,6 +89,19 @@ describe('member update', () => {
     assert.equal(demoInfo.body.data.first_name, 'Alex');
   });
 
+  it('revokes the refresh token of the pair it replaces, and only that one', async () => {
+    const other = await s.login(s.standIn.newcomer.email, s.standIn.newcomer.password);
+    const current = await s.login(s.standIn.newcomer.email, s.standIn.newcomer.password);
+    const answer = await s.api('POST', '/user/update', { token: current.accessToken, body: body() });
+    assert.equal(answer.status, 200);
+    const refresh = (refreshToken: string) => s.api('POST', '/auth/refresh', { body: { refreshToken } });
+    assert.equal((await refresh(current.refreshToken)).status, 401, 'the replaced pair');
+    assert.equal((await refresh(other.refreshToken)).status, 200, 'another session of the member');
+    const again = await s.api('POST', '/user/update', { token: answer.body.accessToken, body: body() });
+    assert.equal((await refresh(answer.body.refreshToken)).status, 401, 'the pair the first update handed out');
+    assert.equal((await refresh(again.body.refreshToken)).status, 200);
+  });
+
   it('refuses a wrong or missing password with 400, not 401, and changes nothing', async () => {
     for (const password of ['Wrong1234', null]) {
       const answer = await update({ password });

@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, it } from 'node:test';
+import { after, describe, it, mock } from 'node:test';
 import Database from 'better-sqlite3';
 import { defaultSettings, loadSettings } from '../config';
 import { migrate, migrations } from '../db';
-import { startStandIn } from '../standIn';
+import { startStandIn, type StandIn } from '../standIn';
 import { call } from './helpers';
 
 const tempDirs: string[] = [];
@@ -96,6 +96,113 @@ describe('file database', () => {
       assert.equal(db.pragma('user_version', { simple: true }), migrations.length);
     } finally {
       db.close();
+    }
+  });
+});
+
+describe('refresh tokens kept', () => {
+  const HOUR = 3600 * 1000;
+
+  it('drops expired and revoked ones at start and every hour', async () => {
+    const databasePath = path.join(tempDir(), 'standin.sqlite');
+    const clock = { at: Date.now() };
+    const options = { databasePath, refreshTokenTtlSeconds: 3600, now: () => clock.at };
+    const login = async (standIn: { apiUrl: string; demo: { email: string; password: string } }) =>
+      (await call(standIn.apiUrl, 'POST', '/auth/login', { body: standIn.demo })).body.refreshToken as string;
+    const kept = () => {
+      const db = new Database(databasePath, { readonly: true });
+      try {
+        return (db.prepare('SELECT COUNT(*) FROM refresh_tokens').pluck().get() as number) ?? 0;
+      } finally {
+        db.close();
+      }
+    };
+
+    const first = await startStandIn(options);
+    await login(first);
+    await call(first.apiUrl, 'POST', '/auth/refresh', { body: { refreshToken: await login(first) } });
+    await first.close();
+    assert.equal(kept(), 3, 'two live, one revoked');
+
+    mock.timers.enable({ apis: ['setInterval'] });
+    try {
+      clock.at += HOUR / 2;
+      const second = await startStandIn(options);
+      try {
+        assert.equal(kept(), 2, 'the revoked one is gone at start');
+        await login(second);
+        clock.at += HOUR / 2 + 1000;
+        mock.timers.tick(HOUR);
+        assert.equal(kept(), 1, 'the two from the first run expired and are gone an hour later');
+      } finally {
+        await second.close();
+      }
+    } finally {
+      mock.timers.reset();
+    }
+  });
+});
+
+describe('history pages', () => {
+  const HISTORIES = ['tovra_requests', 'rent_requests', 'giro_requests', 'charge_requests', 'notices', 'outbox'];
+  const SAMPLE: Record<string, unknown> = { member: 1, limit: 20, offset: 0 };
+
+  // Every statement prepared while run runs, with its database.
+  async function preparedDuring(run: () => Promise<void>) {
+    const prepared: { db: Database.Database; sql: string }[] = [];
+    const prepare = Database.prototype.prepare;
+    Database.prototype.prepare = function (this: Database.Database, sql: string) {
+      prepared.push({ db: this, sql });
+      return prepare.call(this, sql);
+    } as typeof prepare;
+    try {
+      await run();
+    } finally {
+      Database.prototype.prepare = prepare;
+    }
+    return prepared;
+  }
+
+  function plan(db: Database.Database, sql: string): string {
+    const names = [...new Set([...sql.matchAll(/@(\w+)/g)].map((match) => match[1]))];
+    const explain = db.prepare(`EXPLAIN QUERY PLAN ${sql}`);
+    const rows = (
+      names.length > 0
+        ? explain.all(Object.fromEntries(names.map((name) => [name, SAMPLE[name] ?? 'ALL'])))
+        : explain.all(...(sql.match(/\?/g) ?? []).map(() => 1))
+    ) as { detail: string }[];
+    return rows.map((row) => row.detail).join('; ');
+  }
+
+  it('are read in the order of an index, without sorting the rows', async () => {
+    let standIn: StandIn | undefined;
+    try {
+      const prepared = await preparedDuring(async () => {
+        standIn = await startStandIn();
+        const { accessToken } = await standIn.issueTokens(standIn.demo.email);
+        for (const list of [
+          '/tovra/request/list',
+          '/rent/request/list',
+          '/giro/list',
+          '/charge/list',
+          '/notice/list',
+        ]) {
+          assert.equal((await call(standIn.apiUrl, 'GET', list, { token: accessToken })).status, 200, list);
+        }
+        standIn.outbox(standIn.demo.email);
+      });
+      const seen = new Set<string>();
+      for (const { db, sql } of prepared.filter(({ sql }) => /ORDER BY/i.test(sql))) {
+        const tables = HISTORIES.filter((table) => new RegExp(`FROM ${table}\\b`).test(sql));
+        if (tables.length === 0) continue;
+        const shown = plan(db, sql);
+        assert.doesNotMatch(shown, /TEMP B-TREE/, `${sql}\n  plan: ${shown}`);
+        assert.match(shown, /USING (COVERING )?INDEX/, `${sql}\n  plan: ${shown}`);
+        tables.forEach((table) => seen.add(table));
+      }
+      assert.deepEqual([...seen].sort(), [...HISTORIES].sort(), 'every history was looked at');
+    } finally {
+      await standIn?.close();
     }
   });
 });
