@@ -110,6 +110,13 @@ function reservationDate(body: Record<string, unknown>): number {
   return at;
 }
 
+/** The same time of day a calendar year on (from a 29 February, the 1 March after). */
+function aYearAfter(at: number): number {
+  const date = new Date(at);
+  date.setUTCFullYear(date.getUTCFullYear() + 1);
+  return date.getTime();
+}
+
 function carTypeJson(row: CarTypeRow, origin: string) {
   return {
     id: row.id,
@@ -236,6 +243,7 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
     const reservedAt = reservationDate(body);
     if (payType === 'PAYPAL') throw badRequest('Paying with PayPal is not available yet.');
     if (reservedAt < ctx.now()) throw badRequest('The reservation time has already passed.');
+    if (reservedAt > aYearAfter(ctx.now())) throw badRequest('A ride can be reserved at most a year ahead.');
     const entryCheck = body.entryCheck;
 
     // One transaction: the balance and the request change together or not at all.

@@ -291,6 +291,26 @@ describe('ride payment', () => {
   });
 });
 
+describe('reservation horizon', () => {
+  const { s, price, pay } = useRides();
+
+  it('takes a reservation up to a year ahead and refuses a later one', async () => {
+    s.clock.at = Date.parse('2027-03-01T09:10:00.000Z');
+    const cases: [string, string, number][] = [
+      ['exactly a year ahead', '2028-03-01T09:10:00.000Z', 200],
+      ['half an hour past a year', '2028-03-01T09:40:00.000Z', 400],
+      ['the last day the date form can hold', '9999-12-31T23:30:00.000Z', 400],
+    ];
+    for (const [label, reservationDate, status] of cases) {
+      const ride = (await price(priceBody())).body.data;
+      const answer = await pay({ id: ride.id, reservationDate });
+      assert.equal(answer.status, status, label);
+      if (status === 400) assert.equal(answer.body.message, 'A ride can be reserved at most a year ahead.', label);
+      else assert.equal(answer.body.data.reservation_date, reservationDate, label);
+    }
+  });
+});
+
 describe('stored ride requests', () => {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'rides-'));
   const file = path.join(folder, 'rides.sqlite');
