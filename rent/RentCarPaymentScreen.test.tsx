@@ -91,7 +91,7 @@ describe('RentCarPaymentScreen', () => {
       why: 'the backend refuses it',
       change: { returnDate: new Date(start.getTime() + 30 * DAY).toISOString() },
       fault: undefined,
-      message: /^Not enough points: this rental costs 39,165 points and your balance is 5,000 points\.$/,
+      message: /^Not enough points: this rental costs 39,165 points and your balance is 5,755.5 points\.$/,
     },
     {
       why: 'a refusal comes with its own text',

@@ -167,7 +167,7 @@ describe('car rental', () => {
     assert.equal(refused.status, 400);
     assert.match(
       refused.body.message,
-      /^Not enough points: this rental costs [\d,.]+ points and your balance is 5,000 points\.$/,
+      /^Not enough points: this rental costs [\d,.]+ points and your balance is 5,755.5 points\.$/,
     );
     const before = (await get('/rent/request/list?status=ALL&offset=0&limit=50')).body.list.length;
     assert.equal(before, rentRequestSeed.length);

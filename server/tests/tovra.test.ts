@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { carTypeSeed, DEMO_POINTS_CENTS, NEWCOMER_POINTS_CENTS } from '../data/tovraCars';
+import { carTypeSeed, NEWCOMER_POINTS_CENTS } from '../data/tovraCars';
 import { useStandIn } from './helpers';
 
 const pickup = { name: 'Pyeongtaek Station', latitude: 36.99097, longitude: 127.08562 };
@@ -20,6 +20,9 @@ const priceBody = (changes: Record<string, unknown> = {}) => ({
   travelTime: 40,
   ...changes,
 });
+
+// What the seeded history paid with points left of the demo member's points.
+const DEMO_BALANCE = 5_755.5;
 
 const inADay = (now: number) => new Date(now + 86_400_000).toISOString();
 
@@ -199,7 +202,7 @@ describe('ride payment', () => {
       ['without entering', false, 31.5],
       ['entering the garrison', true, 36.5],
     ];
-    let balance = DEMO_POINTS_CENTS / 100;
+    let balance = DEMO_BALANCE;
     for (const [label, entryCheck, amount] of cases) {
       const ride = (await price(priceBody({ travelTime: entryCheck ? 45 : 40 }))).body.data;
       const reservationDate = inADay(s.clock.at);
@@ -229,7 +232,7 @@ describe('ride payment', () => {
     const again = await pay({ id: ride.id });
     assert.equal(again.status, 409);
     assert.equal(again.body.message, 'This ride request has already been paid.');
-    assert.equal(await balanceAfter('demo'), DEMO_POINTS_CENTS / 100 - 31.5);
+    assert.equal(await balanceAfter('demo'), DEMO_BALANCE - 31.5);
     const fresh = (await price(priceBody())).body.data;
     assert.notEqual(fresh.id, ride.id, 'a paid request is not handed out again as a quote');
   });
