@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { DEFAULT_DISTANCE_FEE_CENTS, DEFAULT_DRIVER_FEE_CENTS } from '../data/tovraCars';
 import { isValidPoint } from '../data/geo';
+import { drive, refusal } from '../data/routing';
 import { badRequest, HttpError, objectBody, requireMember, requiredText, type Context } from '../http';
 import { originOf } from './origin';
 
@@ -97,6 +98,24 @@ function requiredLocation(body: Record<string, unknown>, key: string): RideLocat
 function waypoint(body: Record<string, unknown>, key: string): RideLocation | null {
   return body[key] === undefined || body[key] === null ? null : rideLocation(body[key], key);
 }
+
+// The route is the stand-in's own, driven with the option the vehicle screen asks for; the app's figures come from
+// the same directions, so a fare priced from figures far from it was not priced from this ride.
+const ROUTE_OPTION = 'traoptimal';
+const DISTANCE_SLACK = { share: 0.2, least: 1 }; // kilometres
+const TIME_SLACK = { share: 0.2, least: 2 }; // minutes
+
+/** The route's kilometres and minutes as the app charges them: nearest kilometre plus one, started minutes. */
+function ownRoute(stops: RideLocation[]): { km: number; minutes: number } {
+  const [start, ...rest] = stops;
+  const goal = rest.pop() as RideLocation;
+  if (refusal(start, goal, rest) !== null) throw badRequest('No driving route can be found for this ride.');
+  const route = drive(start, goal, rest, ROUTE_OPTION);
+  return { km: Math.round(route.distance / 1000) + 1, minutes: Math.ceil(route.duration / 60_000) };
+}
+
+const isFar = (declared: number, own: number, slack: { share: number; least: number }) =>
+  Math.abs(declared - own) > Math.max(own * slack.share, slack.least);
 
 const ISO_UTC_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
@@ -195,11 +214,22 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
     const distance = wholeNumber(body, 'distance', MAX_DISTANCE_KM, 'kilometres');
     const travelTime = wholeNumber(body, 'travelTime', MAX_TRAVEL_MINUTES, 'minutes');
     const carType = requiredText(body, 'carType');
-    const pickup = JSON.stringify(requiredLocation(body, 'pickupLocation'));
-    const dropoff = JSON.stringify(requiredLocation(body, 'dropoffLocation'));
-    const stops = [waypoint(body, 'wayPoint1'), waypoint(body, 'wayPoint2')].map((w) => (w ? JSON.stringify(w) : null));
+    const from = requiredLocation(body, 'pickupLocation');
+    const to = requiredLocation(body, 'dropoffLocation');
+    const between = [waypoint(body, 'wayPoint1'), waypoint(body, 'wayPoint2')];
     const type = findType.get(carType) as CarTypeRow | undefined;
     if (!type) throw badRequest('carType is not one of the vehicle types.');
+    const own = ownRoute([from, ...between.filter((w) => w !== null), to]);
+    if (isFar(distance, own.km, DISTANCE_SLACK)) {
+      throw badRequest(`distance does not match the route, which is about ${own.km} km.`);
+    }
+    if (isFar(travelTime, own.minutes, TIME_SLACK)) {
+      const minutes = `${own.minutes} minute${own.minutes === 1 ? '' : 's'}`;
+      throw badRequest(`travelTime does not match the route, which takes about ${minutes}.`);
+    }
+    const pickup = JSON.stringify(from);
+    const dropoff = JSON.stringify(to);
+    const stops = between.map((w) => (w ? JSON.stringify(w) : null));
     const price = priceRide(type, distance, travelTime);
 
     const open = findOpenQuote.get(memberId, carType, distance, travelTime, pickup, dropoff, stops[0], stops[1]) as

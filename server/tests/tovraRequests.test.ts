@@ -49,8 +49,8 @@ describe('ride request history', () => {
     const booked = await s.api('POST', '/tovra/request', {
       token: bearer,
       body: {
-        distance: 12,
-        travelTime: 25,
+        distance: 2,
+        travelTime: 3,
         carType: 'SUV',
         pickupLocation: location('Main Gate', 36.96),
         dropoffLocation: location('Food Court', 36.97),
@@ -86,7 +86,7 @@ describe('ride request history', () => {
         token: bearer,
         body: {
           distance,
-          travelTime: 20,
+          travelTime: 2,
           carType: 'Standard',
           pickupLocation: { name: 'Main Gate', latitude: 36.96, longitude: 127.03 },
           dropoffLocation: { name: 'Hospital', latitude: 36.958, longitude: 127.02 },
@@ -104,12 +104,12 @@ describe('ride request history', () => {
       assert.equal(paid.status, 200, JSON.stringify(paid.body));
       return paid.body.data as { id: number; points_balance: number; pay_amount: number };
     };
-    const first = await bookAndPay(10);
+    const first = await bookAndPay(2);
     assert.equal((await get(`/tovra/request/cancel?id=${first.id}`)).status, 200);
     assert.equal((await get(`/tovra/request/detail?id=${first.id}`)).body.data.status, 'CANCEL');
     assert.equal((await allRides('CANCEL')).filter((r) => r.id === first.id).length, 1);
     assert.equal((await allRides('PAYMENT')).filter((r) => r.id === first.id).length, 0);
-    const second = await bookAndPay(11);
+    const second = await bookAndPay(3);
     assert.equal(second.points_balance, first.points_balance + first.pay_amount - second.pay_amount);
   });
 
