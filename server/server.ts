@@ -103,7 +103,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
         .header(
           'Access-Control-Allow-Headers',
-          'Content-Type, Authorization, Accept-Language, X-Goog-Api-Key, X-Goog-FieldMask, ' +
+          'Content-Type, Authorization, Idempotency-Key, Accept-Language, X-Goog-Api-Key, X-Goog-FieldMask, ' +
             'X-NCP-APIGW-API-KEY-ID, X-NCP-APIGW-API-KEY',
         )
         .header('Access-Control-Max-Age', '600')

@@ -3,6 +3,7 @@ import { DEFAULT_DISTANCE_FEE_CENTS, DEFAULT_DRIVER_FEE_CENTS } from '../data/to
 import { isValidPoint } from '../data/geo';
 import { drive, refusal } from '../data/routing';
 import { badRequest, HttpError, objectBody, requireMember, requiredText, type Context } from '../http';
+import { createOnce } from '../idempotency';
 import { originOf } from './origin';
 
 type CarTypeRow = {
@@ -199,6 +200,7 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
        reservation_date = ?, start_date = ?, end_date = ?
      WHERE id = ? AND status = 'REQUEST'`,
   );
+  const once = createOnce(db, ctx.now);
 
   app.get('/tovra/car/list', async (request) => {
     await requireMember(ctx, request);
@@ -259,9 +261,14 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
     return { data: pricedJson(findRequest.get(lastInsertRowid, memberId) as RequestRow) };
   });
 
+  // A repeated Idempotency-Key gets the first answer and pays nothing more.
   app.post('/tovra/request/pay', async (request) => {
     const memberId = await requireMember(ctx, request);
     const body = objectBody(request);
+    return once(memberId, request, body, () => payRide(memberId, body));
+  });
+
+  function payRide(memberId: number, body: Record<string, unknown>) {
     const id = body.id;
     if (id === undefined || id === null) throw badRequest('The ride request to pay for is missing.');
     if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) {
@@ -306,5 +313,5 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
       };
     })();
     return { data: paid };
-  });
+  }
 }

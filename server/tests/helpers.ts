@@ -9,10 +9,11 @@ export type CallOptions = {
   contentType?: string;
   token?: string;
   authorization?: string; // the whole header, for malformed ones
+  headers?: Record<string, string>;
 };
 
 export async function call(base: string, method: string, path: string, opts: CallOptions = {}): Promise<Answer> {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...opts.headers };
   let body: string | undefined;
   if (opts.body !== undefined) {
     headers['content-type'] = 'application/json';

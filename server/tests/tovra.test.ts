@@ -450,3 +450,42 @@ describe('stored ride requests', () => {
     assert.equal(answer.body.message, 'This ride request was cancelled and cannot be paid.');
   });
 });
+
+describe('ride payment with an Idempotency-Key', () => {
+  const { s, token, price, pay } = useRides();
+  const payWithKey = async (id: number, key: string) =>
+    s.api('POST', '/tovra/request/pay', {
+      token: await token(),
+      headers: { 'Idempotency-Key': key },
+      body: { id, entryCheck: false, payType: 'POINT', reservationDate: inADay(s.clock.at) },
+    });
+
+  it('pays once for five parallel payments with one key, answering each with the first answer', async () => {
+    const ride = (await price(priceBody())).body.data;
+    const answers = await Promise.all(Array.from({ length: 5 }, () => payWithKey(ride.id, 'ride-key-1')));
+    assert.deepEqual(
+      answers.map((a) => a.status),
+      [200, 200, 200, 200, 200],
+    );
+    assert.equal(new Set(answers.map((a) => JSON.stringify(a.body))).size, 1);
+    assert.equal(answers[0].body.data.points_balance, DEMO_BALANCE - 30.5);
+    // A later press on the same screen, after its answer was lost, is told the ride is paid, not refused.
+    const later = await payWithKey(ride.id, 'ride-key-1');
+    assert.deepEqual(later.body, answers[0].body);
+    const next = (await price(priceBody())).body.data;
+    const other = await payWithKey(next.id, 'ride-key-2');
+    assert.equal(other.body.data.points_balance, DEMO_BALANCE - 61);
+  });
+
+  it('refuses the key for another ride, and a second payment without a key as before', async () => {
+    const ride = (await price(priceBody())).body.data;
+    assert.equal((await payWithKey(ride.id, 'ride-key-3')).status, 200);
+    const next = (await price(priceBody())).body.data;
+    const reused = await payWithKey(next.id, 'ride-key-3');
+    assert.equal(reused.status, 422);
+    assert.equal(reused.body.message, 'This Idempotency-Key was already used for a different request.');
+    const again = await pay({ id: ride.id });
+    assert.equal(again.status, 409);
+    assert.equal(again.body.message, 'This ride request has already been paid.');
+  });
+});
