@@ -54,7 +54,10 @@ export function createOnce(db: DB, now: () => number): Once {
       const seen = find.get(member, route, key) as { body_digest: string; answer: string } | undefined;
       if (seen) {
         if (seen.body_digest !== digest) {
-          throw new HttpError(422, 'This Idempotency-Key was already used for a different request.');
+          throw new HttpError(
+            422,
+            'This payment was already made with other details. Please check your requests before paying again.',
+          );
         }
         return JSON.parse(seen.answer) as ReturnType<typeof write>;
       }

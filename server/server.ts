@@ -130,6 +130,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     options.requestLog.add(entry);
   });
 
+  // The answer of a request faulted with dropAnswer never leaves: the socket closes once the route has answered.
+  const answerLost = new WeakSet<FastifyRequest>();
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (answerLost.has(request)) request.raw.socket.destroy();
+    return payload;
+  });
+
   // Faults act after parsing, so a faulted request is still logged with its body.
   app.addHook('preValidation', async (request, reply) => {
     const entry = entries.get(request);
@@ -143,6 +150,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
+    }
+    if ('dropAnswer' in fault) {
+      answerLost.add(request);
+      return;
     }
     if ('status' in fault) {
       // A given body goes out as JSON whatever it is, so a bare string or null arrives as written.

@@ -172,6 +172,21 @@ describe('TovraPaymentScreen', () => {
     expect(payments()).toHaveLength(2);
   });
 
+  it('is told the ride is paid, not refused, when a press follows an answer that was lost', async () => {
+    const { user } = await openPayment();
+    await priced();
+    standIn().faults.next(PAY, { dropAnswer: true });
+    await user.press(payButton());
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByText(UNREACHABLE_MESSAGE)).not.toBeOnTheScreen());
+
+    await user.press(payButton());
+    expect(await screen.findByText(PAYMENT_DONE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('This ride request has already been paid.')).not.toBeOnTheScreen();
+    expect(payments()).toHaveLength(2);
+  });
+
   it("shows the backend's refusal of a member whose points do not cover the ride", async () => {
     const { user } = await openPayment({ who: 'newcomer' });
     await priced();

@@ -303,7 +303,10 @@ describe('rental requests with an Idempotency-Key', () => {
     const [before, points] = [await rentals(), await balance()];
     const other = await place(rental(2), 'one-screen');
     assert.equal(other.status, 422);
-    assert.equal(other.body.message, 'This Idempotency-Key was already used for a different request.');
+    assert.equal(
+      other.body.message,
+      'This payment was already made with other details. Please check your requests before paying again.',
+    );
     assert.deepEqual([await rentals(), await balance()], [before, points]);
   });
 

@@ -483,7 +483,10 @@ describe('ride payment with an Idempotency-Key', () => {
     const next = (await price(priceBody())).body.data;
     const reused = await payWithKey(next.id, 'ride-key-3');
     assert.equal(reused.status, 422);
-    assert.equal(reused.body.message, 'This Idempotency-Key was already used for a different request.');
+    assert.equal(
+      reused.body.message,
+      'This payment was already made with other details. Please check your requests before paying again.',
+    );
     const again = await pay({ id: ride.id });
     assert.equal(again.status, 409);
     assert.equal(again.body.message, 'This ride request has already been paid.');
