@@ -215,13 +215,13 @@ const screens: Screen[] = [
     params: async () => ({
       selectedCarType: 'Standard',
       selectedVehiclePrice: 10,
-      distance: 9,
-      travelTime: 40,
+      distance: 10,
+      travelTime: 15,
       isGarrison: false,
     }),
     reads: [{ route: 'POST /tovra/request', asks: 4 }],
     header: { role: 'header', name: 'Payment' },
-    data: () => screen.queryAllByText('$ 13.5 = $ 1.5 * 9 km'),
+    data: () => screen.queryAllByText('$ 15 = $ 1.5 * 10 km'),
     // The amounts without values; what the vehicle screen handed over stays.
     failed: async () => {
       expect(screen.getByText('Distance traveled ($-/km)')).toBeOnTheScreen();

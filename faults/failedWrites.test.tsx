@@ -35,7 +35,7 @@ describe('a write that fails keeps what the member entered and chose', () => {
     await showRidePayment();
     const entry = () => screen.getByRole('switch', { name: 'Enter Vezirazad Garrison' });
     await fireEvent(entry(), 'valueChange', true);
-    expect(screen.getAllByText('$ 36.5')).toHaveLength(2);
+    expect(screen.getAllByText('$ 34')).toHaveLength(2);
 
     standIn().faults.next('POST /tovra/request/pay', f.fault);
     const user = userEvent.setup();
@@ -45,7 +45,7 @@ describe('a write that fails keeps what the member entered and chose', () => {
     await waitFor(() => expect(screen.queryByText(f.rideText)).toBeNull());
 
     expect(entry()).toBeChecked();
-    expect(screen.getAllByText('$ 36.5')).toHaveLength(2);
+    expect(screen.getAllByText('$ 34')).toHaveLength(2);
     await user.press(screen.getByRole('button', { name: 'Payment' }));
     expect(await screen.findByText(PAYMENT_DONE_TEXT)).toBeOnTheScreen();
     const sent = standIn()

@@ -5,17 +5,17 @@ import { renderScreen } from '../test/renderScreen';
 import { initialTovraLocation, useTovraLocationStore } from '../tovra/TovraLocationStore';
 import { TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
 
-/** What the vehicle screen hands the payment for a 9 km ride now in a standard car. */
+/** What the vehicle screen hands the payment for this plan's route (10 km, 15 minutes) now in a standard car. */
 export const ridePaymentParams: MainStackParamList['TovraPayment'] = {
   selectedCarType: 'Standard',
   selectedVehiclePrice: 10,
-  distance: 9,
-  travelTime: 40,
+  distance: 10,
+  travelTime: 15,
   isGarrison: false,
 };
 
 /** The distance line once the priced request has answered. */
-export const PRICED_LINE = '$ 13.5 = $ 1.5 * 9 km';
+export const PRICED_LINE = '$ 15 = $ 1.5 * 10 km';
 
 /** A plan from the garrison library to the station in town. */
 export function planRide() {

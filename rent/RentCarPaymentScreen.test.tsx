@@ -1,6 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { RentPaymentParams } from '../app/routes';
+import { baseApi, bearer } from '../session/baseApi';
 import { UNREACHABLE_MESSAGE } from '../session/failures';
 import { ordinaryNoon, pinClockFor } from '../test/clock';
 import { rentalPaymentParams } from '../test/rentalPayment';
@@ -35,6 +36,9 @@ const agreeBox = () => screen.getByRole('checkbox', { name: AGREE_ALL });
 const pay = (user: User) => user.press(screen.getByRole('button', { name: 'Make Payment' }));
 const orders = () => standIn().requests('POST /rent/request');
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const rentalCount = async () =>
+  (await baseApi.get('/rent/request/list', { params: { status: 'ALL', offset: 0, limit: 50 }, headers: bearer() })).data
+    .list.length as number;
 
 async function openTerms(user: User) {
   await user.press(screen.getByRole('button', { name: AGREE_ALL }));
@@ -88,12 +92,45 @@ describe('RentCarPaymentScreen', () => {
     expect(orders()).toHaveLength(1);
   });
 
+  it('places the rental once when a press follows an answer that was lost, across a trip to the terms', async () => {
+    const user = await openPayment();
+    const before = await rentalCount();
+    await user.press(agreeBox());
+    standIn().faults.next('POST /rent/request', { dropAnswer: true });
+    await pay(user);
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByText(UNREACHABLE_MESSAGE)).toBeNull());
+    // The terms screen hands back new parameters for the same car and period.
+    await openTerms(user);
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('RentCarPayment'));
+
+    await pay(user);
+    expect(await screen.findByText(RESERVATION_DONE)).toBeOnTheScreen();
+    expect(orders()).toHaveLength(2);
+    expect(await rentalCount()).toBe(before + 1);
+  });
+
+  it('pays anew on a payment screen opened for another period', async () => {
+    const first = await openPayment();
+    await first.press(agreeBox());
+    await pay(first);
+    await screen.findByText(RESERVATION_DONE);
+    const before = await rentalCount();
+    const later = await openPayment({ returnDate: new Date(start.getTime() + 2 * DAY).toISOString() });
+    await later.press(agreeBox());
+    await pay(later);
+    expect(await screen.findByText(RESERVATION_DONE)).toBeOnTheScreen();
+    expect(await rentalCount()).toBe(before + 1);
+  });
+
   it.each([
     {
       why: 'the backend refuses it',
       change: { returnDate: new Date(start.getTime() + 30 * DAY).toISOString() },
       fault: undefined,
-      message: /^Not enough points: this rental costs 39,165 points and your balance is 5,000 points\.$/,
+      message: /^Not enough points: this rental costs 39,165 points and your balance is 5,755.5 points\.$/,
     },
     {
       why: 'a refusal comes with its own text',

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../app/navigation';
 import type { MainStackParamList } from '../app/routes';
 import { formatDollars, textOrMissing } from '../requests/format';
+import { usePaymentKey } from '../session/usePaymentKey';
 import { AppText } from '../ui/AppText';
 import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
 import { Checkbox } from '../ui/Checkbox';
@@ -43,6 +44,7 @@ export function RentCarPaymentScreen() {
   const [failure, setFailure] = useState('');
   const [isFailureOpen, setFailureOpen] = useState(false);
   const order = useRequestRentVehicle();
+  const idempotencyKey = usePaymentKey([id, rentalDate, returnDate]);
   // A ref, not state: a second press in the same frame must already see the first.
   const isSending = useRef(false);
 
@@ -50,7 +52,7 @@ export function RentCarPaymentScreen() {
     if (!isAgreed || isSending.current) return;
     isSending.current = true;
     order.mutate(
-      { carId: id, startDate: new Date(rentalDate), endDate: new Date(returnDate), payType },
+      { carId: id, startDate: new Date(rentalDate), endDate: new Date(returnDate), payType, idempotencyKey },
       {
         onSuccess: () => setDone(true),
         onError: (error) => {

@@ -1,4 +1,4 @@
-import { baseApi, bearer } from '../session/baseApi';
+import { baseApi, bearer, idempotencyHeader } from '../session/baseApi';
 import { listIn, recordIn } from '../session/answers';
 import { backendMessage, fail } from '../session/failures';
 import type { PaymentType } from '../ui/payment';
@@ -154,9 +154,11 @@ export async function requestRentVehicle(
   endDate: Date,
   payType: PaymentType,
   accessToken: string,
+  idempotencyKey?: string,
 ): Promise<unknown> {
+  const headers = { ...bearer(accessToken), ...idempotencyHeader(idempotencyKey) };
   const answer = await baseApi
-    .post('/rent/request', { carId, startDate, endDate, payType }, { headers: bearer(accessToken) })
+    .post('/rent/request', { carId, startDate, endDate, payType }, { headers })
     .catch(refused);
   return answer.data;
 }

@@ -83,13 +83,19 @@ export const rentRequestDetailQuery = (id: number) =>
     queryFn: () => getRentRequestDetail(id, currentAccessToken()),
   });
 
-export type RentVehicleOrder = { carId: number; startDate: Date; endDate: Date; payType: PaymentType };
+export type RentVehicleOrder = {
+  carId: number;
+  startDate: Date;
+  endDate: Date;
+  payType: PaymentType;
+  idempotencyKey?: string;
+};
 
 /** Places the rental; the request list is not marked stale, as its screen loads it anew whenever it is shown. */
 export function useRequestRentVehicle() {
   return useMutation({
-    mutationFn: ({ carId, startDate, endDate, payType }: RentVehicleOrder) =>
-      requestRentVehicle(carId, startDate, endDate, payType, currentAccessToken()),
+    mutationFn: ({ carId, startDate, endDate, payType, idempotencyKey }: RentVehicleOrder) =>
+      requestRentVehicle(carId, startDate, endDate, payType, currentAccessToken(), idempotencyKey),
   });
 }
 

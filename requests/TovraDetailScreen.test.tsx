@@ -47,15 +47,14 @@ describe('TovraDetailScreen', () => {
 
   it('shows "-" for what a ride just booked does not have yet', async () => {
     await signInAs(standIn());
-    const place = (name: string) => ({ name, latitude: 36.96, longitude: 127.03 });
     const booked = await baseApi.post(
       '/tovra/request',
       {
-        distance: 8,
-        travelTime: 20,
+        distance: 2,
+        travelTime: 2,
         carType: 'Van',
-        pickupLocation: place('Main Gate'),
-        dropoffLocation: place('Hospital'),
+        pickupLocation: { name: 'Main Gate', latitude: 36.96, longitude: 127.03 },
+        dropoffLocation: { name: 'Hospital', latitude: 36.958, longitude: 127.02 },
       },
       { headers: bearer() },
     );

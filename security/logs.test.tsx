@@ -115,12 +115,12 @@ async function priceAndPayRide() {
   const params = {
     selectedCarType: 'Standard',
     selectedVehiclePrice: 10,
-    distance: 9,
-    travelTime: 40,
+    distance: 10,
+    travelTime: 15,
     isGarrison: false,
   };
   const view = await renderScreen('TovraPayment', TovraPaymentScreen, { params });
-  await screen.findByText('$ 13.5 = $ 1.5 * 9 km');
+  await screen.findByText('$ 15 = $ 1.5 * 10 km');
   await userEvent.setup().press(button('Payment'));
   expect(await screen.findByText(PAYMENT_DONE_TEXT)).toBeOnTheScreen();
   view.queryClient.clear();

@@ -197,6 +197,20 @@ export const migrations: readonly string[] = [
   CREATE INDEX giro_requests_newest ON giro_requests(member_id, created_at DESC, id DESC);
   CREATE INDEX charge_requests_newest ON charge_requests(member_id, created_at DESC, id DESC);
   `,
+  // The first answer of each write that takes money, per member, route and Idempotency-Key, with a digest of the
+  // body it answered; kept for a day.
+  `
+  CREATE TABLE idempotent_answers (
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    route TEXT NOT NULL,
+    key TEXT NOT NULL,
+    body_digest TEXT NOT NULL,
+    answer TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (member_id, route, key)
+  );
+  CREATE INDEX idempotent_answers_age ON idempotent_answers(created_at);
+  `,
 ];
 
 export function migrate(db: DB, list: readonly string[] = migrations): void {

@@ -6,6 +6,8 @@
 export type Fault =
   | { status: number; message?: string; body?: unknown; delayMs?: number }
   | { drop: true; delayMs?: number }
+  // Handled as usual, then the connection closes without the answer: the write happened, the caller never learns.
+  | { dropAnswer: true; delayMs?: number }
   | { delayMs: number };
 
 export type FaultSwitch = {
@@ -51,7 +53,7 @@ function isJsonValue(value: unknown): boolean {
 // Returns why the value is not a fault, or null when it is one.
 export function faultProblem(value: unknown): string | null {
   if (!isRecord(value)) return 'A fault is an object.';
-  const { status, message, body, drop, delayMs } = value;
+  const { status, message, body, drop, dropAnswer, delayMs } = value;
   if (
     delayMs !== undefined &&
     !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 60000)
@@ -59,7 +61,7 @@ export function faultProblem(value: unknown): string | null {
     return 'delayMs must be a whole number of milliseconds from 0 to 60000.';
   }
   if (status !== undefined) {
-    if (drop !== undefined) return 'A fault has either status or drop, not both.';
+    if (drop !== undefined || dropAnswer !== undefined) return 'A fault has either status or drop, not both.';
     if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599) {
       return 'status must be an HTTP status from 200 to 599.';
     }
@@ -69,7 +71,9 @@ export function faultProblem(value: unknown): string | null {
     return null;
   }
   if (body !== undefined) return 'A body needs a status.';
+  if (drop !== undefined && dropAnswer !== undefined) return 'A fault has either drop or dropAnswer, not both.';
   if (drop !== undefined) return drop === true ? null : 'drop must be true.';
+  if (dropAnswer !== undefined) return dropAnswer === true ? null : 'dropAnswer must be true.';
   if (delayMs === undefined) return 'A fault needs status, drop or delayMs.';
   return null;
 }
@@ -82,11 +86,12 @@ export function createFaultSwitch(): FaultSwitch {
   function checked(route: string, fault: Fault): [string, Fault] {
     const problem = faultProblem(fault);
     if (problem) throw new TypeError(problem);
-    const { status, message, body, drop, delayMs } = fault as {
+    const { status, message, body, drop, dropAnswer, delayMs } = fault as {
       status?: number;
       message?: string;
       body?: unknown;
       drop?: true;
+      dropAnswer?: true;
       delayMs?: number;
     };
     const base = delayMs === undefined ? {} : { delayMs };
@@ -100,7 +105,9 @@ export function createFaultSwitch(): FaultSwitch {
           }
         : drop
           ? { ...base, drop }
-          : { delayMs: delayMs as number };
+          : dropAnswer
+            ? { ...base, dropAnswer }
+            : { delayMs: delayMs as number };
     return [normaliseRoute(route), copy];
   }
 

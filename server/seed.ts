@@ -50,8 +50,9 @@ export function seed(db: DB, members: SeedMember[], at: number): void {
     for (const m of members) insert.run(m.email, emailKey(m.email), m.passwordHash, m.first, m.last, m.phone, at);
     if (members.length > 0) seedNotices(db, at);
     for (const m of members) if (m.histories) seedRequestHistories(db, m.email, at);
-    seedTovra(db, members);
+    seedTovra(db);
     seedRent(db, members, at);
+    seedBalances(db, members);
   })();
 }
 
@@ -501,8 +502,8 @@ function seedNotices(db: DB, at: number): void {
   }
 }
 
-// The vehicle types always; a starting balance for each seeded member who has none yet.
-function seedTovra(db: DB, members: SeedMember[]): void {
+// The vehicle types always.
+function seedTovra(db: DB): void {
   const insertType = db.prepare(
     `INSERT INTO tovra_car_types (car_type, car_type_detail, base_fee_cents, distance_fee_cents, driver_fee_cents,
        entry_fee_cents, passenger, picture, sort_order)
@@ -521,9 +522,23 @@ function seedTovra(db: DB, members: SeedMember[]): void {
       i,
     ),
   );
+}
+
+// A balance for each seeded member who has none yet: the points given, less what the seeded history paid with
+// points and still holds (a cancelled ride or rental had its points back), so that a cancellation refunds only
+// points that were taken.
+function seedBalances(db: DB, members: SeedMember[]): void {
   const insertBalance = db.prepare(
     `INSERT INTO point_balances (member_id, balance_cents)
-     SELECT id, ? FROM members WHERE email_key = ? ON CONFLICT(member_id) DO NOTHING`,
+     SELECT m.id, @given
+       - (SELECT COALESCE(SUM(pay_amount_cents), 0) FROM tovra_requests
+          WHERE member_id = m.id AND pay_type = 'POINT' AND status NOT IN ('REQUEST', 'CANCEL'))
+       - (SELECT COALESCE(SUM(pay_amount_cents), 0) FROM rent_requests
+          WHERE member_id = m.id AND pay_type = 'POINT' AND status <> 'CANCEL')
+     FROM members m WHERE m.email_key = @key
+     ON CONFLICT(member_id) DO NOTHING`,
   );
-  for (const m of members) if (m.pointsCents !== undefined) insertBalance.run(m.pointsCents, emailKey(m.email));
+  for (const m of members) {
+    if (m.pointsCents !== undefined) insertBalance.run({ given: m.pointsCents, key: emailKey(m.email) });
+  }
 }

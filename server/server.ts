@@ -114,7 +114,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
         .header(
           'Access-Control-Allow-Headers',
-          'Content-Type, Authorization, Accept-Language, X-Goog-Api-Key, X-Goog-FieldMask, ' +
+          'Content-Type, Authorization, Idempotency-Key, Accept-Language, X-Goog-Api-Key, X-Goog-FieldMask, ' +
             'X-NCP-APIGW-API-KEY-ID, X-NCP-APIGW-API-KEY',
         )
         .header('Access-Control-Max-Age', '600')
@@ -141,6 +141,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     options.requestLog.add(entry);
   });
 
+  // The answer of a request faulted with dropAnswer never leaves: the socket closes once the route has answered.
+  const answerLost = new WeakSet<FastifyRequest>();
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (answerLost.has(request)) request.raw.socket.destroy();
+    return payload;
+  });
+
   // Faults act after parsing, so a faulted request is still logged with its body.
   app.addHook('preValidation', async (request, reply) => {
     const entry = entries.get(request);
@@ -154,6 +161,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
+    }
+    if ('dropAnswer' in fault) {
+      answerLost.add(request);
+      return;
     }
     if ('status' in fault) {
       // A given body goes out as JSON whatever it is, so a bare string or null arrives as written.

@@ -30,6 +30,8 @@ export function connectSession(link: SessionLink) {
 
 export const currentAccessToken = () => session.accessToken();
 export const bearer = (token = currentAccessToken()) => ({ Authorization: `Bearer ${token}` });
+/** Lets the backend answer a repeated payment with its first answer instead of charging again. */
+export const idempotencyHeader = (key?: string): Record<string, string> => (key ? { 'Idempotency-Key': key } : {});
 
 export const baseApi = axios.create({ baseURL: config.apiBaseUrl, timeout: 15_000 });
 

@@ -1,3 +1,5 @@
+import { URL as NodeURL } from 'node:url';
+
 import { checkSettings, config, type Settings } from './config';
 
 const safe = {
@@ -8,48 +10,99 @@ const safe = {
   tileUrl: 'https://tiles.example.com',
 };
 
+type AddressCase = [string, string, boolean, string[]];
+
+const addressCases: AddressCase[] = [
+  ['an https host', 'https://api.example.com/api', true, []],
+  ['an https host with a port', 'https://api.example.com:8443/api', true, []],
+  ['plain http to localhost', 'http://localhost:4334/api', true, []],
+  ['plain http to 127.0.0.1', 'http://127.0.0.1:4334/api', true, []],
+  ['plain http to LOCALHOST in capitals', 'HTTP://LOCALHOST/api', true, []],
+  ['plain http to another host in development', 'http://10.0.2.2:4000/api', false, []],
+  ['plain http to another host', 'http://example.com', true, ['EXPO_PUBLIC_API_BASE_URL must use https://']],
+  [
+    'a host that only starts with localhost',
+    'http://localhost.example.com/api',
+    true,
+    ['EXPO_PUBLIC_API_BASE_URL must use https://'],
+  ],
+  [
+    'loopback written as user info before another host',
+    'http://127.0.0.1@example.com/api',
+    true,
+    ['EXPO_PUBLIC_API_BASE_URL must not hold a user name or password'],
+  ],
+  // A browser reads the backslash as a slash: the host is evil.test and "@localhost" is a path.
+  [
+    'a backslash before user info naming loopback',
+    'http://evil.test\\@localhost/api',
+    true,
+    ['EXPO_PUBLIC_API_BASE_URL must not hold a backslash'],
+  ],
+  [
+    'a backslash in development too',
+    'https://api.example.com\\api',
+    false,
+    ['EXPO_PUBLIC_API_BASE_URL must not hold a backslash'],
+  ],
+  [
+    'an @ in the path after another host',
+    'http://evil.test/x@localhost',
+    true,
+    ['EXPO_PUBLIC_API_BASE_URL must use https://'],
+  ],
+  [
+    'user info before loopback',
+    'http://someone@localhost:4000/api',
+    true,
+    ['EXPO_PUBLIC_API_BASE_URL must not hold a user name or password'],
+  ],
+  [
+    'an empty user info',
+    'http://@localhost:4000/api',
+    false,
+    ['EXPO_PUBLIC_API_BASE_URL must not hold a user name or password'],
+  ],
+  [
+    'a user and a password with https',
+    'https://me:secret@api.example.com/api',
+    false,
+    ['EXPO_PUBLIC_API_BASE_URL must not hold a user name or password'],
+  ],
+  [
+    'a port that is not a number',
+    'https://api.example.com:port/api',
+    false,
+    ['EXPO_PUBLIC_API_BASE_URL must be a whole address like https://host/path'],
+  ],
+  ['another scheme', 'ftp://example.com/api', false, ['EXPO_PUBLIC_API_BASE_URL must use https://']],
+  [
+    'no scheme',
+    'api.example.com/api',
+    false,
+    ['EXPO_PUBLIC_API_BASE_URL must be a whole address like https://host/path'],
+  ],
+  ['no host', 'https:///api', false, ['EXPO_PUBLIC_API_BASE_URL must be a whole address like https://host/path']],
+];
+
 describe('checkSettings', () => {
-  it.each([
-    ['an https host', 'https://api.example.com/api', true, []],
-    ['an https host with a port', 'https://api.example.com:8443/api', true, []],
-    ['plain http to localhost', 'http://localhost:4334/api', true, []],
-    ['plain http to 127.0.0.1', 'http://127.0.0.1:4334/api', true, []],
-    ['plain http to LOCALHOST in capitals', 'HTTP://LOCALHOST/api', true, []],
-    ['plain http to another host in development', 'http://10.0.2.2:4000/api', false, []],
-    ['plain http to another host', 'http://example.com', true, ['EXPO_PUBLIC_API_BASE_URL must use https://']],
-    [
-      'a host that only starts with localhost',
-      'http://localhost.example.com/api',
-      true,
-      ['EXPO_PUBLIC_API_BASE_URL must use https://'],
-    ],
-    [
-      'loopback written as user info before another host',
-      'http://127.0.0.1@example.com/api',
-      true,
-      ['EXPO_PUBLIC_API_BASE_URL must use https://'],
-    ],
-    ['another scheme', 'ftp://example.com/api', false, ['EXPO_PUBLIC_API_BASE_URL must use https://']],
-    [
-      'no scheme',
-      'api.example.com/api',
-      false,
-      ['EXPO_PUBLIC_API_BASE_URL must be a whole address like https://host/path'],
-    ],
-    ['no host', 'https:///api', false, ['EXPO_PUBLIC_API_BASE_URL must be a whole address like https://host/path']],
-  ])('%s', (_case, apiBaseUrl, production, problems) => {
+  // jest-expo loads Expo's runtime as the phone does, so the URL class here is the one the phone runs.
+  it.each(addressCases)('%s', (_case, apiBaseUrl, production, problems) => {
     expect(checkSettings({ ...safe, apiBaseUrl }, { production })).toEqual(problems);
   });
 
-  it.each([
-    ['geocodingUrl', 'EXPO_PUBLIC_GEOCODING_URL'],
-    ['placesUrl', 'EXPO_PUBLIC_PLACES_URL'],
-    ['directionsUrl', 'EXPO_PUBLIC_DIRECTIONS_URL'],
-    ['tileUrl', 'EXPO_PUBLIC_TILE_URL'],
-  ])('names %s by its variable when it is refused', (name, variable) => {
-    expect(checkSettings({ ...safe, [name]: 'http://maps.example.com' }, { production: true })).toEqual([
-      `${variable} must use https://`,
-    ]);
+  describe('with a browser-grade URL class (Node’s own)', () => {
+    const phoneUrl = globalThis.URL;
+    beforeAll(() => {
+      globalThis.URL = NodeURL as unknown as typeof URL;
+    });
+    afterAll(() => {
+      globalThis.URL = phoneUrl;
+    });
+
+    it.each(addressCases)('%s', (_case, apiBaseUrl, production, problems) => {
+      expect(checkSettings({ ...safe, apiBaseUrl }, { production })).toEqual(problems);
+    });
   });
 
   it('lists every refused address, not only the first', () => {

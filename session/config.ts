@@ -24,6 +24,36 @@ const addressVariables = {
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1']);
 
+// The scheme and the authority as written: the parser below fills in what is missing (https:///api gets the host
+// "api"), so an address must name its host itself.
+const WRITTEN = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
+
+function addressProblem(value: string, variable: string, production: boolean): string | null {
+  const whole = `${variable} must be a whole address like https://host/path`;
+  // Browsers read a backslash as a slash and whatever stands before an @ as user info, so
+  // http://evil.test\@localhost goes to evil.test. Neither belongs in a setting.
+  if (value.includes('\\')) return `${variable} must not hold a backslash`;
+  const written = WRITTEN.exec(value);
+  if (!written || written[2] === '') return whole;
+  let url: URL;
+  try {
+    // The WHATWG parser everywhere: the browser's, Node's under jest, and on the phone the one Expo installs in
+    // place of React Native's own (whose hostname is read by a regular expression that @ in a path fools).
+    url = new URL(value);
+  } catch {
+    return whole;
+  }
+  if (written[2].includes('@') || url.username !== '' || url.password !== '') {
+    return `${variable} must not hold a user name or password`;
+  }
+  if (url.hostname === '') return whole;
+  if (url.protocol === 'https:') return null;
+  if (url.protocol !== 'http:' || (production && !loopbackHosts.has(url.hostname))) {
+    return `${variable} must use https://`;
+  }
+  return null;
+}
+
 // Tokens and keys travel to these addresses: a release build talks to them over https only,
 // except to this machine, where the browser tests and benchmarks run their stand-ins.
 export function checkSettings(
@@ -32,18 +62,8 @@ export function checkSettings(
 ): string[] {
   const problems: string[] = [];
   for (const [name, variable] of Object.entries(addressVariables) as [keyof typeof addressVariables, string][]) {
-    const value = settings[name];
-    // Parsed by hand: the URL class of React Native does not implement hostname.
-    const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::\d*)?(?:[/?#]|$)/i.exec(value);
-    if (!match || match[2] === '') {
-      problems.push(`${variable} must be a whole address like https://host/path`);
-      continue;
-    }
-    const scheme = match[1].toLowerCase();
-    if (scheme === 'https') continue;
-    if (scheme !== 'http' || (production && !loopbackHosts.has(match[2].toLowerCase()))) {
-      problems.push(`${variable} must use https://`);
-    }
+    const problem = addressProblem(settings[name], variable, production);
+    if (problem) problems.push(problem);
   }
   return problems;
 }

@@ -15,8 +15,8 @@ const PRICE = 'POST /tovra/request';
 const PAY = 'POST /tovra/request/pay';
 const HOUR = 3_600_000;
 // Standard at the stand-in: $10 base, $1.5 a kilometre, $4 a half hour, $5 to enter the garrison.
-const params = { selectedCarType: 'Standard', selectedVehiclePrice: 10, distance: 9, travelTime: 40 };
-const fare = { total: '$ 31.5', withEntry: '$ 36.5' };
+const params = { selectedCarType: 'Standard', selectedVehiclePrice: 10, distance: 10, travelTime: 15 };
+const fare = { total: '$ 29', withEntry: '$ 34' };
 
 type Body = { id?: number; entryCheck: boolean; payType: string; reservationDate: string };
 const payments = () =>
@@ -38,7 +38,7 @@ async function openPayment({ isGarrison = false, isReserve = false, who = 'demo'
 
 const payButton = () => screen.getByRole('button', { name: 'Payment' });
 const entrySwitch = () => screen.getByRole('switch', { name: 'Enter Vezirazad Garrison' });
-const priced = () => screen.findByText('$ 13.5 = $ 1.5 * 9 km');
+const priced = () => screen.findByText('$ 15 = $ 1.5 * 10 km');
 
 describe('TovraPaymentScreen', () => {
   it.each([
@@ -63,21 +63,21 @@ describe('TovraPaymentScreen', () => {
 
     await priced();
     expect(screen.getByText('Distance traveled ($1.5/km)')).toBeOnTheScreen();
-    expect(screen.getByText('$ 23.5')).toBeOnTheScreen();
+    expect(screen.getByText('$ 25')).toBeOnTheScreen();
     expect(screen.getByText('Service duration ($4/30min)')).toBeOnTheScreen();
-    expect(screen.getByText('$ 8 = $ 4 * 2(40min)')).toBeOnTheScreen();
-    expect(screen.getByText('$ 8')).toBeOnTheScreen();
+    expect(screen.getByText('$ 4 = $ 4 * 1(15min)')).toBeOnTheScreen();
+    expect(screen.getByText('$ 4')).toBeOnTheScreen();
     // The total line and the payment amount.
     expect(screen.getAllByText(fare.total)).toHaveLength(2);
     expect(screen.queryByText('Reservation Date/Time')).not.toBeOnTheScreen();
 
     const [asked] = standIn().requests(PRICE);
     expect(asked.body).toEqual({
-      distance: 9,
+      distance: 10,
       dropoffLocation: { name: 'Pyeongtaek Station', latitude: 36.9909, longitude: 127.0856 },
       pickupLocation: { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.016203 },
       carType: 'Standard',
-      travelTime: 40,
+      travelTime: 15,
     });
   });
 
@@ -174,12 +174,27 @@ describe('TovraPaymentScreen', () => {
     expect(payments()).toHaveLength(2);
   });
 
+  it('is told the ride is paid, not refused, when a press follows an answer that was lost', async () => {
+    const { user } = await openPayment();
+    await priced();
+    standIn().faults.next(PAY, { dropAnswer: true });
+    await user.press(payButton());
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByText(UNREACHABLE_MESSAGE)).not.toBeOnTheScreen());
+
+    await user.press(payButton());
+    expect(await screen.findByText(PAYMENT_DONE_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('This ride request has already been paid.')).not.toBeOnTheScreen();
+    expect(payments()).toHaveLength(2);
+  });
+
   it("shows the backend's refusal of a member whose points do not cover the ride", async () => {
     const { user } = await openPayment({ who: 'newcomer' });
     await priced();
     await user.press(payButton());
     expect(
-      await screen.findByText('Your points are not enough for this ride: it costs 31.50 points and you have 10.00.'),
+      await screen.findByText('Your points are not enough for this ride: it costs 29.00 points and you have 10.00.'),
     ).toBeOnTheScreen();
   });
 

@@ -8,6 +8,7 @@ import { useAppNavigation } from '../app/navigation';
 import type { MainStackParamList } from '../app/routes';
 import { tovraRequestKeys } from '../requests/tovraRequestQueries';
 import { currentAccessToken } from '../session/baseApi';
+import { usePaymentKey } from '../session/usePaymentKey';
 import { AppText } from '../ui/AppText';
 import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
 import { colors } from '../ui/colors';
@@ -47,6 +48,7 @@ export function TovraPaymentScreen() {
     })),
   );
   const price = useQuery(tovraPriceQuery({ distance, travelTime, carType: selectedCarType }, plan));
+  const idempotencyKey = usePaymentKey([selectedCarType, distance, travelTime, plan]);
 
   const [entryCheck, setEntryCheck] = useState(isGarrison);
   const payType = Payment.POINT;
@@ -58,7 +60,7 @@ export function TovraPaymentScreen() {
   const [failure, setFailure] = useState<string | null>(null);
 
   const payment = useMutation({
-    mutationFn: (body: TovraPayment) => completeTovraPayment(body, currentAccessToken()),
+    mutationFn: (body: TovraPayment) => completeTovraPayment(body, currentAccessToken(), idempotencyKey),
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: tovraRequestKeys.lists });
       void queryClient.invalidateQueries({ queryKey: tovraRequestKeys.details });

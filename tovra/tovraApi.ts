@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import type { Dayjs } from 'dayjs';
 
-import { baseApi, bearer } from '../session/baseApi';
+import { baseApi, bearer, idempotencyHeader } from '../session/baseApi';
 import { listIn, recordIn } from '../session/answers';
 import { fail } from '../session/failures';
 import type { RideLocation, TovraLocationSlots, WaypointSlot } from './TovraLocationStore';
@@ -103,13 +103,11 @@ export type TovraPayment = {
 export async function completeTovraPayment(
   { id, entryCheck, payType, reservationDate }: TovraPayment,
   accessToken: string,
+  idempotencyKey?: string,
 ): Promise<unknown> {
+  const headers = { ...bearer(accessToken), ...idempotencyHeader(idempotencyKey) };
   const answer = await baseApi
-    .post<{ data: unknown }>(
-      '/tovra/request/pay',
-      { id, entryCheck, payType, reservationDate },
-      { headers: bearer(accessToken) },
-    )
+    .post<{ data: unknown }>('/tovra/request/pay', { id, entryCheck, payType, reservationDate }, { headers })
     .catch(fail.shown);
   return answer.data?.data;
 }

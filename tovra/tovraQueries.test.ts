@@ -72,24 +72,24 @@ describe('the priced request', () => {
   ])('arrives with its keys in order for $why', async ({ slots, tail }) => {
     const { car_type } = await firstVehicle();
     const result = await settled(
-      tovraPriceQuery({ distance: 9, travelTime: 40, carType: car_type }, { ...plan, ...slots }),
+      tovraPriceQuery({ distance: 4, travelTime: 5, carType: car_type }, { ...plan, ...slots }),
     );
     expect(result.status).toBe('success');
     const [sent] = standIn().requests(PRICE);
     expect(JSON.stringify(sent.body)).toBe(
-      `{"distance":9,"dropoffLocation":{"name":"BUS STATION 1780","latitude":36.951317,"longitude":127.030119},` +
+      `{"distance":4,"dropoffLocation":{"name":"BUS STATION 1780","latitude":36.951317,"longitude":127.030119},` +
         `"pickupLocation":{"name":"MAIN GATE","latitude":36.96,"longitude":127.01},` +
-        `"carType":${JSON.stringify(car_type)},"travelTime":40${tail}`,
+        `"carType":${JSON.stringify(car_type)},"travelTime":5${tail}`,
     );
     expect(sent.authorization).toBe(true);
     expect(result.data).toEqual(
-      expect.objectContaining({ id: expect.any(Number), total_price: expect.any(Number), distance: 9 }),
+      expect.objectContaining({ id: expect.any(Number), total_price: expect.any(Number), distance: 4 }),
     );
   });
 
   it('keeps a waypoint left out apart from one added but empty', async () => {
     const { car_type } = await firstVehicle();
-    const choice = { distance: 9, travelTime: 40, carType: car_type };
+    const choice = { distance: 4, travelTime: 5, carType: car_type };
     const keys = [plan, { ...plan, firstWaypoint: null }].map((slots) => tovraPriceQuery(choice, slots).queryKey);
     expect(readers.client().getQueryCache().build(readers.client(), { queryKey: keys[0] }).queryHash).not.toBe(
       readers.client().getQueryCache().build(readers.client(), { queryKey: keys[1] }).queryHash,
@@ -101,7 +101,7 @@ describe('the priced request', () => {
 
   it('shows the earlier answer at once when asked again, and asks again', async () => {
     const { car_type } = await firstVehicle();
-    const options = tovraPriceQuery({ distance: 9, travelTime: 40, carType: car_type }, plan);
+    const options = tovraPriceQuery({ distance: 4, travelTime: 5, carType: car_type }, plan);
     const first = await settled(options);
     leaveAll();
     const again = ask(options);
@@ -110,7 +110,7 @@ describe('the priced request', () => {
   });
 
   it('logs the refusal and fails with an empty message', async () => {
-    const body = tovraPriceBody({ distance: 9, travelTime: 40, carType: 'NO SUCH TYPE' }, plan);
+    const body = tovraPriceBody({ distance: 4, travelTime: 5, carType: 'NO SUCH TYPE' }, plan);
     await expect(getTovraPrice(body, currentAccessToken())).rejects.toThrow(/^$/);
     expect(failures).toHaveBeenCalledWith(
       'getTovraPrice failed:',
@@ -125,20 +125,22 @@ describe('the payment', () => {
 
   async function priced(): Promise<TovraPrice> {
     const { car_type } = await firstVehicle();
-    const { data } = await settled(tovraPriceQuery({ distance: 3, travelTime: 10, carType: car_type }, plan));
+    const { data } = await settled(tovraPriceQuery({ distance: 4, travelTime: 5, carType: car_type }, plan));
     return data!;
   }
 
   it('sends its keys in order, the time as UTC with milliseconds, once', async () => {
     const { id } = await priced();
-    const reservationDate = new Date('2099-03-07T14:30:00Z');
+    // 14:30 UTC on the date 24 hours from now: ahead, and well within the year the backend takes.
+    const day = tomorrow().toISOString().slice(0, 10);
+    const reservationDate = new Date(`${day}T14:30:00Z`);
     await expect(
       completeTovraPayment({ id, entryCheck: true, payType: 'POINT', reservationDate }, currentAccessToken()),
     ).resolves.toBeDefined();
     const sent = standIn().requests(PAY);
     expect(sent).toHaveLength(1);
     expect(JSON.stringify(sent[0].body)).toBe(
-      `{"id":${id},"entryCheck":true,"payType":"POINT","reservationDate":"2099-03-07T14:30:00.000Z"}`,
+      `{"id":${id},"entryCheck":true,"payType":"POINT","reservationDate":"${day}T14:30:00.000Z"}`,
     );
   });
 

@@ -59,6 +59,6 @@ export const carTypeSeed: readonly CarTypeSeed[] = [
 export const DEFAULT_DISTANCE_FEE_CENTS = 100;
 export const DEFAULT_DRIVER_FEE_CENTS = 400;
 
-/** Starting balances of the demo members, in cents. */
-export const DEMO_POINTS_CENTS = 500_000;
+/** Points given to the demo members, in cents: the seeded rides and rentals paid with points took theirs from it. */
+export const DEMO_POINTS_CENTS = 1_500_000;
 export const NEWCOMER_POINTS_CENTS = 1_000;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { RENT_CATEGORIES } from '../data/rentCars';
 import { rentPrice, rentRequestNumber } from '../data/rentSeed';
 import { badRequest, HttpError, objectBody, requireMember, type Context } from '../http';
+import { createOnce } from '../idempotency';
 import { bodyId, MAX_ID, notFound, paging, queryChoice, queryId, queryOf, type Query } from './requestQuery';
 import { originOf } from './origin';
 
@@ -170,6 +171,7 @@ export async function rentRoutes(app: FastifyInstance, opts: { ctx: Context }): 
   );
   const number = db.prepare('UPDATE rent_requests SET req_number = ? WHERE id = ?');
   const cancel = db.prepare(`UPDATE rent_requests SET status = 'CANCEL' WHERE id = ? AND status = 'REQUEST'`);
+  const once = createOnce(db, ctx.now);
 
   const carType = (query: Query): string => {
     const value = query.carType;
@@ -226,9 +228,14 @@ export async function rentRoutes(app: FastifyInstance, opts: { ctx: Context }): 
   });
 
   // Paid with points at once: the amount is the car and its insurance for the period, never what the app says.
+  // A repeated Idempotency-Key gets the first answer and pays nothing more.
   app.post('/rent/request', async (request) => {
     const member = await requireMember(ctx, request);
     const body = objectBody(request);
+    return once(member, request, body, () => placeRental(member, body));
+  });
+
+  function placeRental(member: number, body: Record<string, unknown>) {
     const carId = bodyCarId(body);
     const payType = body.payType;
     if (payType === undefined || payType === null) throw badRequest('payType is required.');
@@ -260,7 +267,7 @@ export async function rentRoutes(app: FastifyInstance, opts: { ctx: Context }): 
       return created;
     })();
     return { message: 'The rental request has been placed.', data: { id, status: 'REQUEST' } };
-  });
+  }
 
   // Only the member's own request, only while it is still a request; points paid go back.
   app.post('/rent/request/cancel', async (request) => {

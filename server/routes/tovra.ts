@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { DEFAULT_DISTANCE_FEE_CENTS, DEFAULT_DRIVER_FEE_CENTS } from '../data/tovraCars';
 import { isValidPoint } from '../data/geo';
+import { drive, refusal } from '../data/routing';
 import { badRequest, HttpError, objectBody, requireMember, requiredText, type Context } from '../http';
+import { createOnce } from '../idempotency';
 import { originOf } from './origin';
 
 type CarTypeRow = {
@@ -98,6 +100,24 @@ function waypoint(body: Record<string, unknown>, key: string): RideLocation | nu
   return body[key] === undefined || body[key] === null ? null : rideLocation(body[key], key);
 }
 
+// The route is the stand-in's own, driven with the option the vehicle screen asks for; the app's figures come from
+// the same directions, so a fare priced from figures far from it was not priced from this ride.
+const ROUTE_OPTION = 'traoptimal';
+const DISTANCE_SLACK = { share: 0.2, least: 1 }; // kilometres
+const TIME_SLACK = { share: 0.2, least: 2 }; // minutes
+
+/** The route's kilometres and minutes as the app charges them: nearest kilometre plus one, started minutes. */
+function ownRoute(stops: RideLocation[]): { km: number; minutes: number } {
+  const [start, ...rest] = stops;
+  const goal = rest.pop() as RideLocation;
+  if (refusal(start, goal, rest) !== null) throw badRequest('No driving route can be found for this ride.');
+  const route = drive(start, goal, rest, ROUTE_OPTION);
+  return { km: Math.round(route.distance / 1000) + 1, minutes: Math.ceil(route.duration / 60_000) };
+}
+
+const isFar = (declared: number, own: number, slack: { share: number; least: number }) =>
+  Math.abs(declared - own) > Math.max(own * slack.share, slack.least);
+
 const ISO_UTC_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 function reservationDate(body: Record<string, unknown>): number {
@@ -108,6 +128,13 @@ function reservationDate(body: Record<string, unknown>): number {
     throw badRequest('reservationDate must be a UTC date and time like 2025-03-07T14:30:00.000Z.');
   }
   return at;
+}
+
+/** The same time of day a calendar year on (from a 29 February, the 1 March after). */
+function aYearAfter(at: number): number {
+  const date = new Date(at);
+  date.setUTCFullYear(date.getUTCFullYear() + 1);
+  return date.getTime();
 }
 
 function carTypeJson(row: CarTypeRow, origin: string) {
@@ -173,6 +200,7 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
        reservation_date = ?, start_date = ?, end_date = ?
      WHERE id = ? AND status = 'REQUEST'`,
   );
+  const once = createOnce(db, ctx.now);
 
   app.get('/tovra/car/list', async (request) => {
     await requireMember(ctx, request);
@@ -188,11 +216,22 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
     const distance = wholeNumber(body, 'distance', MAX_DISTANCE_KM, 'kilometres');
     const travelTime = wholeNumber(body, 'travelTime', MAX_TRAVEL_MINUTES, 'minutes');
     const carType = requiredText(body, 'carType');
-    const pickup = JSON.stringify(requiredLocation(body, 'pickupLocation'));
-    const dropoff = JSON.stringify(requiredLocation(body, 'dropoffLocation'));
-    const stops = [waypoint(body, 'wayPoint1'), waypoint(body, 'wayPoint2')].map((w) => (w ? JSON.stringify(w) : null));
+    const from = requiredLocation(body, 'pickupLocation');
+    const to = requiredLocation(body, 'dropoffLocation');
+    const between = [waypoint(body, 'wayPoint1'), waypoint(body, 'wayPoint2')];
     const type = findType.get(carType) as CarTypeRow | undefined;
     if (!type) throw badRequest('carType is not one of the vehicle types.');
+    const own = ownRoute([from, ...between.filter((w) => w !== null), to]);
+    if (isFar(distance, own.km, DISTANCE_SLACK)) {
+      throw badRequest(`distance does not match the route, which is about ${own.km} km.`);
+    }
+    if (isFar(travelTime, own.minutes, TIME_SLACK)) {
+      const minutes = `${own.minutes} minute${own.minutes === 1 ? '' : 's'}`;
+      throw badRequest(`travelTime does not match the route, which takes about ${minutes}.`);
+    }
+    const pickup = JSON.stringify(from);
+    const dropoff = JSON.stringify(to);
+    const stops = between.map((w) => (w ? JSON.stringify(w) : null));
     const price = priceRide(type, distance, travelTime);
 
     const open = findOpenQuote.get(memberId, carType, distance, travelTime, pickup, dropoff, stops[0], stops[1]) as
@@ -222,9 +261,14 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
     return { data: pricedJson(findRequest.get(lastInsertRowid, memberId) as RequestRow) };
   });
 
+  // A repeated Idempotency-Key gets the first answer and pays nothing more.
   app.post('/tovra/request/pay', async (request) => {
     const memberId = await requireMember(ctx, request);
     const body = objectBody(request);
+    return once(memberId, request, body, () => payRide(memberId, body));
+  });
+
+  function payRide(memberId: number, body: Record<string, unknown>) {
     const id = body.id;
     if (id === undefined || id === null) throw badRequest('The ride request to pay for is missing.');
     if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) {
@@ -236,6 +280,7 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
     const reservedAt = reservationDate(body);
     if (payType === 'PAYPAL') throw badRequest('Paying with PayPal is not available yet.');
     if (reservedAt < ctx.now()) throw badRequest('The reservation time has already passed.');
+    if (reservedAt > aYearAfter(ctx.now())) throw badRequest('A ride can be reserved at most a year ahead.');
     const entryCheck = body.entryCheck;
 
     // One transaction: the balance and the request change together or not at all.
@@ -268,5 +313,5 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
       };
     })();
     return { data: paid };
-  });
+  }
 }

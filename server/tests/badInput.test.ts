@@ -91,11 +91,11 @@ describe('SQL metacharacters in text fields', () => {
       const ride = await s.api('POST', '/tovra/request', {
         token: access,
         body: {
-          distance: 9,
+          distance: 11,
           dropoffLocation: { name: 'BOWLING CENTER', latitude: 36.96585, longitude: 127.003094 },
           pickupLocation: place,
           carType: 'Standard',
-          travelTime: 40,
+          travelTime: 17,
         },
       });
       assert.equal(ride.status, 200, JSON.stringify(ride.body));

@@ -45,6 +45,14 @@ describe('fault switch', () => {
     assert.equal((await login()).status, 200);
   });
 
+  it('handles a request, then drops its answer', async () => {
+    const { email } = s.standIn.demo;
+    s.standIn.faults.next('POST /auth/sendcode', { dropAnswer: true });
+    await assert.rejects(s.api('POST', '/auth/sendcode', { body: { email } }), TypeError);
+    assert.equal(s.standIn.outbox(email).length, 1, 'the code went out although no answer came');
+    assert.equal((await s.api('POST', '/auth/sendcode', { body: { email } })).status, 200);
+  });
+
   it('delays an answer that is otherwise normal', async () => {
     s.standIn.faults.next('POST /auth/login', { delayMs: 300 });
     const started = Date.now();
@@ -59,6 +67,9 @@ describe('fault switch', () => {
       ['POST /auth/login', { status: 99 }],
       ['POST /auth/login', { status: '500' }],
       ['POST /auth/login', { drop: false }],
+      ['POST /auth/login', { dropAnswer: false }],
+      ['POST /auth/login', { drop: true, dropAnswer: true }],
+      ['POST /auth/login', { status: 500, dropAnswer: true }],
       ['POST /auth/login', { delayMs: -1 }],
       ['POST /auth/login', {}],
       ['/auth/login', { status: 500 }],

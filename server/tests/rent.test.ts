@@ -167,7 +167,7 @@ describe('car rental', () => {
     assert.equal(refused.status, 400);
     assert.match(
       refused.body.message,
-      /^Not enough points: this rental costs [\d,.]+ points and your balance is 5,000 points\.$/,
+      /^Not enough points: this rental costs [\d,.]+ points and your balance is 5,755.5 points\.$/,
     );
     const before = (await get('/rent/request/list?status=ALL&offset=0&limit=50')).body.list.length;
     assert.equal(before, rentRequestSeed.length);
@@ -235,6 +235,102 @@ describe('car rental', () => {
       ['POST', '/rent/request/cancel'],
     ]) {
       assert.equal((await s.api(method, path)).status, 401, path);
+    }
+  });
+});
+
+describe('rental requests with an Idempotency-Key', () => {
+  const s = useStandIn();
+  const token = async (who: 'demo' | 'newcomer' = 'demo') =>
+    (await s.standIn.issueTokens(s.standIn[who].email)).accessToken;
+  const place = async (body: unknown, key?: string, who: 'demo' | 'newcomer' = 'demo') =>
+    s.api('POST', '/rent/request', {
+      token: await token(who),
+      body,
+      headers: key === undefined ? {} : { 'Idempotency-Key': key },
+    });
+  const start = () => Math.ceil((s.clock.at + DAY) / 3_600_000) * 3_600_000;
+  const rental = (carId = 1) => ({ carId, startDate: iso(start()), endDate: iso(start() + DAY), payType: 'POINT' });
+  const rentals = async () =>
+    (await s.api('GET', '/rent/request/list?status=ALL&offset=0&limit=50', { token: await token() })).body.list
+      .length as number;
+  // The refusal of a rental the points cannot cover names the balance.
+  const balance = async () => {
+    const tooDear = { carId: 4, startDate: iso(start()), endDate: iso(start() + 60 * DAY), payType: 'POINT' };
+    const refused = await place(tooDear);
+    return Number(/your balance is ([\d,.]+) points/.exec(refused.body.message)![1].replace(/,/g, ''));
+  };
+  const fivePlaced = (key?: string) => Promise.all(Array.from({ length: 5 }, () => place(rental(), key)));
+
+  it('places one rental and charges once for five parallel requests with one key, answering each the same', async () => {
+    const [before, points] = [await rentals(), await balance()];
+    const answers = await fivePlaced('c5f4d0a2-7a51-4b1e-9d62-1e0f3b8a6c11');
+    assert.deepEqual(
+      answers.map((a) => a.status),
+      [200, 200, 200, 200, 200],
+    );
+    assert.equal(new Set(answers.map((a) => JSON.stringify(a.body))).size, 1, 'one answer for all five');
+    assert.equal((await rentals()) - before, 1);
+    const car = (
+      await s.api('GET', `/rent/car/detail?id=1&startDate=${iso(start())}&endDate=${iso(start() + DAY)}`, {
+        token: await token(),
+      })
+    ).body.data;
+    assert.equal(points - (await balance()), car.discount_price + car.insurance_price);
+  });
+
+  it('places a rental for each request without a key, as before', async () => {
+    const before = await rentals();
+    const answers = await fivePlaced();
+    assert.deepEqual(new Set(answers.map((a) => a.status)), new Set([200]));
+    assert.equal(new Set(answers.map((a) => a.body.data.id)).size, 5);
+    assert.equal((await rentals()) - before, 5);
+  });
+
+  it('answers a key again after a day has passed as a new request', async () => {
+    const body = { ...rental(), startDate: iso(start() + 2 * DAY), endDate: iso(start() + 3 * DAY) };
+    const first = await place(body, 'day-old');
+    s.clock.at += DAY - 60_000;
+    assert.equal((await place(body, 'day-old')).body.data.id, first.body.data.id, 'still the first answer');
+    s.clock.at += 2 * 60_000;
+    const again = await place(body, 'day-old');
+    assert.equal(again.status, 200);
+    assert.notEqual(again.body.data.id, first.body.data.id);
+  });
+
+  it('refuses a key used for another car or period, charging nothing', async () => {
+    assert.equal((await place(rental(1), 'one-screen')).status, 200);
+    const [before, points] = [await rentals(), await balance()];
+    const other = await place(rental(2), 'one-screen');
+    assert.equal(other.status, 422);
+    assert.equal(
+      other.body.message,
+      'This payment was already made with other details. Please check your requests before paying again.',
+    );
+    assert.deepEqual([await rentals(), await balance()], [before, points]);
+  });
+
+  it('keeps no refusal: the same key goes through once the request can be met', async () => {
+    const body = rental();
+    s.clock.at += 2 * DAY; // the start has passed
+    const refused = await place(body, 'retry-me');
+    assert.equal(refused.status, 400);
+    s.clock.at -= 2 * DAY;
+    assert.equal((await place(body, 'retry-me')).status, 200);
+  });
+
+  it("keeps each member's keys apart", async () => {
+    assert.equal((await place(rental(), 'shared-key')).status, 200);
+    const theirs = await place(rental(), 'shared-key', 'newcomer');
+    assert.equal(theirs.status, 400);
+    assert.match(theirs.body.message, /^Not enough points/);
+  });
+
+  it('refuses a key that is not 1 to 255 visible characters', async () => {
+    for (const key of ['', ' ', 'a b', 'x'.repeat(256)]) {
+      const answer = await place(rental(), key);
+      assert.equal(answer.status, 400, JSON.stringify(key));
+      assert.equal(answer.body.message, 'Idempotency-Key must be given once, as 1 to 255 visible characters.');
     }
   });
 });

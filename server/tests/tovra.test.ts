@@ -4,22 +4,29 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { carTypeSeed, DEMO_POINTS_CENTS, NEWCOMER_POINTS_CENTS } from '../data/tovraCars';
+import { carTypeSeed, NEWCOMER_POINTS_CENTS } from '../data/tovraCars';
 import { useStandIn } from './helpers';
 
 const pickup = { name: 'Pyeongtaek Station', latitude: 36.99097, longitude: 127.08562 };
 const dropoff = { name: 'BOWLING CENTER', latitude: 36.96585, longitude: 127.003094 };
 const stop = { name: 'Tongbok Market', latitude: 36.99474, longitude: 127.08193 };
+// A half-hour ride north of the station, and a hop across its forecourt.
+const north = { name: 'Seojeong-ri', latitude: 37.12597, longitude: 127.08562 };
+const forecourt = { name: 'Station forecourt', latitude: 36.99106, longitude: 127.08562 };
 
-// The body the payment screen sends, keys in its order.
+// The body the payment screen sends, keys in its order, with the route's figures as the vehicle screen reads them
+// from the directions stand-in: 11 km and 17 minutes.
 const priceBody = (changes: Record<string, unknown> = {}) => ({
-  distance: 9,
+  distance: 11,
   dropoffLocation: dropoff,
   pickupLocation: pickup,
   carType: 'Standard',
-  travelTime: 40,
+  travelTime: 17,
   ...changes,
 });
+
+// What the seeded history paid with points left of the demo member's points.
+const DEMO_BALANCE = 5_755.5;
 
 const inADay = (now: number) => new Date(now + 86_400_000).toISOString();
 
@@ -81,31 +88,44 @@ describe('priced ride request', () => {
   it('prices a ride from the kilometres, the started half hours and the type rates', async () => {
     const cases: [string, Record<string, unknown>, Record<string, number>][] = [
       [
-        'the example of the vehicle screen: 9 km, 40 minutes, 10 + 1.5/km + 4/half hour',
+        'the route as the vehicle screen reads it: 11 km, 17 minutes, 10 + 1.5/km + 4/half hour',
         {},
         {
           distance_fee: 1.5,
-          distance: 9,
-          distance_price: 13.5,
+          distance: 11,
+          distance_price: 16.5,
           driver_fee: 4,
-          travel_time: 40,
-          travel_time_use: 2,
-          driver_price: 8,
+          travel_time: 17,
+          travel_time_use: 1,
+          driver_price: 4,
           entry_fee: 5,
-          total_price: 31.5,
+          total_price: 30.5,
         },
       ],
       [
         'a type without rates of its own: 1 per km and 4 per half hour',
-        { carType: 'Economy', distance: 12, travelTime: 30 },
+        { carType: 'Economy', distance: 12, travelTime: 20 },
         { distance_fee: 1, distance_price: 12, driver_fee: 4, travel_time_use: 1, driver_price: 4, total_price: 23 },
       ],
-      ['one minute into a new half hour', { travelTime: 31 }, { travel_time_use: 2, driver_price: 8 }],
-      ['no time at all', { travelTime: 0, distance: 1 }, { travel_time_use: 0, driver_price: 0, total_price: 11.5 }],
+      [
+        'a whole half hour',
+        { dropoffLocation: north, distance: 21, travelTime: 30 },
+        { travel_time_use: 1, driver_price: 4, total_price: 45.5 },
+      ],
+      [
+        'one minute into a new half hour',
+        { dropoffLocation: north, distance: 21, travelTime: 31 },
+        { travel_time_use: 2, driver_price: 8, total_price: 49.5 },
+      ],
+      [
+        'no time at all, across the forecourt',
+        { dropoffLocation: forecourt, travelTime: 0, distance: 1 },
+        { travel_time_use: 0, driver_price: 0, total_price: 11.5 },
+      ],
       [
         'cents that must not drift',
-        { carType: 'Van', distance: 3, travelTime: 61 },
-        { distance_price: 8.25, travel_time_use: 3, driver_price: 19.5, entry_fee: 8, total_price: 50.25 },
+        { carType: 'Van', distance: 9, travelTime: 16 },
+        { distance_price: 24.75, travel_time_use: 1, driver_price: 6.5, entry_fee: 8, total_price: 53.75 },
       ],
     ];
     for (const [label, changes, expected] of cases) {
@@ -124,7 +144,7 @@ describe('priced ride request', () => {
     const changes: [string, Record<string, unknown>][] = [
       ['another type', { carType: 'SUV' }],
       ['another distance', { distance: 10 }],
-      ['another time', { travelTime: 41 }],
+      ['another time', { travelTime: 18 }],
       ['another destination', { dropoffLocation: { ...dropoff, name: 'LIBRARY' } }],
       ['a waypoint', { wayPoint1: stop }],
     ];
@@ -148,6 +168,62 @@ describe('priced ride request', () => {
     for (const [label, change] of cases) assert.equal((await price(priceBody(change))).status, 200, label);
     const sameAsNone = await price(priceBody({ wayPoint1: null, wayPoint2: null }));
     assert.equal(sameAsNone.body.data.id, (await price(priceBody())).body.data.id, 'an empty waypoint is no stop');
+  });
+
+  it('prices only figures close to its own route: within 20 %, or 1 km and 2 minutes on a short ride', async () => {
+    const seoul = { name: 'Seoul City Hall', latitude: 37.5665, longitude: 126.978 };
+    const busan = { name: 'Busan Station', latitude: 35.1152, longitude: 129.0422 };
+    const hop = { dropoffLocation: forecourt, distance: 1, travelTime: 1 };
+    const cases: [string, Record<string, unknown>, string | null][] = [
+      ['2 km more on 11 km', { distance: 13 }, null],
+      ['3 km more on 11 km', { distance: 14 }, 'distance does not match the route, which is about 11 km.'],
+      ['2 km less on 11 km', { distance: 9 }, null],
+      ['no distance at all on 11 km', { distance: 0 }, 'distance does not match the route, which is about 11 km.'],
+      ['3 minutes more on 17', { travelTime: 20 }, null],
+      [
+        '4 minutes more on 17',
+        { travelTime: 21 },
+        'travelTime does not match the route, which takes about 17 minutes.',
+      ],
+      [
+        '4 minutes less on 17',
+        { travelTime: 13 },
+        'travelTime does not match the route, which takes about 17 minutes.',
+      ],
+      ['1 km more on a hop', { ...hop, distance: 2 }, null],
+      ['2 km more on a hop', { ...hop, distance: 3 }, 'distance does not match the route, which is about 1 km.'],
+      ['2 minutes more on a hop', { ...hop, travelTime: 3 }, null],
+      [
+        '3 minutes more on a hop',
+        { ...hop, travelTime: 4 },
+        'travelTime does not match the route, which takes about 1 minute.',
+      ],
+      [
+        'Seoul to Busan declared as nothing',
+        { pickupLocation: seoul, dropoffLocation: busan, distance: 0, travelTime: 0 },
+        'distance does not match the route, which is about 429 km.',
+      ],
+      [
+        'a waypoint the figures leave out',
+        { wayPoint1: north },
+        'distance does not match the route, which is about 46 km.',
+      ],
+      [
+        'a ride that goes nowhere',
+        { dropoffLocation: pickup, distance: 1, travelTime: 0 },
+        'No driving route can be found for this ride.',
+      ],
+    ];
+    for (const [label, change, message] of cases) {
+      const answer = await price(priceBody(change));
+      if (message === null) {
+        assert.equal(answer.status, 200, label);
+        assert.equal(answer.body.data.distance, change.distance ?? 11, label);
+      } else {
+        assert.equal(answer.status, 400, label);
+        assert.equal(answer.body.message, message, label);
+      }
+    }
   });
 
   it('refuses a body it cannot price with 400 and a message', async () => {
@@ -187,21 +263,22 @@ describe('priced ride request', () => {
 describe('ride payment', () => {
   const { s, price, pay } = useRides();
   const balanceAfter = async (who: 'demo' | 'newcomer') => {
-    // Paying a fresh one-kilometre Economy ride shows the balance without a reader of its own.
-    const probe = (await price(priceBody({ carType: 'Economy', distance: 0, travelTime: 0, wayPoint1: stop }), who))
-      .body.data;
+    // Paying a fresh hop in an Economy car shows the balance without a reader of its own.
+    const probe = (
+      await price(priceBody({ carType: 'Economy', dropoffLocation: forecourt, distance: 1, travelTime: 0 }), who)
+    ).body.data;
     const answer = await pay({ id: probe.id }, who);
     return answer.status === 200 ? answer.body.data.points_balance + probe.total_price : null;
   };
 
   it('pays with points, adding the entry fee only when the member enters the garrison', async () => {
     const cases: [string, boolean, number][] = [
-      ['without entering', false, 31.5],
-      ['entering the garrison', true, 36.5],
+      ['without entering', false, 30.5],
+      ['entering the garrison', true, 35.5],
     ];
-    let balance = DEMO_POINTS_CENTS / 100;
+    let balance = DEMO_BALANCE;
     for (const [label, entryCheck, amount] of cases) {
-      const ride = (await price(priceBody({ travelTime: entryCheck ? 45 : 40 }))).body.data;
+      const ride = (await price(priceBody({ travelTime: entryCheck ? 18 : 17 }))).body.data;
       const reservationDate = inADay(s.clock.at);
       const answer = await pay({ id: ride.id, entryCheck, reservationDate });
       assert.equal(answer.status, 200, label);
@@ -229,7 +306,7 @@ describe('ride payment', () => {
     const again = await pay({ id: ride.id });
     assert.equal(again.status, 409);
     assert.equal(again.body.message, 'This ride request has already been paid.');
-    assert.equal(await balanceAfter('demo'), DEMO_POINTS_CENTS / 100 - 31.5);
+    assert.equal(await balanceAfter('demo'), DEMO_BALANCE - 30.5);
     const fresh = (await price(priceBody())).body.data;
     assert.notEqual(fresh.id, ride.id, 'a paid request is not handed out again as a quote');
   });
@@ -254,7 +331,7 @@ describe('ride payment', () => {
     assert.equal(answer.status, 400);
     assert.equal(
       answer.body.message,
-      `Your points are not enough for this ride: it costs 31.50 points and you have ${(NEWCOMER_POINTS_CENTS / 100).toFixed(2)}.`,
+      `Your points are not enough for this ride: it costs 30.50 points and you have ${(NEWCOMER_POINTS_CENTS / 100).toFixed(2)}.`,
     );
     assert.equal(await balanceAfter('newcomer'), NEWCOMER_POINTS_CENTS / 100);
     assert.equal((await price(priceBody(), 'newcomer')).body.data.id, ride.id, 'still the open request');
@@ -288,6 +365,26 @@ describe('ride payment', () => {
       else assert.ok(answer.body.message, label);
     }
     assert.equal((await pay({ id: ride.id })).status, 200, 'the request was left payable');
+  });
+});
+
+describe('reservation horizon', () => {
+  const { s, price, pay } = useRides();
+
+  it('takes a reservation up to a year ahead and refuses a later one', async () => {
+    s.clock.at = Date.parse('2027-03-01T09:10:00.000Z');
+    const cases: [string, string, number][] = [
+      ['exactly a year ahead', '2028-03-01T09:10:00.000Z', 200],
+      ['half an hour past a year', '2028-03-01T09:40:00.000Z', 400],
+      ['the last day the date form can hold', '9999-12-31T23:30:00.000Z', 400],
+    ];
+    for (const [label, reservationDate, status] of cases) {
+      const ride = (await price(priceBody())).body.data;
+      const answer = await pay({ id: ride.id, reservationDate });
+      assert.equal(answer.status, status, label);
+      if (status === 400) assert.equal(answer.body.message, 'A ride can be reserved at most a year ahead.', label);
+      else assert.equal(answer.body.data.reservation_date, reservationDate, label);
+    }
   });
 });
 
@@ -327,11 +424,11 @@ describe('stored ride requests', () => {
           dropoff,
           waypoints: [null, stop],
           pay_type: 'POINT',
-          pay_amount_cents: 3650,
+          pay_amount_cents: 3550,
           entry_check: 1,
           reservation_date: reservationDate,
           start_date: reservationDate,
-          end_date: new Date(Date.parse(reservationDate) + 40 * 60_000).toISOString(),
+          end_date: new Date(Date.parse(reservationDate) + 17 * 60_000).toISOString(),
           pay_date: new Date(s.clock.at).toISOString(),
         },
       );
@@ -351,5 +448,47 @@ describe('stored ride requests', () => {
     const answer = await pay({ id: ride.id });
     assert.equal(answer.status, 409);
     assert.equal(answer.body.message, 'This ride request was cancelled and cannot be paid.');
+  });
+});
+
+describe('ride payment with an Idempotency-Key', () => {
+  const { s, token, price, pay } = useRides();
+  const payWithKey = async (id: number, key: string) =>
+    s.api('POST', '/tovra/request/pay', {
+      token: await token(),
+      headers: { 'Idempotency-Key': key },
+      body: { id, entryCheck: false, payType: 'POINT', reservationDate: inADay(s.clock.at) },
+    });
+
+  it('pays once for five parallel payments with one key, answering each with the first answer', async () => {
+    const ride = (await price(priceBody())).body.data;
+    const answers = await Promise.all(Array.from({ length: 5 }, () => payWithKey(ride.id, 'ride-key-1')));
+    assert.deepEqual(
+      answers.map((a) => a.status),
+      [200, 200, 200, 200, 200],
+    );
+    assert.equal(new Set(answers.map((a) => JSON.stringify(a.body))).size, 1);
+    assert.equal(answers[0].body.data.points_balance, DEMO_BALANCE - 30.5);
+    // A later press on the same screen, after its answer was lost, is told the ride is paid, not refused.
+    const later = await payWithKey(ride.id, 'ride-key-1');
+    assert.deepEqual(later.body, answers[0].body);
+    const next = (await price(priceBody())).body.data;
+    const other = await payWithKey(next.id, 'ride-key-2');
+    assert.equal(other.body.data.points_balance, DEMO_BALANCE - 61);
+  });
+
+  it('refuses the key for another ride, and a second payment without a key as before', async () => {
+    const ride = (await price(priceBody())).body.data;
+    assert.equal((await payWithKey(ride.id, 'ride-key-3')).status, 200);
+    const next = (await price(priceBody())).body.data;
+    const reused = await payWithKey(next.id, 'ride-key-3');
+    assert.equal(reused.status, 422);
+    assert.equal(
+      reused.body.message,
+      'This payment was already made with other details. Please check your requests before paying again.',
+    );
+    const again = await pay({ id: ride.id });
+    assert.equal(again.status, 409);
+    assert.equal(again.body.message, 'This ride request has already been paid.');
   });
 });

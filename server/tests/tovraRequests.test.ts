@@ -1,5 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import { DEMO_POINTS_CENTS } from '../data/tovraCars';
 import { rideSeed } from '../seed';
 import { useStandIn } from './helpers';
 
@@ -44,8 +49,8 @@ describe('ride request history', () => {
     const booked = await s.api('POST', '/tovra/request', {
       token: bearer,
       body: {
-        distance: 12,
-        travelTime: 25,
+        distance: 2,
+        travelTime: 3,
         carType: 'SUV',
         pickupLocation: location('Main Gate', 36.96),
         dropoffLocation: location('Food Court', 36.97),
@@ -81,7 +86,7 @@ describe('ride request history', () => {
         token: bearer,
         body: {
           distance,
-          travelTime: 20,
+          travelTime: 2,
           carType: 'Standard',
           pickupLocation: { name: 'Main Gate', latitude: 36.96, longitude: 127.03 },
           dropoffLocation: { name: 'Hospital', latitude: 36.958, longitude: 127.02 },
@@ -99,12 +104,12 @@ describe('ride request history', () => {
       assert.equal(paid.status, 200, JSON.stringify(paid.body));
       return paid.body.data as { id: number; points_balance: number; pay_amount: number };
     };
-    const first = await bookAndPay(10);
+    const first = await bookAndPay(2);
     assert.equal((await get(`/tovra/request/cancel?id=${first.id}`)).status, 200);
     assert.equal((await get(`/tovra/request/detail?id=${first.id}`)).body.data.status, 'CANCEL');
     assert.equal((await allRides('CANCEL')).filter((r) => r.id === first.id).length, 1);
     assert.equal((await allRides('PAYMENT')).filter((r) => r.id === first.id).length, 0);
-    const second = await bookAndPay(11);
+    const second = await bookAndPay(3);
     assert.equal(second.points_balance, first.points_balance + first.pay_amount - second.pay_amount);
   });
 
@@ -150,5 +155,55 @@ describe('ride request history', () => {
     }
     assert.equal((await s.api('GET', '/tovra/request/list?status=ALL')).status, 401);
     assert.equal((await s.api('GET', '/tovra/request/cancel?id=1')).status, 401);
+  });
+});
+
+describe('seeded points', () => {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'ledger-'));
+  const file = path.join(folder, 'ledger.sqlite');
+  const s = useStandIn({ databasePath: file });
+  after(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+  // The points given add up to the balance plus what the member's standing paid rides and rentals hold.
+  function ledger(email: string) {
+    const db = new Database(file, { readonly: true });
+    try {
+      const member = (db.prepare('SELECT id FROM members WHERE email = ?').get(email) as { id: number }).id;
+      const balance = db.prepare('SELECT balance_cents FROM point_balances WHERE member_id = ?').pluck().get(member);
+      const held = (table: string, standing: string) =>
+        db
+          .prepare(
+            `SELECT COALESCE(SUM(pay_amount_cents), 0) FROM ${table}
+             WHERE member_id = ? AND pay_type = 'POINT' AND ${standing}`,
+          )
+          .pluck()
+          .get(member) as number;
+      const rides = held('tovra_requests', `status NOT IN ('REQUEST', 'CANCEL')`);
+      const rentals = held('rent_requests', `status <> 'CANCEL'`);
+      return { balance: balance as number, held: rides + rentals };
+    } finally {
+      db.close();
+    }
+  }
+
+  it('takes the points of the seeded paid history, so that cancelling it refunds only points taken', async () => {
+    const { email } = s.standIn.demo;
+    const seeded = ledger(email);
+    assert.ok(seeded.held > 0, 'the demo history holds paid rides and rentals');
+    assert.equal(seeded.balance + seeded.held, DEMO_POINTS_CENTS);
+
+    const token = (await s.standIn.issueTokens(email)).accessToken;
+    const paid = (await s.api('GET', '/tovra/request/list?status=PAYMENT&offset=0&limit=3', { token })).body
+      .list as Ride[];
+    assert.equal(paid.length, 3);
+    for (const ride of paid) {
+      assert.equal((await s.api('GET', `/tovra/request/cancel?id=${ride.id}`, { token })).status, 200);
+    }
+    const [waiting] = (await s.api('GET', '/rent/request/list?status=REQUEST&offset=0&limit=1', { token })).body.list;
+    assert.equal((await s.api('POST', '/rent/request/cancel', { token, body: { id: waiting.id } })).status, 200);
+
+    const after = ledger(email);
+    assert.ok(after.balance > seeded.balance, 'points came back');
+    assert.equal(after.balance + after.held, DEMO_POINTS_CENTS);
   });
 });

@@ -1,7 +1,9 @@
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import type { PickerModalProps } from './CustomDatePicker.types';
+import { clampToBounds } from './pickerOptions';
 
-// iOS and Android: the system picker. iOS shows date and time on one wheel; Android asks for the date, then the time.
+// iOS and Android: the system picker. iOS shows date and time on one wheel; Android asks for the date, then the time,
+// and keeps only the date within the bounds: the confirmed value is brought within them here.
 export function PickerModal({ isVisible, date, minDate, maxDate, onConfirm, onCancel }: PickerModalProps) {
   return (
     <DateTimePickerModal
@@ -11,7 +13,7 @@ export function PickerModal({ isVisible, date, minDate, maxDate, onConfirm, onCa
       date={date}
       minimumDate={minDate}
       maximumDate={maxDate}
-      onConfirm={onConfirm}
+      onConfirm={(value: Date) => onConfirm(clampToBounds(value, minDate, maxDate))}
       onCancel={onCancel}
     />
   );

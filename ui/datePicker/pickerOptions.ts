@@ -104,3 +104,14 @@ export function chooseDay(days: PickerDay[], dayIndex: number, chosen: number | 
   }
   return best?.at;
 }
+
+/**
+ * The value brought within the bounds. Android asks for the date, then the time, and binds only the date to the
+ * bounds, so a time before the earliest on the first day or after the latest on the last can be chosen. Bounds that
+ * cross leave the value outside, for the caller to mark.
+ */
+export function clampToBounds(value: Date, minDate?: Date, maxDate?: Date): Date {
+  if (minDate && value.getTime() < minDate.getTime()) return new Date(minDate.getTime());
+  if (maxDate && value.getTime() > maxDate.getTime()) return new Date(maxDate.getTime());
+  return value;
+}
