@@ -18,6 +18,17 @@ axios.defaults.env = {
   Headers,
 } as unknown as typeof axios.defaults.env;
 
+// The drawer's layout library skips InteractionManager from React Native 0.82 on, but jest's React Native
+// reports its version as 1000.0.0, so there the library still reads it and React Native warns on every suite.
+// No newer drawer release changes that check; this one line is dropped, every other warning still shows.
+const INTERACTION_MANAGER_DEPRECATED =
+  'InteractionManager has been deprecated and will be removed in a future release.';
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(INTERACTION_MANAGER_DEPRECATED)) return;
+  warn(...args);
+};
+
 // The phone keeps the session in the keychain, which jest does not have; the in-memory vault behaves the same.
 jest.mock('../session/tokenVault', () => jest.requireActual('../session/tokenVault.web'));
 
