@@ -1,17 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import type { ComponentType, ReactNode, RefObject } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View, type ViewProps } from 'react-native';
-import { useShallow } from 'zustand/react/shallow';
 
 import { useAppNavigation } from '../app/navigation';
 import type { MainStackParamList } from '../app/routes';
@@ -27,38 +16,17 @@ import type { IconProps } from '../ui/icons/types';
 import { Loading } from '../ui/Loading';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { typography } from '../ui/typography';
-import { addressList, type GarrisonPlace } from './addressList';
+import { addressList } from './addressList';
 import { keepFieldFocus } from './keepFieldFocus';
-import { autoCompleteLocation } from './mapQueries';
+import { mapPickParams, suggestionNames, suggestionPick, type MapPick } from './mapPick';
 import type { PlaceSuggestion } from './mapServices';
+import { isFieldShown } from './searchFocus';
 import type { SlotType } from './slots';
-import { useTextDebouncer } from './useTextDebouncer';
-import { slotTypes, useTovraLocationStore, type TovraLocationSlots } from './TovraLocationStore';
-import { focusAfterChange, isFieldShown } from './searchFocus';
-import { addWaypoint, isAddWaypointShown, removeWaypoint, type WaypointRows } from './waypointRows';
+import { slotTypes, useTovraLocationStore } from './TovraLocationStore';
+import { usePlaceSearch } from './usePlaceSearch';
+import { addWaypoint, isAddWaypointShown, removeWaypoint } from './waypointRows';
 
-export const SEARCH_PAUSE_MS = 1000;
-
-type Names = Record<SlotType, string>;
-
-const noNames: Names = { departure: '', firstWaypoint: '', secondWaypoint: '', destination: '' };
-
-type Plan = Pick<TovraLocationSlots, SlotType>;
-
-/** The fields' texts from the plan: a slot without a place shows its placeholder. */
-const namesOf = (plan: Plan): Names => ({
-  departure: plan.departure?.name ?? '',
-  firstWaypoint: plan.firstWaypoint?.name ?? '',
-  secondWaypoint: plan.secondWaypoint?.name ?? '',
-  destination: plan.destination?.name ?? '',
-});
-
-const only = (names: Names, slots: readonly SlotType[]): Partial<Names> =>
-  Object.fromEntries(slots.map((slot) => [slot, names[slot]]));
-
-/** The reactions run in driving order, so the last field they focus is the one that keeps focus. */
-const lastFocus = (changed: readonly SlotType[], parameter: SlotType, plan: Plan) =>
-  changed.reduce<SlotType | null>((focus, slot) => focusAfterChange(slot, parameter, plan) ?? focus, null);
+export { SEARCH_PAUSE_MS } from './usePlaceSearch';
 
 const fields: Record<SlotType, { label: string; placeholder: string }> = {
   departure: { label: 'pick-up location', placeholder: 'Enter pick-up location' },
@@ -70,240 +38,74 @@ const fields: Record<SlotType, { label: string; placeholder: string }> = {
 /** The garrison list's box: smaller as more waypoint rows take the room above it. */
 export const garrisonListHeight = (waypointRows: number) => [390, 295, 200][waypointRows] ?? 200;
 
-/** One field's search: its own typing pause, and the suggestions for the text it handed on. */
-function useFieldSearch(text: string, isFavorite: boolean) {
-  const { debouncedValue, isLoading } = useTextDebouncer({
-    enabled: isFavorite || text.length > 2,
-    value: text,
-    delay: SEARCH_PAUSE_MS,
-  });
-  const lookup = useQuery(autoCompleteLocation(debouncedValue, isFavorite));
-  return { isLoading, searchedText: debouncedValue, suggestions: lookup.data };
-}
-
 /** The place search: names the ride's places and opens the map pick for the one chosen. */
 export function TovraLocationScreen() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<MainStackParamList, 'TovraLocation'>>();
-  const parameter = route.params.selectedLocationType;
-  const [departure, firstWaypoint, secondWaypoint, destination] = useTovraLocationStore(
-    useShallow((plan) => [plan.departure, plan.firstWaypoint, plan.secondWaypoint, plan.destination] as const),
-  );
+  const search = usePlaceSearch(route.params);
+  const { plan } = search;
 
-  const plan = { departure, firstWaypoint, secondWaypoint, destination };
-  const [names, setNames] = useState<Names>(() => namesOf(plan));
-  // What the debouncers see: only the member's typing, so names put in by the screen never start a search.
-  const [typed, setTyped] = useState<Names>(noNames);
-  const [currentSlot, setCurrentSlot] = useState<SlotType>(parameter);
-  // At opening every slot counts as changed once.
-  const [focusedSlot, setFocusedSlot] = useState<SlotType | null>(() => lastFocus(slotTypes, parameter, plan));
-  const [focusRequest, setFocusRequest] = useState(() => ({ slot: focusedSlot }));
-  const [isFavorite, setFavorite] = useState(false);
-
-  // Reactions to the plan, decided while rendering so that they read the parameter that came with the change:
-  // the map pick writes a slot and returns here with a new parameter in the same step.
-  const [seenPlan, setSeenPlan] = useState(plan);
-  const [seenParams, setSeenParams] = useState(route.params);
-  const changed = slotTypes.filter((slot) => seenPlan[slot] !== plan[slot]);
-  const isSentBack = route.params !== seenParams;
-  if (changed.length > 0 || isSentBack) {
-    setSeenPlan(plan);
-    setSeenParams(route.params);
-    // Sent back for a slot, the member chooses for that slot next, whichever slot has just changed.
-    const focusTo =
-      lastFocus(changed, parameter, plan) ?? (isSentBack && isFieldShown(parameter, plan) ? parameter : null);
-    if (focusTo) {
-      setNames(namesOf(plan));
-      setTyped(noNames);
-      setCurrentSlot(focusTo);
-      setFocusedSlot(focusTo);
-      setFocusRequest({ slot: focusTo });
-    } else {
-      const shown = changed.filter((slot) => plan[slot]);
-      setNames((current) => ({ ...current, ...only(namesOf(plan), shown) }));
-      setTyped((current) => ({ ...current, ...only(noNames, shown) }));
-    }
-  }
-
-  const searches: Record<SlotType, ReturnType<typeof useFieldSearch>> = {
-    departure: useFieldSearch(typed.departure, isFavorite),
-    firstWaypoint: useFieldSearch(typed.firstWaypoint, isFavorite),
-    secondWaypoint: useFieldSearch(typed.secondWaypoint, isFavorite),
-    destination: useFieldSearch(typed.destination, isFavorite),
-  };
-
-  const departureInput = useRef<TextInput>(null);
-  const firstWaypointInput = useRef<TextInput>(null);
-  const secondWaypointInput = useRef<TextInput>(null);
-  const destinationInput = useRef<TextInput>(null);
-  const inputs = useMemo<Record<SlotType, RefObject<TextInput | null>>>(
-    () => ({
-      departure: departureInput,
-      firstWaypoint: firstWaypointInput,
-      secondWaypoint: secondWaypointInput,
-      destination: destinationInput,
-    }),
-    [],
-  );
-
-  /** Every field shows what the plan holds (typed, unchosen text is dropped); the slot becomes the current one. */
-  const runFocusSteps = useCallback((slot: SlotType) => {
-    setNames(namesOf(useTovraLocationStore.getState()));
-    setTyped(noNames);
-    setCurrentSlot(slot);
-  }, []);
-
-  useEffect(() => {
-    if (focusRequest.slot) inputs[focusRequest.slot].current?.focus();
-  }, [focusRequest, inputs]);
-
-  const slotInUse = focusedSlot ?? currentSlot;
-
-  const changeRows = (change: (rows: WaypointRows) => WaypointRows) => {
-    const plan = useTovraLocationStore.getState();
-    const next = change({
-      firstWaypoint: plan.firstWaypoint,
-      secondWaypoint: plan.secondWaypoint,
-      firstWaypointName: names.firstWaypoint,
-      secondWaypointName: names.secondWaypoint,
-    });
-    // First before second: moving the second waypoint up must not lose it.
-    for (const slot of ['firstWaypoint', 'secondWaypoint'] as const) {
-      const value = next[slot];
-      if (value === plan[slot]) continue;
-      if (value === undefined) plan.removeLocation(slot);
-      else plan.setLocation(slot, value);
-    }
-    setNames((current) => ({
-      ...current,
-      firstWaypoint: next.firstWaypointName,
-      secondWaypoint: next.secondWaypointName,
-    }));
-    setTyped((current) => ({ ...current, firstWaypoint: '', secondWaypoint: '' }));
-  };
+  const openMapPick = (pick: MapPick) => navigation.navigate('TovraSelectMap', mapPickParams(search.slotInUse, pick));
 
   const goBack = () => {
-    const plan = useTovraLocationStore.getState();
-    plan.removeLocation('destination');
-    plan.removeLocation('firstWaypoint');
-    plan.removeLocation('secondWaypoint');
+    const store = useTovraLocationStore.getState();
+    store.removeLocation('destination');
+    store.removeLocation('firstWaypoint');
+    store.removeLocation('secondWaypoint');
     navigation.goBack();
   };
 
   const selectOnMap = () => {
-    runFocusSteps(slotInUse);
-    navigation.navigate('TovraSelectMap', {
-      selectedLocationType: slotInUse,
-      initialPlaceId: '',
-      initialLocationMainName: '',
-      initialLocationSecondaryName: '',
-      initialLatitude: 0,
-      initialLongitude: 0,
-      isSelectMap: true,
-      isFavorite: false,
-    });
-  };
-
-  const switchGarrisonList = () => {
-    setFavorite((isOn) => !isOn);
-    runFocusSteps(slotInUse);
+    search.refocus();
+    openMapPick({ mode: 'map' });
   };
 
   const openSuggestion = (suggestion: PlaceSuggestion) => {
-    const prediction = suggestion.placePrediction;
-    if (!prediction) return;
-    navigation.navigate('TovraSelectMap', {
-      selectedLocationType: slotInUse,
-      initialPlaceId: prediction.placeId,
-      initialLocationMainName: prediction.structuredFormat?.mainText?.text ?? prediction.text?.text ?? '',
-      initialLocationSecondaryName: prediction.structuredFormat?.secondaryText?.text ?? '',
-    });
+    const pick = suggestionPick(suggestion);
+    if (pick) openMapPick(pick);
   };
 
-  const openGarrisonPlace = (place: GarrisonPlace) =>
-    navigation.navigate('TovraSelectMap', {
-      selectedLocationType: slotInUse,
-      initialPlaceId: place.id,
-      initialLocationMainName: `${place.title} ${place.id}`,
-      initialLocationSecondaryName: place.title,
-      initialLatitude: place.latitude,
-      initialLongitude: place.longitude,
-      isFavorite: true,
-    });
+  const controlOf = (slot: SlotType) => {
+    switch (slot) {
+      case 'firstWaypoint':
+      case 'secondWaypoint':
+        return (
+          <RowControl
+            label="Remove waypoint"
+            icon={IcoCircleMinus}
+            onPress={() => search.changeRows((rows) => removeWaypoint(rows, slot))}
+          />
+        );
+      case 'destination':
+        return isAddWaypointShown(plan.secondWaypoint) ? (
+          <RowControl label="Add waypoint" icon={IcoCirclePlus} onPress={() => search.changeRows(addWaypoint)} />
+        ) : undefined;
+      case 'departure':
+        return undefined;
+    }
+  };
 
-  const isSearching = Object.values(searches).some((search) => search.isLoading);
-  // Only suggestions for the text the field shows: a name the screen put in replaces what was typed before.
-  const focusedSearch = focusedSlot && searches[focusedSlot];
-  const suggestions =
-    focusedSlot && focusedSearch && names[focusedSlot].length > 2 && focusedSearch.searchedText === names[focusedSlot]
-      ? (focusedSearch.suggestions ?? null)
-      : null;
-  const waypointRows = (firstWaypoint !== undefined ? 1 : 0) + (secondWaypoint !== undefined ? 1 : 0);
-
-  const fieldProps = (slot: SlotType) => ({
-    slot,
-    inputRef: inputs[slot],
-    value: names[slot],
-    isFocused: focusedSlot === slot,
-    onChangeText: (text: string) => {
-      setNames((current) => ({ ...current, [slot]: text }));
-      setTyped((current) => ({ ...current, [slot]: text }));
-    },
-    onFocus: () => {
-      runFocusSteps(slot);
-      setFocusedSlot(slot);
-    },
-    onBlur: () => setFocusedSlot((current) => (current === slot ? null : current)),
-  });
+  const shownSlots = slotTypes.filter((slot) => isFieldShown(slot, plan));
+  const waypointRows = shownSlots.length - 2;
 
   return (
     <CustomSafeArea>
       <NavigationHeader title="Location" handleGoBack={goBack} />
       <View style={styles.fields}>
-        <PlaceField {...fieldProps('departure')} />
-        {firstWaypoint !== undefined ? (
-          <PlaceField
-            {...fieldProps('firstWaypoint')}
-            control={
-              <RowControl
-                label="Remove waypoint"
-                icon={IcoCircleMinus}
-                onPress={() => changeRows((rows) => removeWaypoint(rows, 'firstWaypoint'))}
-              />
-            }
-          />
-        ) : null}
-        {secondWaypoint !== undefined ? (
-          <PlaceField
-            {...fieldProps('secondWaypoint')}
-            control={
-              <RowControl
-                label="Remove waypoint"
-                icon={IcoCircleMinus}
-                onPress={() => changeRows((rows) => removeWaypoint(rows, 'secondWaypoint'))}
-              />
-            }
-          />
-        ) : null}
-        <PlaceField
-          {...fieldProps('destination')}
-          control={
-            isAddWaypointShown(secondWaypoint) ? (
-              <RowControl label="Add waypoint" icon={IcoCirclePlus} onPress={() => changeRows(addWaypoint)} />
-            ) : undefined
-          }
-        />
+        {shownSlots.map((slot) => (
+          <PlaceField key={slot} slot={slot} {...search.field(slot)} control={controlOf(slot)} />
+        ))}
       </View>
       <View style={styles.chips} {...(keepFieldFocus as ViewProps)}>
         <Chip title="Select on the map" icon={IcoMap} isOn={false} onPress={selectOnMap} />
-        <Chip title="Vezirazad locations" icon={IcoStar} isOn={isFavorite} onPress={switchGarrisonList} />
+        <Chip title="Vezirazad locations" icon={IcoStar} isOn={search.isFavorite} onPress={search.switchGarrisonList} />
       </View>
       <View style={styles.listArea} {...(keepFieldFocus as ViewProps)}>
-        {isSearching ? (
+        {search.isSearching ? (
           <View style={styles.loading}>
             <Loading size={200} />
           </View>
-        ) : isFavorite ? (
+        ) : search.isFavorite ? (
           <FlatList
             style={{ height: garrisonListHeight(waypointRows), flexGrow: 0 }}
             data={addressList}
@@ -311,21 +113,22 @@ export function TovraLocationScreen() {
             keyboardShouldPersistTaps="handled"
             ListFooterComponent={<View style={styles.footer} />}
             renderItem={({ item }) => (
-              <PlaceRow title={item.id} subtitle={item.title} onPress={() => openGarrisonPlace(item)} />
-            )}
-          />
-        ) : suggestions ? (
-          <FlatList
-            data={suggestions}
-            keyExtractor={(suggestion, index) => suggestion.placePrediction?.placeId ?? String(index)}
-            keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => (
               <PlaceRow
-                title={item.placePrediction?.structuredFormat?.mainText?.text ?? item.placePrediction?.text?.text ?? ''}
-                subtitle={item.placePrediction?.structuredFormat?.secondaryText?.text ?? ''}
-                onPress={() => openSuggestion(item)}
+                title={item.id}
+                subtitle={item.title}
+                onPress={() => openMapPick({ mode: 'garrison', place: item })}
               />
             )}
+          />
+        ) : search.suggestions ? (
+          <FlatList
+            data={search.suggestions}
+            keyExtractor={(suggestion, index) => suggestion.placePrediction?.placeId ?? String(index)}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => {
+              const { mainName, secondaryName } = suggestionNames(item);
+              return <PlaceRow title={mainName} subtitle={secondaryName} onPress={() => openSuggestion(item)} />;
+            }}
           />
         ) : null}
       </View>
