@@ -8,7 +8,7 @@ export const AWAY_BEFORE_REFRESH_MS = 60_000;
  * Back in the foreground after at least a minute away, the reads on display are fetched again; a shorter absence
  * changes nothing. On the web the same comes from the tab being hidden and shown. Returns the undoing.
  */
-export function watchForeground(now: () => number = Date.now): () => void {
+export function watchForeground(now: () => number = () => Date.now()): () => void {
   focusManager.setEventListener((setFocused) => {
     // Focus is never reported lost, so no read or retry waits for the app to come back: only the return counts.
     setFocused(true);

@@ -17,7 +17,7 @@ export function createQueryClient({ retryDelay }: { retryDelay?: number } = {}) 
         retry: 3,
         retryDelay: retryDelay ?? ((attempt) => Math.min(1000 * 2 ** attempt, 30_000)),
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }
