@@ -60,6 +60,19 @@ describe('off line and back', () => {
     ]);
   });
 
+  it('a list that was in before the connection went is fetched again on return, once, and kept meanwhile', async () => {
+    await signInAs(standIn());
+    await renderScreen('TovraList', TovraListScreen);
+    await screen.findAllByText('Requested vehicle');
+    const before = asked('GET /tovra/request/list');
+    await setConnected(false);
+    expect(screen.getAllByText('Requested vehicle').length).toBeGreaterThan(0);
+    await setConnected(true);
+    await waitFor(() => expect(asked('GET /tovra/request/list')).toBe(before + 1));
+    await settle();
+    expect(asked('GET /tovra/request/list')).toBe(before + 1);
+  });
+
   it('a detail opened off line waits without spending its retries, and loads with one request on return', async () => {
     await signInAs(standIn());
     const id = await firstId('/tovra/request/list', 'PAYMENT');
