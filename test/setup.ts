@@ -42,6 +42,11 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// The connection library's own jest mock: on line until a test says otherwise (test/deviceEvents.ts).
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // The date-time picker library draws the system pickers, which jest has no engine for: a stand-in with its contract.
 jest.mock('react-native-modal-datetime-picker', () => jest.requireActual('./datePickerStandIn'));
 
