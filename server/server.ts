@@ -66,8 +66,6 @@ function loggedQuery(query: Record<string, unknown>): Record<string, unknown> {
   return 'key' in query ? { ...query, key: '(hidden)' } : { ...query };
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
@@ -130,6 +128,24 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     options.requestLog.add(entry);
   });
 
+  // A delay still running when the stand-in closes ends there, unanswered: its route would otherwise wake up
+  // later against a closed database, in a test process that has moved on.
+  const holds = new Set<() => void>();
+  const hold = (ms: number) =>
+    new Promise<boolean>((resolve) => {
+      const release = (answer: boolean) => {
+        clearTimeout(timer);
+        holds.delete(cancel);
+        resolve(answer);
+      };
+      const cancel = () => release(false);
+      const timer = setTimeout(() => release(true), ms);
+      holds.add(cancel);
+    });
+  app.addHook('preClose', async () => {
+    for (const cancel of [...holds]) cancel();
+  });
+
   // Faults act after parsing, so a faulted request is still logged with its body.
   app.addHook('preValidation', async (request, reply) => {
     const entry = entries.get(request);
@@ -138,7 +154,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     const route = entry.route;
     const fault = options.faults.take(route);
     if (!fault) return;
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs && !(await hold(fault.delayMs))) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
     if ('drop' in fault) {
       reply.hijack();
       request.raw.socket.destroy();

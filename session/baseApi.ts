@@ -31,7 +31,7 @@ export function connectSession(link: SessionLink) {
 export const currentAccessToken = () => session.accessToken();
 export const bearer = (token = currentAccessToken()) => ({ Authorization: `Bearer ${token}` });
 
-export const baseApi = axios.create({ baseURL: config.apiBaseUrl, timeout: 15_000 });
+export const baseApi = axios.create({ baseURL: config.apiBaseUrl, timeout: config.requestTimeoutMs });
 
 baseApi.interceptors.request.use((request) => {
   if (request.params) request.params = toWire(request.params);

@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import path from 'node:path';
 import { describe, it } from 'node:test';
+import { promisify } from 'node:util';
 import type { Fault } from '../faults';
 import { startStandIn } from '../standIn';
 import { call, useStandIn } from './helpers';
@@ -50,6 +53,31 @@ describe('fault switch', () => {
     assert.equal(answer.status, 200);
     assert.ok(Date.now() - started >= 290, `took ${Date.now() - started} ms`);
     assert.ok(answer.body.accessToken);
+  });
+
+  it('ends an answer it still holds back when it closes, so nothing of it outlives the stand-in', async () => {
+    // In a process of its own: a delay left running would keep that process alive for its whole minute.
+    const script = `
+      const { startStandIn } = require('./server/standIn');
+      (async () => {
+        const standIn = await startStandIn({ seed: false });
+        standIn.faults.next('POST /auth/login', { delayMs: 60000 });
+        const asked = fetch(standIn.apiUrl + '/auth/login', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{}',
+        }).then((answer) => answer.status, () => 'no answer');
+        while (standIn.requests().length === 0) await new Promise((resolve) => setImmediate(resolve));
+        await standIn.close();
+        console.log(await asked);
+      })();
+    `;
+    const root = path.join(__dirname, '..', '..');
+    const run = promisify(execFile)(process.execPath, ['--import', 'tsx', '-e', script], {
+      cwd: root,
+      timeout: 20_000,
+    });
+    assert.equal((await run).stdout.trim(), 'no answer');
   });
 
   it('refuses malformed faults and routes', () => {
