@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { createQueryClient } from '../session/queryClient';
 
@@ -17,3 +18,12 @@ export function testQueryClient() {
 afterEach(() => {
   for (const client of made.splice(0)) client.clear();
 });
+
+/**
+ * Waits until the client has no read in flight (retries included) and no write pending, so every answer asked
+ * for so far has landed, even for a screen that is gone. The query layer tells the screens on its next tick.
+ */
+export async function untilIdle(client: QueryClient) {
+  await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0), { timeout: 10_000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
