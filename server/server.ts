@@ -123,6 +123,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       query: loggedQuery(request.query as Record<string, unknown>),
       body: undefined,
       authorization: request.headers.authorization !== undefined,
+      at: options.now(),
     };
     entries.set(request, entry);
     options.requestLog.add(entry);

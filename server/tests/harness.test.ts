@@ -98,10 +98,12 @@ describe('fault switch', () => {
 describe('request log and reset', () => {
   const s = useStandIn();
 
-  it('records each API request with its path after /api, query, body and whether it was signed', async () => {
+  it('records each API request with its path after /api, query, body, whether it was signed and when it came', async () => {
     const { accessToken } = await s.standIn.issueTokens(s.standIn.demo.email);
     s.standIn.faults.next('GET /user/info', { status: 500 });
+    const start = s.clock.at;
     await s.api('POST', '/auth/login', { body: { email: 'a@example.com', password: 'x' } });
+    s.clock.at = start + 1500;
     await s.api('GET', '/user/info?lang=en', { token: accessToken });
     await s.api('POST', '/auth/login', { raw: 'not json' });
 
@@ -118,6 +120,11 @@ describe('request log and reset', () => {
     assert.equal(second.body, undefined);
     const [info] = s.standIn.requests('GET /user/info');
     assert.deepEqual({ path: info.path, query: info.query }, { path: '/user/info', query: { lang: 'en' } });
+    // Arrival times come from the stand-in's clock.
+    assert.deepEqual(
+      s.standIn.requests().map((r) => r.at),
+      [start, start + 1500, start + 1500],
+    );
   });
 
   it('puts the database back to the seed and forgets faults and the log', async () => {
