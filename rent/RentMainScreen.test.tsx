@@ -1,8 +1,9 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { colors } from '../ui/colors';
 import { formatDateOfDatePicker, formatTimeOfDatePicker } from '../ui/datePicker';
 import { minimumRentalDate } from './rentDates';
@@ -98,7 +99,8 @@ describe('RentMainScreen', () => {
     if (isPassed) {
       await waitFor(() => expect(route()?.name).toBe('RentCarSearchResult'));
     } else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // The search's profile check is done: it would have navigated by now.
+      await untilIdle();
       expect(route()?.name).toBe('Rent');
     }
   });
