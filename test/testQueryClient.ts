@@ -32,7 +32,10 @@ function lastClient() {
  * screens on its next tick.
  */
 export async function untilInFlight(reads: number, client: QueryClient = lastClient()) {
-  await waitFor(() => expect([client.isFetching(), client.isMutating()]).toEqual([reads, 0]), { timeout: 10_000 });
+  await waitFor(() => expect([client.isFetching(), client.isMutating()]).toEqual([reads, 0]), {
+    timeout: 10_000,
+    interval: 10,
+  });
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
