@@ -1,6 +1,10 @@
 import axios from 'axios';
 import type * as Undici from 'undici';
 
+// A request that never gets an answer fails after 3 s here, not the app's 15 s; the slow answers the tests
+// ask of the stand-in stay far below that. Set before any test loads session/config.
+process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '3000';
+
 // undici reads performance.markResourceTiming when it loads; the React Native test environment lacks it.
 const timing = performance as Performance & { markResourceTiming?: () => void };
 timing.markResourceTiming ??= () => undefined;
