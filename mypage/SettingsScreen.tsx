@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LegalDocumentSheet } from '../account/LegalDocumentSheet';
 import { findDocumentKey, settingTitles, type DocumentKey } from '../account/legalTitles';
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routing/navigation';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { CustomSafeArea } from '../ui/CustomSafeArea';

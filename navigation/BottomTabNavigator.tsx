@@ -3,8 +3,8 @@ import { useNavigationState, useRoute, type NavigationProp } from '@react-naviga
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appNavigation } from '../app/navigation';
-import type { AppRoutes, TabParamList } from '../app/routes';
+import { appNavigation } from '../routing/navigation';
+import type { AppRoutes, TabParamList } from '../routing/routes';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { IcoCarClock } from '../ui/icons/IcoCarClock';

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 
-import type { DrawerParamList } from '../app/routes';
+import type { DrawerParamList } from '../routing/routes';
 import { MyPageScreen } from '../mypage/MyPageScreen';
 import { NoticeScreen } from '../mypage/NoticeScreen';
 import { SettingsScreen } from '../mypage/SettingsScreen';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '../app/navigation';
-import { RequestListLayout } from '../requests/RequestListLayout';
+import { useAppNavigation } from '../routing/navigation';
+import { RequestListLayout } from '../ui/RequestListLayout';
 import { rentTabFilters } from '../requests/status';
 import type { RentRequestItem } from './rentApi';
 import { rentRequestListQuery } from './rentQueries';

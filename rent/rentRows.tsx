@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatDateTime, formatDollars, MISSING, textOrMissing } from '../requests/format';
-import { maskString } from '../requests/maskString';
-import type { CardRow } from '../requests/RequestListLayout';
-import type { DetailSection, RequestDetailContent } from '../requests/RequestDetailLayout';
+import { formatDateTime, formatDollars, MISSING, textOrMissing } from '../ui/format';
+import { maskString } from '../ui/maskString';
+import type { CardRow } from '../ui/RequestListLayout';
+import type { DetailSection, RequestDetailContent } from '../ui/RequestDetailLayout';
 import { RentRequestStatus } from '../requests/status';
 import { AppText } from '../ui/AppText';
 import { Checkbox } from '../ui/Checkbox';

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PendingScreen } from '../app/PendingScreen';
 import { SignedInFrame } from '../app/SignedInFrame';
-import type { AppRoutes } from '../app/routes';
+import type { AppRoutes } from '../routing/routes';
 import type { StandIn } from '../server/standIn';
 import { useUserStore } from '../session/UserStore';
 import { resetSession } from './renderApp';

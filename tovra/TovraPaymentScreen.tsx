@@ -4,8 +4,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useAppNavigation } from '../app/navigation';
-import type { MainStackParamList } from '../app/routes';
+import { useAppNavigation } from '../routing/navigation';
+import type { MainStackParamList } from '../routing/routes';
 import { tovraRequestKeys } from '../requests/tovraRequestQueries';
 import { currentAccessToken } from '../session/baseApi';
 import { usePaymentKey } from '../session/usePaymentKey';
