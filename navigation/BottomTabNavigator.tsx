@@ -14,8 +14,8 @@ import type { IconProps } from '../ui/icons/types';
 import { shadow } from '../ui/shadow';
 import { spaceSelects } from '../ui/spaceKey';
 import { typography } from '../ui/typography';
-import { RentMainScreen } from '../rent/RentMainScreen';
-import { TovraMainScreen, TovraReserveMainScreen } from '../tovra/TovraMainScreen';
+import { RentMainScreen } from '../rent/public';
+import { TovraMainScreen, TovraReserveMainScreen } from '../tovra/public';
 import { HomeScreen } from './HomeScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();

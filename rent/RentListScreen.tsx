@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useAppNavigation } from '../routing/navigation';
 import { RequestListLayout } from '../ui/RequestListLayout';
-import { rentTabFilters } from '../requests/status';
+import { rentTabFilters } from '../requests/public';
 import type { RentRequestItem } from './rentApi';
 import { rentRequestListQuery } from './rentQueries';
 import { rentCardRows, rentCardTitle } from './rentRows';

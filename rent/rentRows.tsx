@@ -4,7 +4,7 @@ import { formatDateTime, formatDollars, MISSING, textOrMissing } from '../ui/for
 import { maskString } from '../ui/maskString';
 import type { CardRow } from '../ui/RequestListLayout';
 import type { DetailSection, RequestDetailContent } from '../ui/RequestDetailLayout';
-import { RentRequestStatus } from '../requests/status';
+import { RentRequestStatus } from '../requests/public';
 import { AppText } from '../ui/AppText';
 import { Checkbox } from '../ui/Checkbox';
 import { colors } from '../ui/colors';

@@ -6,7 +6,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
-import { tovraRequestKeys } from '../requests/tovraRequestQueries';
+import { tovraRequestKeys } from '../requests/public';
 import { currentAccessToken } from '../session/baseApi';
 import { usePaymentKey } from '../session/usePaymentKey';
 import { AppText } from '../ui/AppText';
