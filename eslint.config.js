@@ -11,6 +11,7 @@ const adapterOnly = [
   { name: 'react-native-maps', message: 'Use the MapView adapter in ui/map.' },
   { name: 'leaflet', message: 'Use the MapView adapter in ui/map.' },
   { name: 'react-native-modal-datetime-picker', message: 'Use CustomDatePicker.' },
+  { name: 'lottie-react-native', message: 'Use the Loading adapter in ui/.' },
   // On the web it belongs in the signed-in chunk: an import from a signed-out screen would grow the first download.
   { name: '@react-native-community/netinfo', message: 'The query layer knows the connection: use onlineManager.' },
 ];
@@ -50,6 +51,9 @@ const oneWay = [
   },
 ];
 
+// The web player is imported by its build path (the light SVG player), so its whole package is matched.
+const adapterOnlyPatterns = [{ group: ['lottie-web', 'lottie-web/*'], message: 'Use the Loading adapter in ui/.' }];
+
 module.exports = defineConfig([
   expoConfig,
   ...pluginQuery.configs['flat/recommended'],
@@ -61,7 +65,7 @@ module.exports = defineConfig([
     plugins: { '@typescript-eslint': tseslint.plugin },
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      'no-restricted-imports': ['error', { paths: adapterOnly }],
+      'no-restricted-imports': ['error', { paths: adapterOnly, patterns: adapterOnlyPatterns }],
     },
   },
   {
@@ -81,6 +85,7 @@ module.exports = defineConfig([
       'test/deviceEvents.ts',
       'ui/map/**',
       'ui/datePicker/**',
+      'ui/Loading.*',
       'server/**',
       'e2e/**',
       'scripts/**',

@@ -3,7 +3,7 @@
  */
 import { ESLint } from 'eslint';
 
-// The lint rule that keeps imports one way, run on small files as if they sat in the named folders.
+// The lint rules on our own layout, run on small files as if they sat in the named folders.
 const eslint = new ESLint({
   cwd: __dirname,
   overrideConfigFile: true,
@@ -11,10 +11,33 @@ const eslint = new ESLint({
   overrideConfig: require('./eslint.config.js'),
 });
 
-async function layeringErrors(filePath: string, source: string) {
+async function ruleErrors(rule: string, filePath: string, source: string) {
   const [result] = await eslint.lintText(`${source}\nexport const probe = 1;\n`, { filePath });
-  return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
 }
+const layeringErrors = (filePath: string, source: string) => ruleErrors('import/no-restricted-paths', filePath, source);
+
+describe('adapters', () => {
+  it.each([
+    ['rent/Probe.tsx', "import LottieView from 'lottie-react-native';"],
+    ['tovra/Probe.tsx', "import lottie from 'lottie-web/build/player/lottie_light';"],
+    ['ui/Probe.tsx', "import lottie from 'lottie-web';"],
+  ])('keep the animation library behind ui/Loading: %s', async (filePath, source) => {
+    expect(await ruleErrors('no-restricted-imports', filePath, source)).toEqual([
+      expect.stringContaining('Use the Loading adapter'),
+    ]);
+  });
+
+  it('let the Loading adapter use it', async () => {
+    expect(
+      await ruleErrors(
+        'no-restricted-imports',
+        'ui/Loading.web.tsx',
+        "import lottie from 'lottie-web/build/player/lottie_light';",
+      ),
+    ).toEqual([]);
+  });
+});
 
 describe('import directions', () => {
   it.each([
