@@ -240,6 +240,15 @@ describe('wiring', () => {
     expect(session.baseApi.currentAccessToken()).toBe('access');
   });
 
+  it('refuses a second session link instead of letting it replace the store', () => {
+    const session = freshSession();
+    signedIn(session);
+    session.store.wireSession();
+    const other = { accessToken: () => 'other', refresh: () => Promise.resolve() };
+    expect(() => session.baseApi.connectSession(other)).toThrow('A session is connected already.');
+    expect(session.baseApi.currentAccessToken()).toBe('access');
+  });
+
   it('tells every profile listener, each once, until it stops listening', async () => {
     const tokens = await signedInAs();
     const heard: string[] = [];

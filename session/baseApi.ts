@@ -24,8 +24,12 @@ const noSession: SessionLink = {
 };
 let session = noSession;
 
-/** The session store plugs itself in here, so this module does not depend on it. Returns the call that unplugs it. */
+/**
+ * The session store plugs itself in here, so this module does not depend on it. Returns the call that unplugs it.
+ * One session at a time: a second link would silently take the first one's place.
+ */
 export function connectSession(link: SessionLink): () => void {
+  if (session !== noSession) throw new Error('A session is connected already.');
   session = link;
   return () => {
     if (session === link) session = noSession;
