@@ -13,6 +13,7 @@ import { colors } from '../ui/colors';
 import { AuthStack } from './AuthStack';
 import { fontFaces } from './fonts';
 import { GestureRoot } from './GestureRoot';
+import { linking, returnToLandingAddress } from './linking';
 import { prepare, START_HOLD_MS } from './prepare';
 import { preloadSignedInStack, SignedInStack } from './SignedInStack';
 
@@ -53,6 +54,7 @@ export function AppRoot({ createClient = createQueryClient, holdMs = START_HOLD_
   useEffect(
     () =>
       useUserStore.subscribe((state, previous) => {
+        if (state.user?.jwt && !previous.user?.jwt) returnToLandingAddress();
         if (state.sessionKey === previous.sessionKey) return;
         const keepsScreens = Boolean(state.user?.jwt) && Boolean(previous.user?.jwt);
         startAfresh(queryClient, { keepsScreens });
@@ -66,7 +68,13 @@ export function AppRoot({ createClient = createQueryClient, holdMs = START_HOLD_
     <QueryClientProvider client={queryClient}>
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
-          <NavigationContainer theme={theme} onReady={() => SplashScreen.hideAsync().catch(() => undefined)}>
+          {/* A container of its own per side: no history, in the app or the browser, crosses a sign-in or sign-out. */}
+          <NavigationContainer
+            key={isSignedIn ? 'member' : 'guest'}
+            theme={theme}
+            linking={linking}
+            onReady={() => SplashScreen.hideAsync().catch(() => undefined)}
+          >
             <StatusBar style="dark" animated />
             {isSignedIn ? <SignedInStack /> : <AuthStack />}
           </NavigationContainer>

@@ -19,8 +19,14 @@ let browser: Browser | null = null;
 /** Where the browser reports the device to be, with the location permission granted. */
 export type DevicePosition = { latitude: number; longitude: number };
 
-/** A fresh phone-sized context for every test, on the app's first page. */
-export async function openApp({ geolocation }: { geolocation?: DevicePosition } = {}): Promise<Page> {
+/** The address the app is served at, followed by a path of its own. */
+export const appAddress = (path = '/') => appUrl() + path;
+
+/** A fresh phone-sized context for every test, on the app's first page (or at a path of its own). */
+export async function openApp({
+  geolocation,
+  path,
+}: { geolocation?: DevicePosition; path?: string } = {}): Promise<Page> {
   browser ??= await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: quiet });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -29,7 +35,7 @@ export async function openApp({ geolocation }: { geolocation?: DevicePosition } 
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
   const page = await context.newPage();
-  await page.goto(appUrl());
+  await page.goto(appAddress(path));
   return page;
 }
 
