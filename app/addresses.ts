@@ -105,10 +105,11 @@ function mapRoutes(state: State, change: (route: Route) => Route | null): State 
 export function namedState(path: string, isSignedIn: boolean): PartialState<NavigationState> | undefined {
   const parsed = stateFromPath(path, isSignedIn ? memberConfig : guestConfig) as State | undefined;
   if (!parsed) return undefined;
-  const filled = mapRoutes(parsed, (route) => {
-    const params = { ...(route.params as Params | undefined), ...fixedParams[route.name] };
-    if (isComplete[route.name] && !isComplete[route.name](params)) return null;
-    return Object.keys(params).length > 0 ? { ...route, params } : route;
+  const filled = mapRoutes(parsed, ({ name, params: read, state }) => {
+    const params = { ...(read as Params | undefined), ...fixedParams[name] };
+    if (isComplete[name] && !isComplete[name](params)) return null;
+    // Without the `path` it was read from: the address bar would go on showing a step's address over its tab.
+    return { name, state, ...(Object.keys(params).length > 0 ? { params } : {}) };
   });
   return (filled ?? undefined) as PartialState<NavigationState> | undefined;
 }

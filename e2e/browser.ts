@@ -44,7 +44,7 @@ export async function closeBrowser() {
   browser = null;
 }
 
-type LoggedRequest = { method: string; path: string; body: unknown };
+type LoggedRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown };
 
 /** The stand-in's test controls (enabled only for the browser-test run). */
 export const standIn = {

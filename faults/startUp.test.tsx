@@ -23,14 +23,14 @@ describe('starting the app while the backend cannot be reached', () => {
   it.each<{ why: string; fault: Fault }>([
     { why: 'drops the connection', fault: { drop: true } },
     { why: 'is down behind its proxy (503)', fault: { status: 503 } },
-  ])('shows the sign-in screen when the backend $why, and keeps the session for later', async ({ fault }) => {
+  ])('shows the sign-in screen when the backend $why, and forgets the kept session', async ({ fault }) => {
     standIn().faults.always(REFRESH, fault);
-    const kept = await startWithKeptSession();
+    await startWithKeptSession();
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
     expect(useUserStore.getState().user).toBeNull();
     expect(standIn().requests(REFRESH)).toHaveLength(1);
-    // Neither is a refusal of the session: the next start can restore it.
-    expect(await tokenVault.load()).toEqual(kept);
+    // Its token may have been spent on the way: a second try would be taken for a stolen copy.
+    expect(await tokenVault.load()).toBeNull();
   });
 
   it('shows the sign-in screen when nothing listens at the backend address', async () => {
