@@ -22,16 +22,21 @@ export type DevicePosition = { latitude: number; longitude: number };
 /** The address the app is served at, followed by a path of its own. */
 export const appAddress = (path = '/') => appUrl() + path;
 
+type AppOptions = {
+  geolocation?: DevicePosition;
+  /** Opened at this path rather than at the first page. */
+  path?: string;
+  /** A desktop browser, driven by mouse and wheel, with a window of this size; a touch phone otherwise. */
+  desktop?: { width: number; height: number };
+};
+
 /** A fresh phone-sized context for every test, on the app's first page (or at a path of its own). */
-export async function openApp({
-  geolocation,
-  path,
-}: { geolocation?: DevicePosition; path?: string } = {}): Promise<Page> {
+export async function openApp({ geolocation, path, desktop }: AppOptions = {}): Promise<Page> {
   browser ??= await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: quiet });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
+    viewport: desktop ?? { width: 390, height: 844 },
+    hasTouch: !desktop,
+    isMobile: !desktop,
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
   const page = await context.newPage();

@@ -10,6 +10,7 @@ import { colors } from '../ui/colors';
 import { IcoArrowRight } from '../ui/icons/IcoArrowRight';
 import { IcoClose } from '../ui/icons/IcoClose';
 import { MainScreen } from '../ui/MainScreen';
+import { SlopPressable } from '../ui/SlopPressable';
 import { typography } from '../ui/typography';
 import { useDrawerFocus } from './drawerFocus';
 
@@ -35,9 +36,9 @@ export function DrawerPanel({ navigation: drawer }: DrawerContentComponentProps)
     <View ref={panel} style={styles.panel}>
       <MainScreen>
         <View style={styles.closeRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" hitSlop={6} onPress={closeMenu}>
+          <SlopPressable accessibilityRole="button" accessibilityLabel="Close menu" hitSlop={6} onPress={closeMenu}>
             <IcoClose size={32} />
-          </Pressable>
+          </SlopPressable>
         </View>
 
         <Pressable
@@ -73,7 +74,7 @@ export function DrawerPanel({ navigation: drawer }: DrawerContentComponentProps)
 
         <View style={styles.pageEntries}>
           {(['Notice', 'Settings'] as const).map((route) => (
-            <Pressable
+            <SlopPressable
               key={route}
               accessibilityRole="button"
               accessibilityLabel={route}
@@ -81,16 +82,16 @@ export function DrawerPanel({ navigation: drawer }: DrawerContentComponentProps)
               onPress={() => closeThenGo(route)}
             >
               <AppText style={black.body1DemiLight}>{route}</AppText>
-            </Pressable>
+            </SlopPressable>
           ))}
-          <Pressable
+          <SlopPressable
             accessibilityRole="button"
             accessibilityLabel="Sign out"
             hitSlop={lineSlop}
             onPress={() => useUserStore.getState().logoutUser()}
           >
             <AppText style={black.body1DemiLight}>Sign out</AppText>
-          </Pressable>
+          </SlopPressable>
         </View>
       </MainScreen>
     </View>

@@ -13,6 +13,7 @@ import { ListScreen } from '../ui/ListScreen';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { PagedList } from '../ui/PagedList';
 import { shadow } from '../ui/shadow';
+import { SlopPressable } from '../ui/SlopPressable';
 import { TextRow } from '../ui/TextRow';
 import { spaceSelects } from '../ui/spaceKey';
 import { typography } from '../ui/typography';
@@ -105,7 +106,7 @@ function Gap() {
 
 function Tab({ title, isSelected, onPress }: { title: string; isSelected: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <SlopPressable
       accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected: isSelected }}
@@ -117,7 +118,7 @@ function Tab({ title, isSelected, onPress }: { title: string; isSelected: boolea
       style={[styles.tab, isSelected ? styles.tabSelected : styles.tabIdle]}
     >
       <AppText style={typography('center', isSelected ? colors.blue10 : colors.gray04).body3Medium}>{title}</AppText>
-    </Pressable>
+    </SlopPressable>
   );
 }
 
