@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createQueryClient, startAfresh } from '../session/queryClient';
 import { useUserStore } from '../session/UserStore';
 import { colors } from '../ui/colors';
+import { AppColumn } from '../ui/column';
 import { AuthStack } from './AuthStack';
 import { fontFaces } from './fonts';
 import { GestureRoot } from './GestureRoot';
@@ -67,18 +68,20 @@ export function AppRoot({ createClient = createQueryClient, holdMs = START_HOLD_
   return (
     <QueryClientProvider client={queryClient}>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
-          {/* A container of its own per side: no history, in the app or the browser, crosses a sign-in or sign-out. */}
-          <NavigationContainer
-            key={isSignedIn ? 'member' : 'guest'}
-            theme={theme}
-            linking={linking}
-            onReady={() => SplashScreen.hideAsync().catch(() => undefined)}
-          >
-            <StatusBar style="dark" animated />
-            {isSignedIn ? <SignedInStack /> : <AuthStack />}
-          </NavigationContainer>
-        </SafeAreaProvider>
+        <AppColumn>
+          <SafeAreaProvider>
+            {/* A container of its own per side: no history, in the app or the browser, crosses a sign-in or sign-out. */}
+            <NavigationContainer
+              key={isSignedIn ? 'member' : 'guest'}
+              theme={theme}
+              linking={linking}
+              onReady={() => SplashScreen.hideAsync().catch(() => undefined)}
+            >
+              <StatusBar style="dark" animated />
+              {isSignedIn ? <SignedInStack /> : <AuthStack />}
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </AppColumn>
       </GestureRoot>
     </QueryClientProvider>
   );
