@@ -28,7 +28,7 @@ const rentSteps = { RentCarPayment: 'payment', RentTermsAndConditions: 'terms' }
 const stepsOf = (tab: string, steps: Record<string, string>) => Object.values(steps).map((step) => `${tab}/${step}`);
 
 /** The signed-in app's paths. */
-export const memberScreens: PathConfigMap<MainStackParamList> = {
+const memberScreens: PathConfigMap<MainStackParamList> = {
   Main: {
     path: '',
     screens: {
@@ -63,7 +63,7 @@ export const memberScreens: PathConfigMap<MainStackParamList> = {
 };
 
 /** The signed-out app's paths. */
-export const guestScreens: PathConfigMap<AuthStackParamList> = {
+const guestScreens: PathConfigMap<AuthStackParamList> = {
   Login: 'sign-in',
   Register: 'register',
   ForgotPassword: 'forgot-password',

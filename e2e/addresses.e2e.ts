@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp, signIn, standIn } from './browser';
+import { closeBrowser, demo, openApp, openSignedIn, signIn, standIn } from './browser';
 
 const shown = (page: Page, role: 'button' | 'heading' | 'tab', name: string | RegExp) =>
   page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
@@ -17,13 +17,6 @@ async function addressIs(page: Page, path: string | RegExp) {
   await page.waitForURL(matches, { timeout: 5000 }).catch(() => undefined);
   const url = new URL(page.url());
   assert.ok(matches(url), `the address is ${url.pathname}${url.search}, not ${path}`);
-}
-
-async function signedIn(path?: string) {
-  const page = await openApp({ path });
-  await signIn(page, demo.email, demo.password);
-  await shown(page, 'heading', 'TOVRA').waitFor();
-  return page;
 }
 
 async function openMenuEntry(page: Page, entry: string | RegExp) {
@@ -49,7 +42,7 @@ describe('addresses', () => {
   after(() => closeBrowser());
 
   it('gives each tab and a request detail an address of its own', async () => {
-    const page = await signedIn();
+    const page = await openSignedIn();
     await addressIs(page, '/');
     for (const [tab, path] of [
       ['Tovra', '/tovra'],
@@ -64,7 +57,7 @@ describe('addresses', () => {
   });
 
   it('moves back and forward through a drawer page, a tab and a detail as the app’s back action does', async () => {
-    const page = await signedIn();
+    const page = await openSignedIn();
     await openMenuEntry(page, 'Notice');
     await shown(page, 'heading', 'Notice').waitFor();
     await addressIs(page, '/notices');

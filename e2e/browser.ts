@@ -85,6 +85,19 @@ export async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
 
+/** The demo member signed in from the sign-in screen, on the home tiles. */
+export async function signInAsDemo(page: Page) {
+  await signIn(page, demo.email, demo.password);
+  await page.getByRole('heading', { name: 'TOVRA', exact: true }).filter({ visible: true }).waitFor();
+}
+
+/** A fresh context, as openApp gives, with the demo member signed in on the home tiles. */
+export async function openSignedIn(options?: AppOptions): Promise<Page> {
+  const page = await openApp(options);
+  await signInAsDemo(page);
+  return page;
+}
+
 /** The text field with this label on the shown screen (screens further down a stack stay in the page). */
 export function field(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });

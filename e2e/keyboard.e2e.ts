@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp, signIn, standIn } from './browser';
+import { closeBrowser, openSignedIn, standIn } from './browser';
 
 const panelEntries = [
   'Close menu',
@@ -43,13 +43,6 @@ async function tabStops(page: Page, most = 40) {
   return stops;
 }
 
-async function signedIn() {
-  const page = await openApp();
-  await signIn(page, demo.email, demo.password);
-  await shown(page, 'heading', 'TOVRA').waitFor();
-  return page;
-}
-
 /** The names of the buttons a screen reader is told about: Chromium's own accessibility tree. */
 async function announcedButtons(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
@@ -71,7 +64,7 @@ describe('the keyboard and screen readers', () => {
   after(() => closeBrowser());
 
   it('never reaches the closed drawer, which screen readers pass by too, and rings every stop', async () => {
-    const page = await signedIn();
+    const page = await openSignedIn();
     const stops = await tabStops(page);
     const names = stops.map((stop) => stop.name);
     assert.ok(names.includes('Open menu') && names.includes('Rent'), names.join(' | '));
@@ -85,7 +78,7 @@ describe('the keyboard and screen readers', () => {
   });
 
   it('moves the focus into the opened drawer, keeps it there, and hands it back on Escape or "Close menu"', async () => {
-    const page = await signedIn();
+    const page = await openSignedIn();
     for (const close of ['Escape', 'Close menu']) {
       await shown(page, 'button', 'Open menu').focus();
       await page.keyboard.press('Enter');
@@ -113,7 +106,7 @@ describe('the keyboard and screen readers', () => {
   });
 
   it('keeps the focus in an open sheet, where Escape does what "No" does', async () => {
-    const page = await signedIn();
+    const page = await openSignedIn();
     await shown(page, 'button', 'Open menu').click();
     await shown(page, 'button', /Tovra Request list$/).click();
     await page.getByRole('tab', { name: 'Payment Completed', exact: true }).click();

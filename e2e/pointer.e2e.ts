@@ -3,7 +3,8 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, field, openApp, signIn, standIn } from './browser';
+import { closeBrowser, openApp, signInAsDemo, standIn } from './browser';
+import { toVehicleChoice } from './paymentSteps';
 
 // Inside the garrison fence, near its bus station.
 const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
@@ -14,19 +15,8 @@ const shown = (page: Page, role: 'button' | 'heading' | 'tab' | 'radio' | 'slide
 
 /** Signed in, on the vehicle choice for a ride to a typed destination. */
 async function onVehicleChoice(page: Page) {
-  await signIn(page, demo.email, demo.password);
-  await shown(page, 'heading', 'TOVRA').waitFor();
-  await shown(page, 'tab', 'Tovra').click();
-  await shown(page, 'button', /^My Location : .+/).waitFor();
-  await shown(page, 'button', 'Destination').click();
-  const destination = field(page, 'drop-off location');
-  await destination.click();
-  await destination.pressSequentially('Tongbok Market', { delay: 80 });
-  await shown(page, 'button', /^Tongbok Market/)
-    .first()
-    .click();
-  await shown(page, 'button', 'Drop-off location set').click();
-  await shown(page, 'radio', /^Standard, /).waitFor();
+  await signInAsDemo(page);
+  await toVehicleChoice(page);
 }
 
 const sheet = (page: Page) => shown(page, 'slider', 'Vehicle list');
@@ -157,8 +147,8 @@ describe('the mouse and the wheel', () => {
     await shown(page, 'button', 'Create an account').click();
     assert.deepEqual(await missedPoints(page, 'Show help for Password'), [], 'the help icon');
     await shown(page, 'button', 'Back').click();
-    await signIn(page, demo.email, demo.password);
-    for (const name of ['Open menu']) assert.deepEqual(await missedPoints(page, name), [], name);
+    await signInAsDemo(page);
+    assert.deepEqual(await missedPoints(page, 'Open menu'), [], 'Open menu');
     await shown(page, 'button', 'Open menu').click();
     await page.waitForTimeout(400); // the panel slides in
     for (const name of ['Close menu', 'Notice', 'Settings', 'Sign out']) {

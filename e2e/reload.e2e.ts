@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appAddress, closeBrowser, demo, openApp, signIn, standIn } from './browser';
+import { appAddress, closeBrowser, openApp, signInAsDemo, standIn } from './browser';
 
 // Inside the garrison fence, near its bus station.
 const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
@@ -15,18 +15,13 @@ const shown = (page: Page, role: 'button' | 'heading' | 'tab', name: string | Re
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const keptToken = (page: Page) => page.evaluate((key) => sessionStorage.getItem(key), KEPT);
 
-async function signedIn(page: Page) {
-  await signIn(page, demo.email, demo.password);
-  await shown(page, 'heading', 'TOVRA').waitFor();
-}
-
 describe('reloading the page', () => {
   beforeEach(() => standIn.reset());
   after(() => closeBrowser());
 
   it('keeps the member signed in on the same request detail', async () => {
     const page = await openApp();
-    await signedIn(page);
+    await signInAsDemo(page);
     await shown(page, 'button', 'Open menu').click();
     await shown(page, 'button', /Tovra Request list$/).click();
     await shown(page, 'button', /^(PAYMENT|INPROGRESS|COMPLETE|CANCEL)\b/)
@@ -53,7 +48,7 @@ describe('reloading the page', () => {
 
   it('opens the ride tab the booking began in, whose steps live in memory only', async () => {
     const page = await openApp({ geolocation: onTheGarrison });
-    await signedIn(page);
+    await signInAsDemo(page);
     await shown(page, 'tab', 'Reserve').click();
     await page
       .getByRole('button', { name: /^My Location : .+/ })
@@ -71,7 +66,7 @@ describe('reloading the page', () => {
 
   it('shows home for an address that names no screen', async () => {
     const page = await openApp();
-    await signedIn(page);
+    await signInAsDemo(page);
     for (const path of ['/no/such/page', '/requests/tovra/not-a-number', '/rent/cars/3']) {
       await page.goto(appAddress(path));
       await shown(page, 'heading', 'TOVRA').waitFor();
@@ -81,7 +76,7 @@ describe('reloading the page', () => {
 
   it('starts another tab signed out: the session belongs to the tab it began in', async () => {
     const page = await openApp();
-    await signedIn(page);
+    await signInAsDemo(page);
     const other = await page.context().newPage();
     await other.goto(appAddress('/'));
     await shown(other, 'button', 'Sign in').waitFor();
@@ -90,7 +85,7 @@ describe('reloading the page', () => {
 
   it('takes a copy of the kept token, used after the tab has used it, for a stolen one: both are signed out', async () => {
     const page = await openApp();
-    await signedIn(page);
+    await signInAsDemo(page);
     const copied = await keptToken(page);
     await page.reload();
     await shown(page, 'heading', 'TOVRA').waitFor();

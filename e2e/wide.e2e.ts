@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp, signIn, standIn } from './browser';
+import { closeBrowser, openApp, signInAsDemo, standIn } from './browser';
 
 const window = { width: 1280, height: 800 };
 const column = { left: (1280 - 480) / 2, right: (1280 + 480) / 2 };
@@ -40,8 +40,7 @@ describe('a wide window', () => {
     const signInBox = (await shown(page, 'button', 'Sign in').boundingBox())!;
     assert.ok(Math.abs(signInBox.x + signInBox.width / 2 - 640) < 1, 'centred');
 
-    await signIn(page, demo.email, demo.password);
-    await shown(page, 'heading', 'TOVRA').waitFor();
+    await signInAsDemo(page);
     assert.deepEqual(await controlsOutside(page), [], 'home and its tab bar');
     // Beside the column, a neutral background.
     const beside = await page.evaluate(() => getComputedStyle(document.elementFromPoint(100, 400)!).backgroundColor);
