@@ -1,5 +1,5 @@
 import { useForm } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
 import { useUserStore } from '../session/UserStore';
@@ -7,6 +7,7 @@ import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
 import { CustomSafeArea } from '../ui/CustomSafeArea';
+import { SlopPressable } from '../ui/SlopPressable';
 import { typography } from '../ui/typography';
 import { loginUser } from './accountApi';
 import { LoginForm, type LoginValues } from './LoginForm';
@@ -53,7 +54,7 @@ export function LoginScreen() {
             onPress={() => navigation.navigate('Register')}
           />
         </View>
-        <Pressable
+        <SlopPressable
           accessibilityRole="button"
           accessibilityLabel="Forgot Password?"
           // One line of text: touches over 44 pt.
@@ -62,7 +63,7 @@ export function LoginScreen() {
           style={styles.forgot}
         >
           <AppText style={typography('center', colors.gray05).body1DemiLight}>Forgot Password?</AppText>
-        </Pressable>
+        </SlopPressable>
       </ScrollView>
     </CustomSafeArea>
   );
