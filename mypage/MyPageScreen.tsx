@@ -10,14 +10,12 @@ import { useAppNavigation } from '../app/navigation';
 import { currentAccessToken } from '../session/baseApi';
 import { getUserInfo, userInfoKeys, type UserProfile } from '../session/userInfo';
 import { useUserStore } from '../session/UserStore';
-import { AppText } from '../ui/AppText';
 import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
-import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
 import { FirstReadLoading, isAwaitingFirstRead } from '../ui/FirstReadLoading';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { SafeAreaTooltipOverlay } from '../ui/SafeAreaTooltipOverlay';
-import { typography } from '../ui/typography';
+import { SheetText } from '../ui/SheetText';
 import { CustomTextField } from './CustomTextField';
 import { CustomTextInputField } from './CustomTextInputField';
 import { formatKoreanPhoneNumber } from './formatKoreanPhoneNumber';
@@ -218,11 +216,7 @@ function MyPageForm({ profile }: { profile: UserProfile }) {
         isVisible={isSheetOpen}
         message="Done"
         handleClose={closeSheet}
-        childComponent={
-          <AppText style={typography('center', colors.black).body1DemiLight}>
-            Your information update has been completed.
-          </AppText>
-        }
+        childComponent={<SheetText>Your information update has been completed.</SheetText>}
       />
     </>
   );

@@ -17,6 +17,7 @@ import { Payment, type PaymentType } from '../ui/payment';
 import { RadioButtonGroup, RadioButtonItem } from '../ui/RadioButton';
 import { TextRow } from '../ui/TextRow';
 import { typography } from '../ui/typography';
+import { SheetText } from '../ui/SheetText';
 import { formatRentalPeriod } from './rentDates';
 import { useRequestRentVehicle } from './rentQueries';
 import { AGREE_ALL } from './RentTermsAndConditionsScreen';
@@ -74,7 +75,6 @@ export function RentCarPaymentScreen() {
 
   const total = formatDollars(totalOf(vehiclePrice, insurancePrice));
   const text = typography('left', colors.black);
-  const sheetText = typography('center', colors.black).body1DemiLight;
   return (
     <MainScreen>
       <NavigationHeader title="Payment" handleGoBack={navigation.goBack} />
@@ -139,13 +139,13 @@ export function RentCarPaymentScreen() {
         isVisible={isDone}
         message="Done"
         handleClose={finish}
-        childComponent={<AppText style={sheetText}>{RESERVATION_DONE}</AppText>}
+        childComponent={<SheetText>{RESERVATION_DONE}</SheetText>}
       />
       <BottomSheetConfirmModal
         isVisible={isFailureOpen}
         message="Done"
         handleClose={() => setFailureOpen(false)}
-        childComponent={<AppText style={sheetText}>{failure}</AppText>}
+        childComponent={<SheetText>{failure}</SheetText>}
       />
     </MainScreen>
   );

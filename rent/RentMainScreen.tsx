@@ -16,6 +16,7 @@ import { MainScreen } from '../ui/MainScreen';
 import { NavigationTabMainHeader } from '../ui/NavigationTabMainHeader';
 import { spaceSelects } from '../ui/spaceKey';
 import { typography } from '../ui/typography';
+import { SheetText } from '../ui/SheetText';
 import { Vehicle, type RentCarType } from './rentApi';
 import { checkDates, minimumRentalDate, type DateErrors } from './rentDates';
 import { vehicleListQuery } from './rentQueries';
@@ -118,9 +119,7 @@ export function RentMainScreen() {
       />
       <BottomSheetTwoBtnModal
         isVisible={isProfileSheetOpen}
-        childComponent={
-          <AppText style={typography('center', colors.black).body1DemiLight}>{PROFILE_SHEET_TEXT}</AppText>
-        }
+        childComponent={<SheetText>{PROFILE_SHEET_TEXT}</SheetText>}
         leftMessage="No"
         rightMessage="Yes"
         handleClose={() => setProfileSheetOpen(false)}

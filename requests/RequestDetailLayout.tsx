@@ -11,6 +11,7 @@ import { FirstReadLoading } from '../ui/FirstReadLoading';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { TextRow } from '../ui/TextRow';
 import { typography } from '../ui/typography';
+import { SheetText } from '../ui/SheetText';
 import type { CardRow } from './RequestListLayout';
 
 export type DetailSection = { heading?: string; rows: CardRow[] };
@@ -98,7 +99,7 @@ export function RequestDetailLayout({ title, onBack, content, isWaiting, sheet, 
       )}
       <BottomSheetTwoBtnModal
         isVisible={isSheetOpen}
-        childComponent={<AppText style={typography('center', colors.black).body1DemiLight}>{sheet.question}</AppText>}
+        childComponent={<SheetText>{sheet.question}</SheetText>}
         leftMessage={sheet.leftMessage}
         rightMessage={sheet.rightMessage}
         handleClose={() => setSheetOpen(false)}

@@ -12,6 +12,7 @@ import { IcoPositionPin } from '../ui/icons/IcoPositionPin';
 import { MapView } from '../ui/map/MapView';
 import { NavigationTabMainHeader } from '../ui/NavigationTabMainHeader';
 import { typography } from '../ui/typography';
+import { SheetText } from '../ui/SheetText';
 import { getMapType } from './garrison';
 import { getLocationName } from './mapQueries';
 import { locateDevice } from './position';
@@ -115,7 +116,7 @@ function TovraTab({ title, isReserve }: { title: string; isReserve: boolean }) {
       </View>
       <BottomSheetTwoBtnModal
         isVisible={isPhoneSheetOpen}
-        childComponent={<AppText style={typography('center', colors.black).body1DemiLight}>{PHONE_SHEET_TEXT}</AppText>}
+        childComponent={<SheetText>{PHONE_SHEET_TEXT}</SheetText>}
         leftMessage="No"
         rightMessage="Yes"
         handleClose={() => setPhoneSheetOpen(false)}

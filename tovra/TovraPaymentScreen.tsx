@@ -19,6 +19,7 @@ import { NavigationHeader } from '../ui/NavigationHeader';
 import { Payment } from '../ui/payment';
 import { RadioButtonGroup, RadioButtonItem } from '../ui/RadioButton';
 import { typography } from '../ui/typography';
+import { SheetText } from '../ui/SheetText';
 import { ExtendTextRow } from './ExtendTextRow';
 import { entryFeeText, fareRows, totalText, type FareRow } from './paymentRows';
 import { formatReservationLabel, isOutsideReservationRange, reservationTimes } from './reservationTimes';
@@ -172,7 +173,7 @@ export function TovraPaymentScreen() {
       </View>
       <BottomSheetConfirmModal
         isVisible={isDoneVisible}
-        childComponent={<SheetText text={PAYMENT_DONE_TEXT} />}
+        childComponent={<SheetText>{PAYMENT_DONE_TEXT}</SheetText>}
         message="Done"
         handleClose={() => {
           setDoneVisible(false);
@@ -181,7 +182,7 @@ export function TovraPaymentScreen() {
       />
       <BottomSheetConfirmModal
         isVisible={failure !== null}
-        childComponent={<SheetText text={failure ?? ''} />}
+        childComponent={<SheetText>{failure}</SheetText>}
         message="Done"
         handleClose={() => setFailure(null)}
       />
@@ -202,10 +203,6 @@ function FareBox({ rows }: { rows: FareRow[] }) {
       ))}
     </View>
   );
-}
-
-function SheetText({ text }: { text: string }) {
-  return <AppText style={typography('center', colors.black).body1DemiLight}>{text}</AppText>;
 }
 
 const styles = StyleSheet.create({

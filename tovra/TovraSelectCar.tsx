@@ -18,6 +18,7 @@ import { shadow } from '../ui/shadow';
 import { SnapSheet } from '../ui/SnapSheet';
 import { spaceSelects } from '../ui/spaceKey';
 import { typography } from '../ui/typography';
+import { SheetText } from '../ui/SheetText';
 import { metersToKilometers, millisecondsHalfHour, millisecondsMinutes } from './conversions';
 import { LocationPill, locationPillText } from './LocationPill';
 import { fetchDirections } from './mapQueries';
@@ -176,11 +177,7 @@ export function TovraSelectCar() {
       </SnapSheet>
       <BottomSheetConfirmModal
         isVisible={isRefused && !isRouteErrorDismissed}
-        childComponent={
-          <AppText style={typography('center', colors.black).body1DemiLight}>
-            {routeErrorText(directions.data?.code)}
-          </AppText>
-        }
+        childComponent={<SheetText>{routeErrorText(directions.data?.code)}</SheetText>}
         message="Close"
         handleClose={() => {
           setRouteErrorDismissed(true);
