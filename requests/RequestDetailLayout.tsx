@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
@@ -12,6 +12,7 @@ import { NavigationHeader } from '../ui/NavigationHeader';
 import { TextRow } from '../ui/TextRow';
 import { typography } from '../ui/typography';
 import { SheetText } from '../ui/SheetText';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import type { CardRow } from './RequestListLayout';
 
 export type DetailSection = { heading?: string; rows: CardRow[] };
@@ -39,22 +40,8 @@ export type RequestDetailLayoutProps = {
 /** The layout the request details share: kind title, sections, notes, the status button and its cancel sheet. */
 export function RequestDetailLayout({ title, onBack, content, isWaiting, sheet, onConfirm }: RequestDetailLayoutProps) {
   const [isSheetOpen, setSheetOpen] = useState(false);
-  // A ref, not state: a second press in the same frame must already see the first.
-  const isConfirming = useRef(false);
-
-  const confirm = () => {
-    if (isConfirming.current) return;
-    isConfirming.current = true;
-    onConfirm().then(
-      () => {
-        isConfirming.current = false;
-        setSheetOpen(false);
-      },
-      () => {
-        isConfirming.current = false;
-      },
-    );
-  };
+  // A refused cancellation keeps the sheet open; the caller shows why.
+  const confirm = useOneAtATime(() => onConfirm().then(() => setSheetOpen(false)));
 
   return (
     <DetailScreen>

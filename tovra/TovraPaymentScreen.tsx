@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -20,6 +20,7 @@ import { Payment } from '../ui/payment';
 import { RadioButtonGroup, RadioButtonItem } from '../ui/RadioButton';
 import { typography } from '../ui/typography';
 import { SheetText } from '../ui/SheetText';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { ExtendTextRow } from './ExtendTextRow';
 import { entryFeeText, fareRows, totalText, type FareRow } from './paymentRows';
 import { formatReservationLabel, isOutsideReservationRange, reservationTimes } from './reservationTimes';
@@ -68,22 +69,13 @@ export function TovraPaymentScreen() {
     },
   });
 
-  // A ref, not isPending: a second tap in the same frame must already see the first, or the ride is paid twice.
-  const isPaying = useRef(false);
-  const pay = () => {
-    if (isPaying.current) return;
-    isPaying.current = true;
-    payment.mutate(
-      { id: price.data?.id, entryCheck, payType, reservationDate },
-      {
-        onSuccess: () => setDoneVisible(true),
-        onError: (error) => setFailure(error.message || PAYMENT_FAILED_TEXT),
-        onSettled: () => {
-          isPaying.current = false;
-        },
-      },
-    );
-  };
+  // Not isPending: a second tap in the same frame must already see the first, or the ride is paid twice.
+  const pay = useOneAtATime(() =>
+    payment.mutateAsync({ id: price.data?.id, entryCheck, payType, reservationDate }).then(
+      () => setDoneVisible(true),
+      (error: Error) => setFailure(error.message || PAYMENT_FAILED_TEXT),
+    ),
+  );
 
   const bold = typography('left', colors.black);
   const note = typography('left', colors.blue10).captionDemiLight;
