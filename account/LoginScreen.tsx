@@ -6,7 +6,7 @@ import { useUserStore } from '../session/UserStore';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
-import { CustomSafeArea } from '../ui/CustomSafeArea';
+import { CustomSafeArea } from '../ui/ScreenFrame';
 import { typography } from '../ui/typography';
 import { loginUser } from './accountApi';
 import { LoginForm, type LoginValues } from './LoginForm';

@@ -7,7 +7,7 @@ import { useAppNavigation } from '../app/navigation';
 import { formatDateTime } from '../requests/format';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
-import { CustomListSafeArea } from '../ui/CustomListSafeArea';
+import { CustomListSafeArea } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { PagedList } from '../ui/PagedList';
 import { typography } from '../ui/typography';

@@ -6,7 +6,7 @@ import { findDocumentKey, settingTitles, type DocumentKey } from '../account/leg
 import { useAppNavigation } from '../app/navigation';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
-import { CustomSafeArea } from '../ui/CustomSafeArea';
+import { CustomSafeArea } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { typography } from '../ui/typography';
 

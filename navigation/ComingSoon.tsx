@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation';
 import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
-import { MainScreen } from '../ui/MainScreen';
+import { MainScreen } from '../ui/ScreenFrame';
 import { NavigationTabMainHeader } from '../ui/NavigationTabMainHeader';
 import { SheetText } from '../ui/SheetText';
 

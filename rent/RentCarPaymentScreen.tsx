@@ -11,7 +11,7 @@ import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
 import { Checkbox } from '../ui/Checkbox';
 import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
-import { MainScreen } from '../ui/MainScreen';
+import { MainScreen } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { Payment, type PaymentType } from '../ui/payment';
 import { RadioButtonGroup, RadioButtonItem } from '../ui/RadioButton';

@@ -12,7 +12,7 @@ import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
 import { CustomDatePicker } from '../ui/datePicker';
 import { IcoArrowRight } from '../ui/icons/IcoArrowRight';
-import { MainScreen } from '../ui/MainScreen';
+import { MainScreen } from '../ui/ScreenFrame';
 import { NavigationTabMainHeader } from '../ui/NavigationTabMainHeader';
 import { spaceSelects } from '../ui/spaceKey';
 import { typography } from '../ui/typography';

@@ -6,7 +6,7 @@ import { BottomSheetTwoBtnModal } from '../ui/BottomSheetTwoBtnModal';
 import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
 import { DetailContentTitle } from '../ui/DetailContentTitle';
-import { DetailScreen } from '../ui/DetailScreen';
+import { DetailScreen } from '../ui/ScreenFrame';
 import { FirstReadLoading } from '../ui/FirstReadLoading';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { TextRow } from '../ui/TextRow';

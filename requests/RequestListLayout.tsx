@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
-import { ListScreen } from '../ui/ListScreen';
+import { ListScreen } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { PagedList } from '../ui/PagedList';
 import { shadow } from '../ui/shadow';

@@ -14,7 +14,7 @@ import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
 import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
 import { CustomDatePicker } from '../ui/datePicker';
-import { MainScreen } from '../ui/MainScreen';
+import { MainScreen } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { Payment } from '../ui/payment';
 import { RadioButtonGroup, RadioButtonItem } from '../ui/RadioButton';

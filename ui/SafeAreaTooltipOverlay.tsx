@@ -1,31 +1,24 @@
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors } from './colors';
+import { Keyboard } from 'react-native';
 import { closeAllTooltips } from './closeAllTooltips';
+import { ScreenFrame } from './ScreenFrame';
 
 export type SafeAreaTooltipOverlayProps = { children?: ReactNode };
+
+// A bare responder, not a touchable: the frame must not become one accessibility element.
+const closeOnTap = {
+  onStartShouldSetResponder: () => true,
+  onResponderRelease: () => {
+    Keyboard.dismiss();
+    closeAllTooltips();
+  },
+};
 
 /** The frame of screens with help texts: a tap that no child takes closes the keyboard and every open help text. */
 export function SafeAreaTooltipOverlay({ children }: SafeAreaTooltipOverlayProps) {
   return (
-    <SafeAreaView style={styles.frame}>
-      <View
-        style={styles.content}
-        // A bare responder, not a touchable: the frame must not become one accessibility element.
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => {
-          Keyboard.dismiss();
-          closeAllTooltips();
-        }}
-      >
-        {children}
-      </View>
-    </SafeAreaView>
+    <ScreenFrame sideMargins contentProps={closeOnTap}>
+      {children}
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.white },
-  content: { flex: 1, paddingHorizontal: 20 },
-});

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors } from './colors';
+import type { ViewProps } from 'react-native';
 import { closeAllTooltips } from './closeAllTooltips';
+import { ScreenFrame } from './ScreenFrame';
 
 export type SafeAreaTooltipOverlayProps = { children?: ReactNode };
 
@@ -10,24 +9,18 @@ export type SafeAreaTooltipOverlayProps = { children?: ReactNode };
 // closes the keyboard by blurring. Clicks bubble instead, so those that land on a control are left to it.
 const controls = 'button, input, textarea, select, a, [role="button"], [role="checkbox"], [role="switch"]';
 
+// react-native-web passes DOM click handlers through to the element.
+const closeOnClick = {
+  onClick: (event: { target: unknown }) => {
+    const target = event.target as { closest?: (selector: string) => unknown } | null;
+    if (!target?.closest?.(controls)) closeAllTooltips();
+  },
+} as ViewProps;
+
 export function SafeAreaTooltipOverlay({ children }: SafeAreaTooltipOverlayProps) {
   return (
-    <SafeAreaView style={styles.frame}>
-      <View
-        style={styles.content}
-        // @ts-expect-error react-native-web passes DOM click handlers through to the element.
-        onClick={(event: { target: unknown }) => {
-          const target = event.target as { closest?: (selector: string) => unknown } | null;
-          if (!target?.closest?.(controls)) closeAllTooltips();
-        }}
-      >
-        {children}
-      </View>
-    </SafeAreaView>
+    <ScreenFrame sideMargins contentProps={closeOnClick}>
+      {children}
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.white },
-  content: { flex: 1, paddingHorizontal: 20 },
-});
