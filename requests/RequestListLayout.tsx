@@ -14,8 +14,8 @@ import { NavigationHeader } from '../ui/NavigationHeader';
 import { PagedList } from '../ui/PagedList';
 import { shadow } from '../ui/shadow';
 import { TextRow } from '../ui/TextRow';
-import { spaceSelects } from '../ui/spaceKey';
 import { typography } from '../ui/typography';
+import { ChoiceRow } from '../ui/ChoiceRow';
 import type { TabFilter } from './status';
 
 export type CardRow = { name: string; value: ReactNode };
@@ -105,19 +105,17 @@ function Gap() {
 
 function Tab({ title, isSelected, onPress }: { title: string; isSelected: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="tab"
+    <ChoiceRow
+      role="tab"
+      isChosen={isSelected}
       accessibilityLabel={title}
-      accessibilityState={{ selected: isSelected }}
-      aria-selected={isSelected} // react-native-web 0.21 ignores accessibilityState
-      {...spaceSelects(onPress)}
       // 32 pt high; the strip's padding leaves room for touches over 44 pt.
       hitSlop={{ top: 6, bottom: 6 }}
       onPress={onPress}
       style={[styles.tab, isSelected ? styles.tabSelected : styles.tabIdle]}
     >
       <AppText style={typography('center', isSelected ? colors.blue10 : colors.gray04).body3Medium}>{title}</AppText>
-    </Pressable>
+    </ChoiceRow>
   );
 }
 
