@@ -11,22 +11,19 @@ import { typography } from '../ui/typography';
 import { loginUser } from './accountApi';
 import { LoginForm, type LoginValues } from './LoginForm';
 import { messages } from './messages';
-import { isInputEmpty } from './rules';
 
 export function LoginScreen() {
   const navigation = useAppNavigation();
   const setUser = useUserStore((state) => state.setUser);
-  const { control, formState, getValues, setError, clearErrors } = useForm<LoginValues>({
+  // Edits never validate again: they only remove the field's error.
+  const { control, handleSubmit, setError, clearErrors } = useForm<LoginValues>({
+    reValidateMode: 'onSubmit',
+    shouldFocusError: false,
     defaultValues: { email: '', password: '' },
   });
 
-  const signIn = async () => {
-    clearErrors();
-    const { email, password } = getValues();
-    const blanks = (['email', 'password'] as const).filter((name) => isInputEmpty(getValues(name)));
-    blanks.forEach((name) => setError(name, { type: 'required', message: messages.required.input }));
-    if (blanks.length > 0) return;
-
+  // No guard: each press sends a further request.
+  const signIn = handleSubmit(async ({ email, password }) => {
     // Sent exactly as typed: the backend decides what a trailing blank means.
     const tokens = await loginUser(email, password).catch(() => null);
     if (!tokens) {
@@ -35,7 +32,7 @@ export function LoginScreen() {
       return;
     }
     await setUser(tokens);
-  };
+  });
 
   return (
     <CustomSafeArea>
@@ -43,9 +40,9 @@ export function LoginScreen() {
         <AppText accessibilityRole="header" style={styles.title}>
           SORVANE
         </AppText>
-        <LoginForm control={control} errors={formState.errors} onEdited={(name) => clearErrors(name)} />
+        <LoginForm control={control} onEdited={(name) => clearErrors(name)} />
         <View style={styles.buttons}>
-          <CustomButton title="Sign in" size="large" variant="filled-rounded" onPress={signIn} />
+          <CustomButton title="Sign in" size="large" variant="filled-rounded" onPress={() => void signIn()} />
           <CustomButton
             title="Create an account"
             size="large"

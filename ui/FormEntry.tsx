@@ -1,14 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import {
-  Controller,
-  get,
-  type Control,
-  type FieldError,
-  type FieldErrors,
-  type FieldValues,
-  type Path,
-} from 'react-hook-form';
+import { Controller, type Control, type FieldValues, type Path, type UseControllerProps } from 'react-hook-form';
 import { AppText } from './AppText';
 import { colors } from './colors';
 import { EyeButton } from './EyeButton';
@@ -27,8 +19,10 @@ export type FormEntryProps<T extends FieldValues> = Omit<
   control: Control<T>;
   name: Path<T>;
   type: 'default' | 'password';
-  isError: boolean;
-  errors: FieldErrors<T>;
+  /** The field's rules, checked by the form; the field shows its own error record. */
+  rules?: UseControllerProps<T>['rules'];
+  /** Whether to show the error line at all; shown by default. */
+  isError?: boolean;
   isSecureTextEntry?: boolean;
   handleSecureTextEntry?: () => void;
   /** Runs after the form has stored the text, in the same event. */
@@ -44,8 +38,8 @@ export function FormEntry<T extends FieldValues>({
   control,
   name,
   type,
-  isError,
-  errors,
+  rules,
+  isError = true,
   isSecureTextEntry = false,
   handleSecureTextEntry,
   onChangeText,
@@ -54,11 +48,7 @@ export function FormEntry<T extends FieldValues>({
   ...inputProps
 }: FormEntryProps<T>) {
   const isTooltipOpen = useIsTooltipOpen(tooltip ?? '');
-  const message = (get(errors, name) as FieldError | undefined)?.message;
   const isPassword = type === 'password';
-  const shownError = isError && message ? message : undefined;
-  // RN has no invalid state to set; react-native-web forwards aria-invalid to the input.
-  const invalidProps = shownError ? ({ 'aria-invalid': true } as object) : {};
 
   return (
     // Raised while its help box is open, so the box also covers the fields below this one.
@@ -67,41 +57,52 @@ export function FormEntry<T extends FieldValues>({
       <Controller
         control={control}
         name={name}
-        render={({ field }) => (
-          <View>
-            <TextInput
-              ref={field.ref}
-              placeholderTextColor={colors.gray04}
-              autoCorrect={false}
-              autoCapitalize="none"
-              {...inputProps}
-              {...invalidProps}
-              accessibilityHint={shownError ?? inputProps.accessibilityHint}
-              value={field.value ?? ''}
-              secureTextEntry={isSecureTextEntry}
-              onChangeText={(text) => {
-                field.onChange(text);
-                onChangeText?.(text);
-              }}
-              onBlur={(event) => {
-                field.onBlur();
-                onBlur?.(event);
-              }}
-              style={[styles.entry, isPassword && styles.passwordEntry, style]}
-            />
-            {isPassword ? <EyeButton isSecureTextEntry={isSecureTextEntry} onPress={handleSecureTextEntry} /> : null}
-          </View>
-        )}
+        rules={rules}
+        render={({ field, fieldState }) => {
+          const message = fieldState.error?.message;
+          const shownError = isError && message ? message : undefined;
+          // RN has no invalid state to set; react-native-web forwards aria-invalid to the input.
+          const invalidProps = shownError ? ({ 'aria-invalid': true } as object) : {};
+          return (
+            <>
+              <View>
+                <TextInput
+                  ref={field.ref}
+                  placeholderTextColor={colors.gray04}
+                  autoCorrect={false}
+                  autoCapitalize="none"
+                  {...inputProps}
+                  {...invalidProps}
+                  accessibilityHint={shownError ?? inputProps.accessibilityHint}
+                  value={field.value ?? ''}
+                  secureTextEntry={isSecureTextEntry}
+                  onChangeText={(text) => {
+                    field.onChange(text);
+                    onChangeText?.(text);
+                  }}
+                  onBlur={(event) => {
+                    field.onBlur();
+                    onBlur?.(event);
+                  }}
+                  style={[styles.entry, isPassword && styles.passwordEntry, style]}
+                />
+                {isPassword ? (
+                  <EyeButton isSecureTextEntry={isSecureTextEntry} onPress={handleSecureTextEntry} />
+                ) : null}
+              </View>
+              {shownError ? (
+                <AppText
+                  accessibilityRole="alert"
+                  accessibilityLiveRegion="polite"
+                  style={typography('left', colors.error).captionDemiLight}
+                >
+                  {shownError}
+                </AppText>
+              ) : null}
+            </>
+          );
+        }}
       />
-      {shownError ? (
-        <AppText
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          style={typography('left', colors.error).captionDemiLight}
-        >
-          {shownError}
-        </AppText>
-      ) : null}
     </View>
   );
 }
