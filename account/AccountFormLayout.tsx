@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routing/navigation';
 import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
 import { CustomButton } from '../ui/CustomButton';
 import { NavigationHeader } from '../ui/NavigationHeader';

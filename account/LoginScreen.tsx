@@ -1,7 +1,7 @@
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routing/navigation';
 import { useUserStore } from '../session/UserStore';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';

@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient, startAfresh } from '../session/queryClient';
-import { useUserStore } from '../session/UserStore';
+import { useUserStore, wireSession } from '../session/UserStore';
 import { colors } from '../ui/colors';
 import { AuthStack } from './AuthStack';
 import { fontFaces } from './fonts';
@@ -33,6 +33,9 @@ export function AppRoot({ createClient = createQueryClient, holdMs = START_HOLD_
   const [queryClient] = useState(createClient);
   const isSignedIn = useUserStore((state) => Boolean(state.user?.jwt));
   const settled = ready && (fontsLoaded || fontError !== null);
+
+  // Before the start-up task below, and before any screen is drawn: the request client needs the member's tokens.
+  useEffect(() => wireSession(), []);
 
   useEffect(() => {
     // A restored session fetches the signed-in stack behind the splash, so home follows it without a blank frame.

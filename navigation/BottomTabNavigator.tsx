@@ -3,8 +3,8 @@ import { useNavigationState, useRoute, type NavigationProp } from '@react-naviga
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appNavigation } from '../app/navigation';
-import type { AppRoutes, TabParamList } from '../app/routes';
+import { appNavigation } from '../routing/navigation';
+import type { AppRoutes, TabParamList } from '../routing/routes';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { IcoCarClock } from '../ui/icons/IcoCarClock';
@@ -13,9 +13,9 @@ import { IcoHome } from '../ui/icons/IcoHome';
 import type { IconProps } from '../ui/icons/types';
 import { shadow } from '../ui/shadow';
 import { typography } from '../ui/typography';
+import { RentMainScreen } from '../rent/public';
+import { TovraMainScreen, TovraReserveMainScreen } from '../tovra/public';
 import { ChoiceRow } from '../ui/ChoiceRow';
-import { RentMainScreen } from '../rent/RentMainScreen';
-import { TovraMainScreen, TovraReserveMainScreen } from '../tovra/TovraMainScreen';
 import { HomeScreen } from './HomeScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();

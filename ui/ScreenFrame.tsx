@@ -31,7 +31,7 @@ export function MainScreen({ children }: FrameProps) {
 /** A frame whose free space closes the keyboard when tapped. */
 export function CustomSafeArea({ children }: FrameProps) {
   return (
-    <ScreenFrame sideMargins contentProps={dismissKeyboardOnTap}>
+    <ScreenFrame sideMargins contentProps={dismissKeyboardOnTap()}>
       {children}
     </ScreenFrame>
   );

@@ -7,16 +7,18 @@ import {
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { colors } from '../ui/colors';
-import { ListScreen } from '../ui/ScreenFrame';
-import { NavigationHeader } from '../ui/NavigationHeader';
-import { PagedList } from '../ui/PagedList';
-import { shadow } from '../ui/shadow';
-import { TextRow } from '../ui/TextRow';
-import { typography } from '../ui/typography';
-import { ChoiceRow } from '../ui/ChoiceRow';
-import type { TabFilter } from './status';
+import { AppText } from './AppText';
+import { ChoiceRow } from './ChoiceRow';
+import { colors } from './colors';
+import { ListScreen } from './ScreenFrame';
+import { NavigationHeader } from './NavigationHeader';
+import { PagedList } from './PagedList';
+import { shadow } from './shadow';
+import { TextRow } from './TextRow';
+import { typography } from './typography';
+
+/** A tab of a history list: its title and the filter its reads carry. */
+export type TabFilter<Option> = { title: string; filterOption: Option };
 
 export type CardRow = { name: string; value: ReactNode };
 
