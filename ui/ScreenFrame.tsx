@@ -15,12 +15,16 @@ export type ScreenFrameProps = FrameProps & {
 
 /** The one frame of every screen: the whole screen inside the safe area, on white. */
 export function ScreenFrame({ sideMargins, contentProps, children }: ScreenFrameProps) {
-  return (
+  const margins = sideMargins ? styles.sides : null;
+  // Tap handlers get a view of their own inside the safe area; otherwise the children sit in it directly.
+  return contentProps ? (
     <SafeAreaView style={styles.frame}>
-      <View style={[styles.content, sideMargins && styles.sides]} {...contentProps}>
+      <View style={[styles.content, margins]} {...contentProps}>
         {children}
       </View>
     </SafeAreaView>
+  ) : (
+    <SafeAreaView style={[styles.frame, margins]}>{children}</SafeAreaView>
   );
 }
 
