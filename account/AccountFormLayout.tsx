@@ -2,13 +2,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
-import { AppText } from '../ui/AppText';
 import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
-import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { SafeAreaTooltipOverlay } from '../ui/SafeAreaTooltipOverlay';
-import { typography } from '../ui/typography';
+import { SheetText } from '../ui/SheetText';
 
 type AccountFormLayoutProps = {
   title: string;
@@ -53,7 +51,7 @@ export function AccountFormLayout({
         isVisible={success.isVisible}
         message="Confirm"
         handleClose={success.close}
-        childComponent={<AppText style={typography('center', colors.black).body1DemiLight}>{successText}</AppText>}
+        childComponent={<SheetText>{successText}</SheetText>}
       />
     </SafeAreaTooltipOverlay>
   );

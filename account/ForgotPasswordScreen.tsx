@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { FormTextField } from '../ui/FormTextField';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { sendVerificationCode, setPassword, verifyVerificationCode } from './accountApi';
 import { AccountFormLayout } from './AccountFormLayout';
 import { accountFields, forgotPasswordInputs } from './fields';
@@ -38,7 +39,11 @@ const steps: Record<
 };
 
 export function ForgotPasswordScreen() {
-  const form = useForm<ForgotPasswordValues>({ defaultValues: { email: '', verificationCode: '', password: '' } });
+  const form = useForm<ForgotPasswordValues>({
+    mode: 'onChange',
+    shouldFocusError: false,
+    defaultValues: { email: '', verificationCode: '', password: '' },
+  });
   const live = {
     email: useLiveValidation(form, 'email', liveRules.email),
     verificationCode: useLiveValidation(form, 'verificationCode', liveRules.verificationCode),
@@ -47,31 +52,25 @@ export function ForgotPasswordScreen() {
   const [step, setStep] = useState<Step>('email');
   const [isSecureTextEntry, setSecureTextEntry] = useState(true);
   const success = useSuccessSheet([live.email.isValid, live.verificationCode.isValid, live.password.isValid]);
-  // One request at a time: a repeated press could use up the code and report the saved password as refused.
-  const isSending = useRef(false);
-
   const current = steps[step];
-  const errors = form.formState.errors;
 
-  const send = async () => {
-    if (isSending.current) return;
-    form.clearErrors();
-    const values = form.getValues();
-    isSending.current = true;
-    const isDone = await current.send({ ...values, email: values.email.trim() }).then(
-      () => true,
-      () => false,
-    );
-    isSending.current = false;
-    if (!isDone) {
-      // Unlike a refused sign-up, the value stays valid so that the same step can be sent again at once.
-      form.setError(step, { type: 'disabled', message: current.failure });
-    } else if (current.next) {
-      setStep(current.next);
-    } else {
-      success.show();
-    }
-  };
+  // One request at a time: a repeated press could use up the code and report the saved password as refused.
+  const send = useOneAtATime(
+    form.handleSubmit(async (values) => {
+      const isDone = await current.send({ ...values, email: values.email.trim() }).then(
+        () => true,
+        () => false,
+      );
+      if (!isDone) {
+        // Unlike a refused sign-up, the value stays valid so that the same step can be sent again at once.
+        form.setError(step, { type: 'disabled', message: current.failure });
+      } else if (current.next) {
+        setStep(current.next);
+      } else {
+        success.show();
+      }
+    }),
+  );
 
   return (
     <AccountFormLayout
@@ -87,12 +86,9 @@ export function ForgotPasswordScreen() {
         {...accountFields.forgotPassword[step]}
         control={form.control}
         name={forgotPasswordInputs[step]}
-        isError={Boolean(errors[step])}
-        errors={errors}
+        {...live[step].field}
         isSecureTextEntry={step === 'password' && isSecureTextEntry}
         handleSecureTextEntry={() => setSecureTextEntry((masked) => !masked)}
-        onChangeText={live[step].onChangeText}
-        onBlur={live[step].onBlur}
       />
     </AccountFormLayout>
   );

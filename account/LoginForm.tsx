@@ -1,24 +1,26 @@
-import type { Control, FieldErrors } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
 
 import { EmailPasswordForm, type EmailPasswordValues } from './EmailPasswordForm';
 import { accountFields } from './fields';
+import { liveChecks } from './useLiveValidation';
 
 export type LoginValues = EmailPasswordValues;
 
 type LoginFormProps = {
   control: Control<LoginValues>;
-  errors: FieldErrors<LoginValues>;
   onEdited: (name: keyof LoginValues) => void;
 };
 
-export function LoginForm({ control, errors, onEdited }: LoginFormProps) {
+// Checked only when "Sign in" is pressed; an edit removes the field's error instead.
+const filledIn = { validate: liveChecks(null) };
+
+export function LoginForm({ control, onEdited }: LoginFormProps) {
   return (
     <EmailPasswordForm
       control={control}
-      errors={errors}
       fields={accountFields.login}
-      email={{ onChangeText: () => onEdited('email') }}
-      password={{ onChangeText: () => onEdited('password') }}
+      email={{ rules: filledIn, onChangeText: () => onEdited('email') }}
+      password={{ rules: filledIn, onChangeText: () => onEdited('password') }}
     />
   );
 }

@@ -6,28 +6,25 @@ import { useUserStore } from '../session/UserStore';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
-import { CustomSafeArea } from '../ui/CustomSafeArea';
+import { CustomSafeArea } from '../ui/ScreenFrame';
 import { SlopPressable } from '../ui/SlopPressable';
 import { typography } from '../ui/typography';
 import { loginUser } from './accountApi';
 import { LoginForm, type LoginValues } from './LoginForm';
 import { messages } from './messages';
-import { isInputEmpty } from './rules';
 
 export function LoginScreen() {
   const navigation = useAppNavigation();
   const setUser = useUserStore((state) => state.setUser);
-  const { control, formState, getValues, setError, clearErrors } = useForm<LoginValues>({
+  // Edits never validate again: they only remove the field's error.
+  const { control, handleSubmit, setError, clearErrors } = useForm<LoginValues>({
+    reValidateMode: 'onSubmit',
+    shouldFocusError: false,
     defaultValues: { email: '', password: '' },
   });
 
-  const signIn = async () => {
-    clearErrors();
-    const { email, password } = getValues();
-    const blanks = (['email', 'password'] as const).filter((name) => isInputEmpty(getValues(name)));
-    blanks.forEach((name) => setError(name, { type: 'required', message: messages.required.input }));
-    if (blanks.length > 0) return;
-
+  // No guard: each press sends a further request.
+  const signIn = handleSubmit(async ({ email, password }) => {
     // Sent exactly as typed: the backend decides what a trailing blank means.
     const tokens = await loginUser(email, password).catch(() => null);
     if (!tokens) {
@@ -36,7 +33,7 @@ export function LoginScreen() {
       return;
     }
     await setUser(tokens);
-  };
+  });
 
   return (
     <CustomSafeArea>
@@ -44,9 +41,9 @@ export function LoginScreen() {
         <AppText accessibilityRole="header" style={styles.title}>
           SORVANE
         </AppText>
-        <LoginForm control={control} errors={formState.errors} onEdited={(name) => clearErrors(name)} />
+        <LoginForm control={control} onEdited={(name) => clearErrors(name)} />
         <View style={styles.buttons}>
-          <CustomButton title="Sign in" size="large" variant="filled-rounded" onPress={signIn} />
+          <CustomButton title="Sign in" size="large" variant="filled-rounded" onPress={() => void signIn()} />
           <CustomButton
             title="Create an account"
             size="large"

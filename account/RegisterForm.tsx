@@ -1,16 +1,13 @@
 import { StyleSheet } from 'react-native';
-import type { Control, FieldErrors } from 'react-hook-form';
+import type { Control } from 'react-hook-form';
 
-import { EmailPasswordForm, type EmailPasswordValues } from './EmailPasswordForm';
+import { EmailPasswordForm, type EmailPasswordValues, type FieldHandlers } from './EmailPasswordForm';
 import { accountFields } from './fields';
 
 export type RegisterValues = EmailPasswordValues;
 
-type FieldHandlers = { onChangeText: (text: string) => void; onBlur: () => void };
-
 type RegisterFormProps = {
   control: Control<RegisterValues>;
-  errors: FieldErrors<RegisterValues>;
   email: FieldHandlers;
   password: FieldHandlers;
 };

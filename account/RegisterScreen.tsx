@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { Checkbox } from '../ui/Checkbox';
 import { colors } from '../ui/colors';
 import { SlopPressable } from '../ui/SlopPressable';
 import { typography } from '../ui/typography';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { AccountFormLayout } from './AccountFormLayout';
 import { registerUser } from './accountApi';
 import { canActivate, noAgreements, toggleAgreement, toggleAllAgreements } from './agreements';
@@ -22,28 +23,27 @@ const ALL_AGREE = "I agree to all, please tap 'Activate'";
 const black = typography('left', colors.black);
 
 export function RegisterScreen() {
-  const form = useForm<RegisterValues>({ defaultValues: { email: '', password: '' } });
+  const form = useForm<RegisterValues>({
+    mode: 'onChange',
+    shouldFocusError: false,
+    defaultValues: { email: '', password: '' },
+  });
   const email = useLiveValidation(form, 'email', liveRules.email);
   const password = useLiveValidation(form, 'password', liveRules.password);
   const [agreements, setAgreements] = useState(noAgreements);
   const [openDocument, setOpenDocument] = useState<DocumentKey | null>(null);
   const success = useSuccessSheet([email.isValid, password.isValid]);
-  // A second press while the first sign-up is on its way would be refused as a duplicate and undo the success.
-  const isSending = useRef(false);
-
-  const activate = async () => {
-    if (isSending.current) return;
-    form.clearErrors();
-    const { email: typedEmail, password: typedPassword } = form.getValues();
-    isSending.current = true;
-    const isRegistered = await registerUser(typedEmail.trim(), typedPassword).then(
-      () => true,
-      () => false,
-    );
-    isSending.current = false;
-    if (isRegistered) success.show();
-    else email.reject(messages.error.alreadyExists);
-  };
+  // One sign-up at a time: a second one would be refused as a duplicate and undo the success.
+  const activate = useOneAtATime(
+    form.handleSubmit(async ({ email: typedEmail, password: typedPassword }) => {
+      const isRegistered = await registerUser(typedEmail.trim(), typedPassword).then(
+        () => true,
+        () => false,
+      );
+      if (isRegistered) success.show();
+      else email.reject(messages.error.alreadyExists);
+    }),
+  );
 
   return (
     <AccountFormLayout
@@ -55,7 +55,7 @@ export function RegisterScreen() {
       success={success}
       sheets={<LegalDocumentSheet documentKey={openDocument} onClose={() => setOpenDocument(null)} />}
     >
-      <RegisterForm control={form.control} errors={form.formState.errors} email={email} password={password} />
+      <RegisterForm control={form.control} email={email.field} password={password.field} />
       <View style={styles.agreements}>
         <View style={styles.row}>
           <AppText style={[black.body1Bold, styles.allAgree]}>{ALL_AGREE}</AppText>

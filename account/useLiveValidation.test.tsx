@@ -10,9 +10,8 @@ type Values = { value: string };
 
 // One field as the registration and reset screens wire it, plus what the screen reads from the hook.
 function Field({ rule }: { rule: LiveRule }) {
-  const form = useForm<Values>({ defaultValues: { value: '' } });
+  const form = useForm<Values>({ mode: 'onChange', defaultValues: { value: '' } });
   const live = useLiveValidation(form, 'value', rule);
-  const { errors } = form.formState;
   return (
     <>
       <FormTextField
@@ -21,10 +20,7 @@ function Field({ rule }: { rule: LiveRule }) {
         name="value"
         type="default"
         returnKeyType="done"
-        isError={Boolean(errors.value)}
-        errors={errors}
-        onChangeText={live.onChangeText}
-        onBlur={live.onBlur}
+        {...live.field}
       />
       <Text>{live.isValid ? 'valid' : 'not valid'}</Text>
       <Pressable accessibilityRole="button" onPress={() => live.reject(messages.error.alreadyExists)}>

@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import type { FieldPath, FieldValues, UseFormReturn } from 'react-hook-form';
+import { useState } from 'react';
+import { useWatch, type FieldPath, type FieldValues, type UseFormReturn } from 'react-hook-form';
 
 import { messages } from './messages';
 import { isInputEmpty, isValidEmailFormat, isValidPasswordFormat } from './rules';
@@ -13,53 +13,42 @@ export const liveRules = {
   verificationCode: null,
 } as const satisfies Record<string, LiveRule>;
 
+/** A rule as the form library's checks: each key is the type of the error it records. */
+export function liveChecks(rule: LiveRule) {
+  return {
+    required: (text: string | undefined) => !isInputEmpty(text) || messages.required.input,
+    ...(rule ? { pattern: (text: string | undefined) => rule.test(text ?? '') || rule.message } : {}),
+  };
+}
+
+const passes = (rule: LiveRule, text: string | undefined) => !isInputEmpty(text) && (!rule || rule.test(text ?? ''));
+
 /**
- * Validates one field on every change and on its first loss of focus. A field that never held text shows no
- * error; a blank one shows "required"; otherwise the rule decides. Returns the handlers to give the field.
+ * One field validated by the form on every change (the form runs in "onChange" mode). A field that never held text
+ * shows no error; a value the backend refused counts as not valid until it is edited. Spread `field` into the field.
  */
 export function useLiveValidation<Values extends FieldValues>(
-  form: Pick<UseFormReturn<Values>, 'setError' | 'clearErrors' | 'getValues'>,
+  form: Pick<UseFormReturn<Values>, 'control' | 'setError'>,
   name: FieldPath<Values>,
   rule: LiveRule,
 ) {
-  const { setError, clearErrors, getValues } = form;
-  const typed = useRef(false);
-  const blurred = useRef(false);
-  const [isValid, setValid] = useState(false);
-
-  const validate = useCallback(
-    (text: string | undefined) => {
-      if (!isInputEmpty(text)) typed.current = true;
-      if (!typed.current) return;
-      if (isInputEmpty(text)) {
-        setError(name, { type: 'required', message: messages.required.input });
-        setValid(false);
-      } else if (!rule || rule.test(text ?? '')) {
-        clearErrors(name);
-        setValid(true);
-      } else {
-        setError(name, { type: 'pattern', message: rule.message });
-        setValid(false);
-      }
+  const text = useWatch({ control: form.control, name }) as string | undefined;
+  const [isTyped, setTyped] = useState(false);
+  const [isRefused, setRefused] = useState(false);
+  return {
+    isValid: isTyped && !isRefused && passes(rule, text),
+    field: {
+      rules: { validate: liveChecks(rule) },
+      isError: isTyped,
+      onChangeText: (changed: string) => {
+        if (!isInputEmpty(changed)) setTyped(true);
+        setRefused(false);
+      },
     },
-    [name, rule, setError, clearErrors],
-  );
-
-  return useMemo(
-    () => ({
-      isValid,
-      onChangeText: validate,
-      onBlur: () => {
-        if (blurred.current) return;
-        blurred.current = true;
-        validate(getValues(name));
-      },
-      /** The backend turned the value down: show why, and count it as not valid until it changes. */
-      reject: (message: string) => {
-        setError(name, { type: 'disabled', message });
-        setValid(false);
-      },
-    }),
-    [isValid, validate, getValues, name, setError],
-  );
+    /** The backend turned the value down: show why, and count it as not valid until it changes. */
+    reject: (message: string) => {
+      form.setError(name, { type: 'disabled', message });
+      setRefused(true);
+    },
+  };
 }

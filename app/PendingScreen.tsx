@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
-import { MainScreen } from '../ui/MainScreen';
+import { MainScreen } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { typography } from '../ui/typography';
 import { useAppNavigation } from '../routing/navigation';

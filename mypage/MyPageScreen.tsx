@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useForm, useWatch, type ErrorOption } from 'react-hook-form';
+import { useCallback, useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -14,14 +14,13 @@ import { useAppNavigation } from '../routing/navigation';
 import { currentAccessToken } from '../session/baseApi';
 import { getUserInfo, userInfoKeys, type UserProfile } from '../session/userInfo';
 import { useUserStore } from '../session/UserStore';
-import { AppText } from '../ui/AppText';
 import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
-import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
 import { FirstReadLoading, isAwaitingFirstRead } from '../ui/FirstReadLoading';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { SafeAreaTooltipOverlay } from '../ui/SafeAreaTooltipOverlay';
-import { typography } from '../ui/typography';
+import { SheetText } from '../ui/SheetText';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { CustomTextField } from './CustomTextField';
 import { CustomTextInputField } from './CustomTextInputField';
 import { formatKoreanPhoneNumber } from './formatKoreanPhoneNumber';
@@ -30,8 +29,18 @@ import { updateUserInfo, type UserInformation } from './userApi';
 const SERVICE_ZONE = 'Pyeongtaek';
 const COUNTRY_CODE = 'KR';
 
-const required: ErrorOption = { type: 'required', message: messages.required.input };
-const badPhoneFormat: ErrorOption = { type: 'pattern', message: messages.error.invalidPhoneNumberFormat };
+// Checked when "Save" is pressed; each key is the type of the error it records. The password is the backend's.
+const filledIn = (text: string | null) => !isInputEmpty(text ?? undefined) || messages.required.input;
+const nameRules = { validate: { required: filledIn } };
+const phoneRules = {
+  validate: {
+    required: filledIn,
+    pattern: (text: string | null, values: UserInformation) =>
+      values.countryCode !== COUNTRY_CODE ||
+      isValidKoreanPhoneNumberFormat(text ?? '') ||
+      messages.error.invalidPhoneNumberFormat,
+  },
+};
 
 /** The line under the password after a refused update: the backend's text, or ours when nothing answered. */
 export function updateErrorText(error: unknown): string {
@@ -60,7 +69,10 @@ function MyPageForm({ profile }: { profile: UserProfile }) {
   const queryClient = useQueryClient();
   const email = useUserStore((state) => state.user?.email ?? '');
   const setUser = useUserStore((state) => state.setUser);
-  const { control, formState, getValues, getFieldState, setValue, setError, clearErrors } = useForm<UserInformation>({
+  const form = useForm<UserInformation>({
+    // Edits never validate again: an edit only removes the field's error.
+    reValidateMode: 'onSubmit',
+    shouldFocusError: false,
     defaultValues: {
       first: profile.first_name ?? '',
       last: profile.last_name ?? '',
@@ -70,23 +82,18 @@ function MyPageForm({ profile }: { profile: UserProfile }) {
       password: null,
     },
   });
-  const { errors, touchedFields } = formState;
-  const [first, last, password] = useWatch({ control, name: ['first', 'last', 'password'] });
+  const { control, formState, getValues, getFieldState, setValue, setError, clearErrors } = form;
+  const { touchedFields } = formState;
   const [isSecureTextEntry, setSecureTextEntry] = useState(true);
   const [isSheetOpen, setSheetOpen] = useState(false);
-  const isSaving = useRef(false);
 
-  const dropError = useCallback(
-    (name: keyof UserInformation) => {
-      if (getFieldState(name).error) clearErrors(name);
+  // An error shown on a field goes with the next change of its value, or when it is first left.
+  const dropsError = (name: 'first' | 'last' | 'password') => ({
+    onChangeText: () => clearErrors(name),
+    onBlur: () => {
+      if (!touchedFields[name]) clearErrors(name);
     },
-    [getFieldState, clearErrors],
-  );
-
-  // An error shown on a field goes with the next change of its value or of its touched state.
-  useEffect(() => dropError('first'), [dropError, first, touchedFields.first]);
-  useEffect(() => dropError('last'), [dropError, last, touchedFields.last]);
-  useEffect(() => dropError('password'), [dropError, password, touchedFields.password]);
+  });
 
   // A change that meets an error only removes the error; otherwise the value is formatted. Run in the change
   // handler rather than an effect, so the formatted text is drawn in the same event and fast typing cannot outrun it.
@@ -102,47 +109,23 @@ function MyPageForm({ profile }: { profile: UserProfile }) {
   // When first shown (a profile's bare digits), and when the field's touched state changes.
   useEffect(applyPhoneRule, [applyPhoneRule, touchedFields.phoneNumber]);
 
-  const invalidFields = (values: UserInformation): [keyof UserInformation, ErrorOption][] => {
-    const found: [keyof UserInformation, ErrorOption][] = [];
-    if (isInputEmpty(values.first)) found.push(['first', required]);
-    if (isInputEmpty(values.last)) found.push(['last', required]);
-    if (isInputEmpty(values.phoneNumber)) found.push(['phoneNumber', required]);
-    else if (values.countryCode === COUNTRY_CODE && !isValidKoreanPhoneNumberFormat(values.phoneNumber)) {
-      found.push(['phoneNumber', badPhoneFormat]);
-    }
-    return found;
-  };
-
-  const sendUpdate = async (values: UserInformation) => {
-    let tokens;
-    try {
-      // The password is the backend's to judge, empty or not.
-      tokens = await updateUserInfo(currentAccessToken(), values);
-    } catch (error) {
-      setError('password', { type: 'disabled', message: updateErrorText(error) });
-      return;
-    }
-    void queryClient.invalidateQueries({ queryKey: userInfoKeys.info });
-    setSheetOpen(true);
-    if (tokens) await setUser(tokens);
-    setValue('password', null);
-  };
-
-  const save = async () => {
-    // One update at a time: a second identical one would only be refused or repeat the first.
-    if (isSaving.current) return;
-    clearErrors();
-    const values = getValues();
-    const invalid = invalidFields(values);
-    invalid.forEach(([name, error]) => setError(name, error));
-    if (invalid.length > 0) return;
-    isSaving.current = true;
-    try {
-      await sendUpdate(values);
-    } finally {
-      isSaving.current = false;
-    }
-  };
+  // One update at a time: a second identical one would only be refused or repeat the first.
+  const save = useOneAtATime(
+    form.handleSubmit(async (values) => {
+      let tokens;
+      try {
+        // The password is the backend's to judge, empty or not.
+        tokens = await updateUserInfo(currentAccessToken(), values);
+      } catch (error) {
+        setError('password', { type: 'disabled', message: updateErrorText(error) });
+        return;
+      }
+      void queryClient.invalidateQueries({ queryKey: userInfoKeys.info });
+      setSheetOpen(true);
+      if (tokens) await setUser(tokens);
+      setValue('password', null);
+    }),
+  );
 
   const closeSheet = () => {
     setSheetOpen(false);
@@ -163,19 +146,19 @@ function MyPageForm({ profile }: { profile: UserProfile }) {
           label="First name"
           control={control}
           name={userInformationInputs.first}
+          rules={nameRules}
           type="default"
           returnKeyType="next"
-          isError={Boolean(errors.first)}
-          errors={errors}
+          {...dropsError('first')}
         />
         <CustomTextInputField
           label="Last name"
           control={control}
           name={userInformationInputs.last}
+          rules={nameRules}
           type="default"
           returnKeyType="next"
-          isError={Boolean(errors.last)}
-          errors={errors}
+          {...dropsError('last')}
         />
         <CustomTextField label="Service zone" value={SERVICE_ZONE} />
         <View style={styles.phoneRow}>
@@ -190,6 +173,7 @@ function MyPageForm({ profile }: { profile: UserProfile }) {
             <CustomTextInputField
               control={control}
               name={userInformationInputs.phoneNumber}
+              rules={phoneRules}
               // The visible label sits over the country code; the placeholder is only an example.
               accessibilityLabel="Phone number"
               placeholder="010-1234-5678"
@@ -197,8 +181,6 @@ function MyPageForm({ profile }: { profile: UserProfile }) {
               returnKeyType="next"
               keyboardType="phone-pad"
               onChangeText={applyPhoneRule}
-              isError={Boolean(errors.phoneNumber)}
-              errors={errors}
             />
           </View>
         </View>
@@ -211,8 +193,7 @@ function MyPageForm({ profile }: { profile: UserProfile }) {
           returnKeyType="done"
           isSecureTextEntry={isSecureTextEntry}
           handleSecureTextEntry={() => setSecureTextEntry((hidden) => !hidden)}
-          isError={Boolean(errors.password)}
-          errors={errors}
+          {...dropsError('password')}
         />
       </ScrollView>
       <View style={styles.footer}>
@@ -222,11 +203,7 @@ function MyPageForm({ profile }: { profile: UserProfile }) {
         isVisible={isSheetOpen}
         message="Done"
         handleClose={closeSheet}
-        childComponent={
-          <AppText style={typography('center', colors.black).body1DemiLight}>
-            Your information update has been completed.
-          </AppText>
-        }
+        childComponent={<SheetText>Your information update has been completed.</SheetText>}
       />
     </>
   );

@@ -7,7 +7,7 @@ import { useAppNavigation } from '../routing/navigation';
 import { formatDateTime } from '../ui/format';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
-import { CustomListSafeArea } from '../ui/CustomListSafeArea';
+import { CustomListSafeArea } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { PagedList } from '../ui/PagedList';
 import { typography } from '../ui/typography';

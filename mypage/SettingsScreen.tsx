@@ -5,7 +5,7 @@ import { findDocumentKey, LegalDocumentSheet, settingTitles, type DocumentKey } 
 import { useAppNavigation } from '../routing/navigation';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
-import { CustomSafeArea } from '../ui/CustomSafeArea';
+import { CustomSafeArea } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { typography } from '../ui/typography';
 

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute, type NavigationProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../routing/navigation';
 import type { AppRoutes, TabParamList } from '../routing/routes';
@@ -12,10 +12,10 @@ import { IcoCarFront } from '../ui/icons/IcoCarFront';
 import { IcoHome } from '../ui/icons/IcoHome';
 import type { IconProps } from '../ui/icons/types';
 import { shadow } from '../ui/shadow';
-import { spaceSelects } from '../ui/spaceKey';
 import { typography } from '../ui/typography';
 import { RentMainScreen } from '../rent/public';
 import { TovraMainScreen, TovraReserveMainScreen } from '../tovra/public';
+import { ChoiceRow } from '../ui/ChoiceRow';
 import { HomeScreen } from './HomeScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -94,19 +94,17 @@ export type BottomIconProps = {
 export function BottomIcon({ onPress, title, icon: Icon, iconSize = 24, isFocused }: BottomIconProps) {
   const color = isFocused ? colors.blue10 : colors.gray03;
   return (
-    <Pressable
-      accessibilityRole="tab"
+    <ChoiceRow
+      role="tab"
+      isChosen={isFocused}
       accessibilityLabel={title}
-      accessibilityState={{ selected: isFocused }}
-      aria-selected={isFocused} // react-native-web 0.21 ignores accessibilityState
-      {...spaceSelects(onPress)}
       onPress={onPress}
       style={({ pressed }) => [styles.item, isFocused && shadow.icon, pressed && styles.pressed]}
     >
       <Icon size={iconSize} color={color} />
       <AppText style={typography('center', color).gnbSemiBold}>{title}</AppText>
       <View style={[styles.marker, isFocused && styles.focusedMarker]} />
-    </Pressable>
+    </ChoiceRow>
   );
 }
 

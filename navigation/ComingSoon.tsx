@@ -2,12 +2,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
-import { AppText } from '../ui/AppText';
 import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
-import { colors } from '../ui/colors';
-import { MainScreen } from '../ui/MainScreen';
+import { MainScreen } from '../ui/ScreenFrame';
 import { NavigationTabMainHeader } from '../ui/NavigationTabMainHeader';
-import { typography } from '../ui/typography';
+import { SheetText } from '../ui/SheetText';
 
 /** For the services that do not exist yet: the sheet stays until "Done" or back returns to the drawer. */
 export function ComingSoon() {
@@ -24,9 +22,7 @@ export function ComingSoon() {
         isVisible={isVisible}
         message="Done"
         handleClose={close}
-        childComponent={
-          <AppText style={[typography('center', colors.black).body1DemiLight, styles.message]}>Coming Soon!!</AppText>
-        }
+        childComponent={<SheetText style={styles.message}>Coming Soon!!</SheetText>}
       />
     </MainScreen>
   );

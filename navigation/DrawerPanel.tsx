@@ -9,7 +9,7 @@ import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { IcoArrowRight } from '../ui/icons/IcoArrowRight';
 import { IcoClose } from '../ui/icons/IcoClose';
-import { MainScreen } from '../ui/MainScreen';
+import { MainScreen } from '../ui/ScreenFrame';
 import { SlopPressable } from '../ui/SlopPressable';
 import { typography } from '../ui/typography';
 import { useDrawerFocus } from './drawerFocus';

@@ -4,7 +4,7 @@ import { useAppNavigation, type AppNavigation } from '../routing/navigation';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { IcoMenuDots } from '../ui/icons/IcoMenuDots';
-import { MainScreen } from '../ui/MainScreen';
+import { MainScreen } from '../ui/ScreenFrame';
 import { shadow } from '../ui/shadow';
 import { SlopPressable } from '../ui/SlopPressable';
 import { typography } from '../ui/typography';

@@ -13,7 +13,7 @@ import { CustomButton } from '../ui/CustomButton';
 import { FirstReadLoading, isAwaitingFirstRead } from '../ui/FirstReadLoading';
 import { IcoAllowed } from '../ui/icons/IcoAllowed';
 import { IcoNotAllowed } from '../ui/icons/IcoNotAllowed';
-import { MainScreen } from '../ui/MainScreen';
+import { MainScreen } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { typography } from '../ui/typography';
 import { Accordion } from './Accordion';

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
@@ -11,12 +11,14 @@ import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
 import { Checkbox } from '../ui/Checkbox';
 import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
-import { MainScreen } from '../ui/MainScreen';
+import { MainScreen } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { Payment, type PaymentType } from '../ui/payment';
 import { RadioButtonGroup, RadioButtonItem } from '../ui/RadioButton';
 import { TextRow } from '../ui/TextRow';
 import { typography } from '../ui/typography';
+import { SheetText } from '../ui/SheetText';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { formatRentalPeriod } from './rentDates';
 import { useRequestRentVehicle } from './rentQueries';
 import { AGREE_ALL } from './RentTermsAndConditionsScreen';
@@ -45,27 +47,25 @@ export function RentCarPaymentScreen() {
   const [isFailureOpen, setFailureOpen] = useState(false);
   const order = useRequestRentVehicle();
   const idempotencyKey = usePaymentKey([id, rentalDate, returnDate]);
-  // A ref, not state: a second press in the same frame must already see the first.
-  const isSending = useRef(false);
-
-  const pay = () => {
-    if (!isAgreed || isSending.current) return;
-    isSending.current = true;
-    order.mutate(
-      { carId: id, startDate: new Date(rentalDate), endDate: new Date(returnDate), payType, idempotencyKey },
-      {
-        onSuccess: () => setDone(true),
-        onError: (error) => {
+  const pay = useOneAtATime(async () => {
+    if (!isAgreed) return;
+    await order
+      .mutateAsync({
+        carId: id,
+        startDate: new Date(rentalDate),
+        endDate: new Date(returnDate),
+        payType,
+        idempotencyKey,
+      })
+      .then(
+        () => setDone(true),
+        (error: Error) => {
           // Kept after closing, so the text does not vanish while the sheet slides away.
           setFailure(error.message);
           setFailureOpen(true);
         },
-        onSettled: () => {
-          isSending.current = false;
-        },
-      },
-    );
-  };
+      );
+  });
 
   const finish = () => {
     setDone(false);
@@ -74,7 +74,6 @@ export function RentCarPaymentScreen() {
 
   const total = formatDollars(totalOf(vehiclePrice, insurancePrice));
   const text = typography('left', colors.black);
-  const sheetText = typography('center', colors.black).body1DemiLight;
   return (
     <MainScreen>
       <NavigationHeader title="Payment" handleGoBack={navigation.goBack} />
@@ -139,13 +138,13 @@ export function RentCarPaymentScreen() {
         isVisible={isDone}
         message="Done"
         handleClose={finish}
-        childComponent={<AppText style={sheetText}>{RESERVATION_DONE}</AppText>}
+        childComponent={<SheetText>{RESERVATION_DONE}</SheetText>}
       />
       <BottomSheetConfirmModal
         isVisible={isFailureOpen}
         message="Done"
         handleClose={() => setFailureOpen(false)}
-        childComponent={<AppText style={sheetText}>{failure}</AppText>}
+        childComponent={<SheetText>{failure}</SheetText>}
       />
     </MainScreen>
   );

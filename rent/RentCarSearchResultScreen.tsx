@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
-import { ListScreen } from '../ui/ListScreen';
+import { ListScreen } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { PagedList } from '../ui/PagedList';
 import type { RentCar } from './rentApi';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
 import { FirstReadLoading, isAwaitingFirstRead } from '../ui/FirstReadLoading';
-import { MainScreen } from '../ui/MainScreen';
+import { MainScreen } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { Accordion } from './Accordion';
 import type { RentComplianceCategory, RentComplianceItem } from './rentApi';

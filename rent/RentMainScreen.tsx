@@ -12,10 +12,11 @@ import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
 import { CustomDatePicker } from '../ui/datePicker';
 import { IcoArrowRight } from '../ui/icons/IcoArrowRight';
-import { MainScreen } from '../ui/MainScreen';
+import { MainScreen } from '../ui/ScreenFrame';
 import { NavigationTabMainHeader } from '../ui/NavigationTabMainHeader';
-import { spaceSelects } from '../ui/spaceKey';
 import { typography } from '../ui/typography';
+import { SheetText } from '../ui/SheetText';
+import { ChoiceRow } from '../ui/ChoiceRow';
 import { Vehicle, type RentCarType } from './rentApi';
 import { checkDates, minimumRentalDate, type DateErrors } from './rentDates';
 import { vehicleListQuery } from './rentQueries';
@@ -118,9 +119,7 @@ export function RentMainScreen() {
       />
       <BottomSheetTwoBtnModal
         isVisible={isProfileSheetOpen}
-        childComponent={
-          <AppText style={typography('center', colors.black).body1DemiLight}>{PROFILE_SHEET_TEXT}</AppText>
-        }
+        childComponent={<SheetText>{PROFILE_SHEET_TEXT}</SheetText>}
         leftMessage="No"
         rightMessage="Yes"
         handleClose={() => setProfileSheetOpen(false)}
@@ -154,18 +153,16 @@ function TypeList({ types, selected, onSelect }: TypeListProps) {
       {types.map((type) => {
         const isSelected = type.car_type === selected;
         return (
-          <Pressable
+          <ChoiceRow
             key={type.car_type}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: isSelected }}
-            aria-checked={isSelected} // react-native-web reads only the aria-* form
-            {...spaceSelects(() => onSelect(type.car_type))}
+            role="radio"
+            isChosen={isSelected}
             onPress={() => onSelect(type.car_type)}
             style={[styles.typeRow, { backgroundColor: isSelected ? colors.blue11 : colors.white }]}
           >
             <AppText style={typography('left', colors.black).body1Bold}>{type.car_type}</AppText>
             <AppText style={typography('left', colors.gray05).body2DemiLight}>{type.car_type_detail}</AppText>
-          </Pressable>
+          </ChoiceRow>
         );
       })}
     </ScrollView>

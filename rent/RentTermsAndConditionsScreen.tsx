@@ -9,7 +9,7 @@ import { AppText } from '../ui/AppText';
 import { Checkbox } from '../ui/Checkbox';
 import { colors } from '../ui/colors';
 import { FirstReadLoading, isAwaitingFirstRead } from '../ui/FirstReadLoading';
-import { ListScreen } from '../ui/ListScreen';
+import { ListScreen } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { typography } from '../ui/typography';
 import { parseHtml } from './parseHtml';

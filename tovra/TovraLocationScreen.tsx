@@ -6,7 +6,7 @@ import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
-import { CustomSafeArea } from '../ui/CustomSafeArea';
+import { CustomSafeArea } from '../ui/ScreenFrame';
 import { IcoCircleMinus } from '../ui/icons/IcoCircleMinus';
 import { IcoCirclePlus } from '../ui/icons/IcoCirclePlus';
 import { IcoMap } from '../ui/icons/IcoMap';

@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../routing/navigation';
 import { usePhoneGate } from '../session/usePhoneGate';
@@ -12,6 +11,8 @@ import { IcoPositionPin } from '../ui/icons/IcoPositionPin';
 import { MapView } from '../ui/map/MapView';
 import { NavigationTabMainHeader } from '../ui/NavigationTabMainHeader';
 import { typography } from '../ui/typography';
+import { SheetText } from '../ui/SheetText';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { getMapType } from './garrison';
 import { getLocationName } from './mapQueries';
 import { locateDevice } from './position';
@@ -88,7 +89,7 @@ function TovraTab({ title, isReserve }: { title: string; isReserve: boolean }) {
 
   const myLocation = `${MY_LOCATION_PREFIX}${placeName?.mainName ?? ''}`;
   return (
-    <SafeAreaView style={styles.frame}>
+    <ScreenFrame sideMargins={false}>
       <View style={styles.header}>
         <NavigationTabMainHeader title={title} handleGoList={() => navigation.navigate('TovraList')} />
       </View>
@@ -115,7 +116,7 @@ function TovraTab({ title, isReserve }: { title: string; isReserve: boolean }) {
       </View>
       <BottomSheetTwoBtnModal
         isVisible={isPhoneSheetOpen}
-        childComponent={<AppText style={typography('center', colors.black).body1DemiLight}>{PHONE_SHEET_TEXT}</AppText>}
+        childComponent={<SheetText>{PHONE_SHEET_TEXT}</SheetText>}
         leftMessage="No"
         rightMessage="Yes"
         handleClose={() => setPhoneSheetOpen(false)}
@@ -124,7 +125,7 @@ function TovraTab({ title, isReserve }: { title: string; isReserve: boolean }) {
           navigation.navigate('MyPage');
         }}
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -144,7 +145,6 @@ function PlaceButton({ text, color, onPress }: { text: string; color: string; on
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.white },
   header: { paddingHorizontal: 20 },
   mapArea: { flex: 1 },
   map: { flex: 1 },

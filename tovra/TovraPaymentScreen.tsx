@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -14,11 +14,13 @@ import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
 import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
 import { CustomDatePicker } from '../ui/datePicker';
-import { MainScreen } from '../ui/MainScreen';
+import { MainScreen } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { Payment } from '../ui/payment';
 import { RadioButtonGroup, RadioButtonItem } from '../ui/RadioButton';
 import { typography } from '../ui/typography';
+import { SheetText } from '../ui/SheetText';
+import { useOneAtATime } from '../ui/useOneAtATime';
 import { ExtendTextRow } from './ExtendTextRow';
 import { entryFeeText, fareRows, totalText, type FareRow } from './paymentRows';
 import { formatReservationLabel, isOutsideReservationRange, reservationTimes } from './reservationTimes';
@@ -67,22 +69,13 @@ export function TovraPaymentScreen() {
     },
   });
 
-  // A ref, not isPending: a second tap in the same frame must already see the first, or the ride is paid twice.
-  const isPaying = useRef(false);
-  const pay = () => {
-    if (isPaying.current) return;
-    isPaying.current = true;
-    payment.mutate(
-      { id: price.data?.id, entryCheck, payType, reservationDate },
-      {
-        onSuccess: () => setDoneVisible(true),
-        onError: (error) => setFailure(error.message || PAYMENT_FAILED_TEXT),
-        onSettled: () => {
-          isPaying.current = false;
-        },
-      },
-    );
-  };
+  // Not isPending: a second tap in the same frame must already see the first, or the ride is paid twice.
+  const pay = useOneAtATime(() =>
+    payment.mutateAsync({ id: price.data?.id, entryCheck, payType, reservationDate }).then(
+      () => setDoneVisible(true),
+      (error: Error) => setFailure(error.message || PAYMENT_FAILED_TEXT),
+    ),
+  );
 
   const bold = typography('left', colors.black);
   const note = typography('left', colors.blue10).captionDemiLight;
@@ -172,7 +165,7 @@ export function TovraPaymentScreen() {
       </View>
       <BottomSheetConfirmModal
         isVisible={isDoneVisible}
-        childComponent={<SheetText text={PAYMENT_DONE_TEXT} />}
+        childComponent={<SheetText>{PAYMENT_DONE_TEXT}</SheetText>}
         message="Done"
         handleClose={() => {
           setDoneVisible(false);
@@ -181,7 +174,7 @@ export function TovraPaymentScreen() {
       />
       <BottomSheetConfirmModal
         isVisible={failure !== null}
-        childComponent={<SheetText text={failure ?? ''} />}
+        childComponent={<SheetText>{failure}</SheetText>}
         message="Done"
         handleClose={() => setFailure(null)}
       />
@@ -202,10 +195,6 @@ function FareBox({ rows }: { rows: FareRow[] }) {
       ))}
     </View>
   );
-}
-
-function SheetText({ text }: { text: string }) {
-  return <AppText style={typography('center', colors.black).body1DemiLight}>{text}</AppText>;
 }
 
 const styles = StyleSheet.create({

@@ -17,8 +17,9 @@ import type { MapMarker } from '../ui/map/MapView.types';
 import { shadow } from '../ui/shadow';
 import { SlopPressable } from '../ui/SlopPressable';
 import { SnapSheet } from '../ui/SnapSheet';
-import { spaceSelects } from '../ui/spaceKey';
 import { typography } from '../ui/typography';
+import { SheetText } from '../ui/SheetText';
+import { ChoiceRow } from '../ui/ChoiceRow';
 import { metersToKilometers, millisecondsHalfHour, millisecondsMinutes } from './conversions';
 import { LocationPill, locationPillText } from './LocationPill';
 import { fetchDirections } from './mapQueries';
@@ -177,11 +178,7 @@ export function TovraSelectCar() {
       </SnapSheet>
       <BottomSheetConfirmModal
         isVisible={isRefused && !isRouteErrorDismissed}
-        childComponent={
-          <AppText style={typography('center', colors.black).body1DemiLight}>
-            {routeErrorText(directions.data?.code)}
-          </AppText>
-        }
+        childComponent={<SheetText>{routeErrorText(directions.data?.code)}</SheetText>}
         message="Close"
         handleClose={() => {
           setRouteErrorDismissed(true);
@@ -250,12 +247,10 @@ function VehicleRow({ vehicle, amount, isChosen, onPress }: VehicleRowProps) {
   const passenger = String(vehicle.passenger ?? '');
   const fare = `${amount} USD`;
   return (
-    <Pressable
-      accessibilityRole="radio"
+    <ChoiceRow
+      role="radio"
+      isChosen={isChosen}
       accessibilityLabel={[vehicle.car_type, vehicle.car_type_detail, fare, passenger].filter(Boolean).join(', ')}
-      accessibilityState={{ checked: isChosen }}
-      aria-checked={isChosen} // react-native-web reads only the aria-* form
-      {...spaceSelects(onPress)}
       onPress={onPress}
       style={[styles.row, isChosen ? styles.rowChosen : null]}
     >
@@ -273,7 +268,7 @@ function VehicleRow({ vehicle, amount, isChosen, onPress }: VehicleRowProps) {
           <Image source={{ uri: vehicle.car_image }} style={styles.carImage} accessibilityIgnoresInvertColors />
         ) : null}
       </View>
-    </Pressable>
+    </ChoiceRow>
   );
 }
 

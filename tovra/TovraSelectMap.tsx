@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
@@ -16,6 +15,7 @@ import { MapView, type MapViewHandle } from '../ui/map/MapView';
 import type { MapMarker, MapRegion, MapStyle } from '../ui/map/MapView.types';
 import { shadow } from '../ui/shadow';
 import { typography } from '../ui/typography';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { addressList } from './addressList';
 import { getMapType } from './garrison';
 import { LocationPill, locationPillText } from './LocationPill';
@@ -142,7 +142,7 @@ export function TovraSelectMap() {
   };
 
   return (
-    <SafeAreaView style={styles.frame}>
+    <ScreenFrame sideMargins={false}>
       <View style={styles.mapArea}>
         {startRegion ? (
           <MapView
@@ -186,12 +186,11 @@ export function TovraSelectMap() {
           onPress={confirm}
         />
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.white },
   mapArea: { flex: 1 },
   map: { flex: 1 },
   squareButton: {

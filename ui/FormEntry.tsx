@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import {
   Controller,
-  get,
   type Control,
-  type FieldError,
   type FieldErrors,
   type FieldValues,
   type Path,
+  type UseControllerProps,
 } from 'react-hook-form';
 import { AppText } from './AppText';
 import { colors } from './colors';
@@ -27,8 +26,12 @@ export type FormEntryProps<T extends FieldValues> = Omit<
   control: Control<T>;
   name: Path<T>;
   type: 'default' | 'password';
-  isError: boolean;
-  errors: FieldErrors<T>;
+  /** The field's rules, checked by the form; the field shows its own error record. */
+  rules?: UseControllerProps<T>['rules'];
+  /** Whether to show the error line at all; shown by default. */
+  isError?: boolean;
+  /** The form's error records; without them the field reads its own record from the form, which is the same. */
+  errors?: FieldErrors<T>;
   isSecureTextEntry?: boolean;
   handleSecureTextEntry?: () => void;
   /** Runs after the form has stored the text, in the same event. */
@@ -44,7 +47,8 @@ export function FormEntry<T extends FieldValues>({
   control,
   name,
   type,
-  isError,
+  rules,
+  isError = true,
   errors,
   isSecureTextEntry = false,
   handleSecureTextEntry,
@@ -54,11 +58,7 @@ export function FormEntry<T extends FieldValues>({
   ...inputProps
 }: FormEntryProps<T>) {
   const isTooltipOpen = useIsTooltipOpen(tooltip ?? '');
-  const message = (get(errors, name) as FieldError | undefined)?.message;
   const isPassword = type === 'password';
-  const shownError = isError && message ? message : undefined;
-  // RN has no invalid state to set; react-native-web forwards aria-invalid to the input.
-  const invalidProps = shownError ? ({ 'aria-invalid': true } as object) : {};
 
   return (
     // Raised while its help box is open, so the box also covers the fields below this one.
@@ -67,41 +67,53 @@ export function FormEntry<T extends FieldValues>({
       <Controller
         control={control}
         name={name}
-        render={({ field }) => (
-          <View>
-            <TextInput
-              ref={field.ref}
-              placeholderTextColor={colors.gray04}
-              autoCorrect={false}
-              autoCapitalize="none"
-              {...inputProps}
-              {...invalidProps}
-              accessibilityHint={shownError ?? inputProps.accessibilityHint}
-              value={field.value ?? ''}
-              secureTextEntry={isSecureTextEntry}
-              onChangeText={(text) => {
-                field.onChange(text);
-                onChangeText?.(text);
-              }}
-              onBlur={(event) => {
-                field.onBlur();
-                onBlur?.(event);
-              }}
-              style={[styles.entry, isPassword && styles.passwordEntry, style]}
-            />
-            {isPassword ? <EyeButton isSecureTextEntry={isSecureTextEntry} onPress={handleSecureTextEntry} /> : null}
-          </View>
-        )}
+        rules={rules}
+        render={({ field, fieldState }) => {
+          const record = errors ? (errors[name] as { message?: string } | undefined) : fieldState.error;
+          const message = record?.message;
+          const shownError = isError && message ? message : undefined;
+          // RN has no invalid state to set; react-native-web forwards aria-invalid to the input.
+          const invalidProps = shownError ? ({ 'aria-invalid': true } as object) : {};
+          return (
+            <>
+              <View>
+                <TextInput
+                  ref={field.ref}
+                  placeholderTextColor={colors.gray04}
+                  autoCorrect={false}
+                  autoCapitalize="none"
+                  {...inputProps}
+                  {...invalidProps}
+                  accessibilityHint={shownError ?? inputProps.accessibilityHint}
+                  value={field.value ?? ''}
+                  secureTextEntry={isSecureTextEntry}
+                  onChangeText={(text) => {
+                    field.onChange(text);
+                    onChangeText?.(text);
+                  }}
+                  onBlur={(event) => {
+                    field.onBlur();
+                    onBlur?.(event);
+                  }}
+                  style={[styles.entry, isPassword && styles.passwordEntry, style]}
+                />
+                {isPassword ? (
+                  <EyeButton isSecureTextEntry={isSecureTextEntry} onPress={handleSecureTextEntry} />
+                ) : null}
+              </View>
+              {shownError ? (
+                <AppText
+                  accessibilityRole="alert"
+                  accessibilityLiveRegion="polite"
+                  style={typography('left', colors.error).captionDemiLight}
+                >
+                  {shownError}
+                </AppText>
+              ) : null}
+            </>
+          );
+        }}
       />
-      {shownError ? (
-        <AppText
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          style={typography('left', colors.error).captionDemiLight}
-        >
-          {shownError}
-        </AppText>
-      ) : null}
     </View>
   );
 }

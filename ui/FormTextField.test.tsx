@@ -11,9 +11,17 @@ type Extra = Partial<Omit<FormTextFieldProps<SignInFields>, 'control'>>;
 const help = 'Create a password with a minimum of 6 characters.';
 const otherHelp = 'Please enter the password you used when signing up.';
 
-function SignInForm({ email, password, seen }: { email?: Extra; password?: Extra; seen?: (what: string) => void }) {
-  const { control, formState, getValues, getFieldState } = useForm<SignInFields>({
+type SignInFormProps = {
+  email?: Extra;
+  password?: Extra;
+  errors?: FieldErrors<SignInFields>;
+  seen?: (what: string) => void;
+};
+
+function SignInForm({ email, password, errors, seen }: SignInFormProps) {
+  const { control, getValues, getFieldState } = useForm<SignInFields>({
     defaultValues: { email: '', password: '' },
+    errors,
   });
   const [isSecure, setSecure] = useState(true);
   return (
@@ -24,7 +32,6 @@ function SignInForm({ email, password, seen }: { email?: Extra; password?: Extra
         name="email"
         type="default"
         isError={false}
-        errors={formState.errors}
         returnKeyType="next"
         onChangeText={(text) => seen?.(`typed ${text}, form holds ${getValues('email')}`)}
         onBlur={() => seen?.(`left, touched ${getFieldState('email').isTouched}`)}
@@ -36,7 +43,6 @@ function SignInForm({ email, password, seen }: { email?: Extra; password?: Extra
         name="password"
         type="password"
         isError={false}
-        errors={formState.errors}
         isSecureTextEntry={isSecure}
         handleSecureTextEntry={() => {
           seen?.('eye');
@@ -80,12 +86,20 @@ describe('FormTextField', () => {
   });
 
   const invalid: FieldErrors<SignInFields> = { email: { type: 'pattern', message: 'The email address is invalid.' } };
-  it.each([
+  it.each<{
+    why: string;
+    isError: boolean;
+    errors: FieldErrors<SignInFields>;
+    given?: FieldErrors<SignInFields>;
+    shown: boolean;
+  }>([
     { why: 'error record and isError', isError: true, errors: invalid, shown: true },
     { why: 'error record without isError', isError: false, errors: invalid, shown: false },
     { why: 'isError without a record', isError: true, errors: {}, shown: false },
-  ])('error line with $why: shown $shown', async ({ isError, errors, shown }) => {
-    await render(<SignInForm email={{ isError, errors }} />);
+    { why: 'the record in the error table it is given', isError: true, errors: {}, given: invalid, shown: true },
+    { why: 'an error table without its record', isError: true, errors: invalid, given: {}, shown: false },
+  ])('error line with $why: shown $shown', async ({ isError, errors, given, shown }) => {
+    await render(<SignInForm email={given ? { isError, errors: given } : { isError }} errors={errors} />);
     const line = screen.queryByText('The email address is invalid.');
     if (shown) expect(line).toHaveStyle({ color: colors.error });
     else expect(line).not.toBeOnTheScreen();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Control, FieldErrors, FieldValues, Path } from 'react-hook-form';
 import { colors } from './colors';
 import { FieldLabelRow } from './FieldLabelRow';
-import { FormEntry } from './FormEntry';
+import { FormEntry, type FormEntryProps } from './FormEntry';
 
 export type FormTextFieldProps<T extends FieldValues> = {
   label: string;
@@ -11,8 +11,11 @@ export type FormTextFieldProps<T extends FieldValues> = {
   name: Path<T>;
   type: 'default' | 'password';
   placeholder?: string;
-  isError: boolean;
-  errors: FieldErrors<T>;
+  rules?: FormEntryProps<T>['rules'];
+  /** Whether to show the field's error line; shown by default. */
+  isError?: boolean;
+  /** The form's error records; by default the field reads its own from the form. */
+  errors?: FieldErrors<T>;
   isSecureTextEntry?: boolean;
   handleSecureTextEntry?: () => void;
   returnKeyType: 'next' | 'done';

@@ -1,9 +1,9 @@
 import { Children, createContext, isValidElement, useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
 import { colors } from './colors';
-import { spaceSelects } from './spaceKey';
 import { typography } from './typography';
+import { ChoiceRow } from './ChoiceRow';
 
 export type RadioButtonGroupContextValue = {
   selected?: string;
@@ -55,15 +55,11 @@ export function RadioButtonItem({ value, children, disabled = false, containerSt
   const canSelect = onSelected !== undefined && !disabled;
 
   return (
-    <Pressable
-      accessibilityRole="radio"
+    <ChoiceRow
+      role="radio"
+      isChosen={isSelected}
       accessibilityLabel={textOf(children) || value}
-      accessibilityState={{ checked: isSelected, disabled: !canSelect }}
-      // react-native-web reads only the aria-* form.
-      aria-checked={isSelected}
-      aria-disabled={!canSelect}
       disabled={!canSelect}
-      {...(canSelect ? spaceSelects(() => onSelected?.(value)) : {})}
       onPress={() => onSelected?.(value)}
       style={[styles.row, containerStyle]}
     >
@@ -75,7 +71,7 @@ export function RadioButtonItem({ value, children, disabled = false, containerSt
       <View style={[styles.circle, disabled && styles.circleDisabled]}>
         {isSelected ? <View style={[styles.dot, disabled && styles.dotDisabled]} /> : null}
       </View>
-    </Pressable>
+    </ChoiceRow>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
@@ -6,11 +6,13 @@ import { BottomSheetTwoBtnModal } from './BottomSheetTwoBtnModal';
 import { colors } from './colors';
 import { CustomButton } from './CustomButton';
 import { DetailContentTitle } from './DetailContentTitle';
-import { DetailScreen } from './DetailScreen';
+import { DetailScreen } from './ScreenFrame';
 import { FirstReadLoading } from './FirstReadLoading';
 import { NavigationHeader } from './NavigationHeader';
 import { TextRow } from './TextRow';
 import { typography } from './typography';
+import { SheetText } from './SheetText';
+import { useOneAtATime } from './useOneAtATime';
 import type { CardRow } from './RequestListLayout';
 
 export type DetailSection = { heading?: string; rows: CardRow[] };
@@ -38,22 +40,8 @@ export type RequestDetailLayoutProps = {
 /** The layout the request details share: kind title, sections, notes, the status button and its cancel sheet. */
 export function RequestDetailLayout({ title, onBack, content, isWaiting, sheet, onConfirm }: RequestDetailLayoutProps) {
   const [isSheetOpen, setSheetOpen] = useState(false);
-  // A ref, not state: a second press in the same frame must already see the first.
-  const isConfirming = useRef(false);
-
-  const confirm = () => {
-    if (isConfirming.current) return;
-    isConfirming.current = true;
-    onConfirm().then(
-      () => {
-        isConfirming.current = false;
-        setSheetOpen(false);
-      },
-      () => {
-        isConfirming.current = false;
-      },
-    );
-  };
+  // A refused cancellation keeps the sheet open; the caller shows why.
+  const confirm = useOneAtATime(() => onConfirm().then(() => setSheetOpen(false)));
 
   return (
     <DetailScreen>
@@ -98,7 +86,7 @@ export function RequestDetailLayout({ title, onBack, content, isWaiting, sheet, 
       )}
       <BottomSheetTwoBtnModal
         isVisible={isSheetOpen}
-        childComponent={<AppText style={typography('center', colors.black).body1DemiLight}>{sheet.question}</AppText>}
+        childComponent={<SheetText>{sheet.question}</SheetText>}
         leftMessage={sheet.leftMessage}
         rightMessage={sheet.rightMessage}
         handleClose={() => setSheetOpen(false)}

@@ -8,14 +8,14 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { ChoiceRow } from './ChoiceRow';
 import { colors } from './colors';
-import { ListScreen } from './ListScreen';
+import { ListScreen } from './ScreenFrame';
 import { NavigationHeader } from './NavigationHeader';
 import { PagedList } from './PagedList';
 import { shadow } from './shadow';
 import { SlopPressable } from './SlopPressable';
 import { TextRow } from './TextRow';
-import { spaceSelects } from './spaceKey';
 import { typography } from './typography';
 
 /** A tab of a history list: its title and the filter its reads carry. */
@@ -108,19 +108,17 @@ function Gap() {
 
 function Tab({ title, isSelected, onPress }: { title: string; isSelected: boolean; onPress: () => void }) {
   return (
-    <SlopPressable
-      accessibilityRole="tab"
+    <ChoiceRow
+      role="tab"
+      isChosen={isSelected}
       accessibilityLabel={title}
-      accessibilityState={{ selected: isSelected }}
-      aria-selected={isSelected} // react-native-web 0.21 ignores accessibilityState
-      {...spaceSelects(onPress)}
       // 32 pt high; the strip's padding leaves room for touches over 44 pt.
       hitSlop={{ top: 6, bottom: 6 }}
       onPress={onPress}
       style={[styles.tab, isSelected ? styles.tabSelected : styles.tabIdle]}
     >
       <AppText style={typography('center', isSelected ? colors.blue10 : colors.gray04).body3Medium}>{title}</AppText>
-    </SlopPressable>
+    </ChoiceRow>
   );
 }
 

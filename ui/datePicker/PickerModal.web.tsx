@@ -6,6 +6,7 @@ import { CustomButton } from '../CustomButton';
 import { typography } from '../typography';
 import type { PickerModalProps } from './CustomDatePicker.types';
 import { chooseDay, dayIndexOf, initialChoice, pickerDays } from './pickerOptions';
+import { ChoiceRow } from '../ChoiceRow';
 
 // Web: no system picker fits (the browser's own has no 30-minute steps or earliest and latest values in every
 // browser), so the member picks a day, then a time of that day, from two lists of our own.
@@ -138,16 +139,14 @@ function Options({
         {options.map((option, index) => {
           const isChosen = index === selected;
           return (
-            <Pressable
+            <ChoiceRow
               key={option.key}
               ref={(item) => {
                 items.current[index] = item as FocusTarget | null;
               }}
-              accessibilityRole="radio"
+              role="radio"
+              isChosen={isChosen}
               accessibilityLabel={option.label}
-              accessibilityState={{ checked: isChosen }}
-              // react-native-web reads only the aria-* form.
-              aria-checked={isChosen}
               // One tab stop per list, on its choice; the arrow keys move within it.
               tabIndex={isChosen || (selected < 0 && index === 0) ? 0 : -1}
               onPress={() => onChoose(index)}
@@ -161,7 +160,7 @@ function Options({
               style={[styles.option, isChosen && styles.chosen]}
             >
               <AppText style={isChosen ? text.body2Medium : text.body2DemiLight}>{option.label}</AppText>
-            </Pressable>
+            </ChoiceRow>
           );
         })}
       </ScrollView>

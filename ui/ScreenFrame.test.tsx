@@ -3,8 +3,7 @@ import { Keyboard } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { AppText } from './AppText';
 import { CustomButton } from './CustomButton';
-import { CustomSafeArea } from './CustomSafeArea';
-import { MainScreen } from './MainScreen';
+import { CustomSafeArea, MainScreen } from './ScreenFrame';
 
 const frames: [string, ComponentType<{ children?: ReactNode }>, boolean][] = [
   ['CustomSafeArea', CustomSafeArea, true],
