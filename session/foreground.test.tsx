@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { TovraListScreen } from '../requests/TovraListScreen';
+import { pinClock } from '../test/clock';
 import { setAppState } from '../test/deviceEvents';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
@@ -12,24 +13,8 @@ const listAsked = () => standIn().requests('GET /tovra/request/list').length;
 // Long enough for a request that was going to be sent to reach the stand-in.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
-// Only the clock is pinned (to now, so tokens stay valid); timers and the stand-in's answers run as usual.
-const realTimers = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
-beforeEach(() => jest.useFakeTimers({ now: Date.now(), doNotFake: [...realTimers] }));
+// Only the clock is pinned (to now, so tokens stay valid) and held; timers and the stand-in's answers run as usual.
+beforeEach(() => pinClock(Date.now(), { runs: false }));
 afterEach(() => jest.useRealTimers());
 
 /** The app leaves the foreground through these states, stays away this long, and comes back. */

@@ -18,12 +18,13 @@ const realTimers = [
 ] as const;
 
 /**
- * Starts the clock of this process at `now` and lets it run on from there, so that a test reads the same dates
+ * Starts the clock of this process at `now` and lets it run on from there (or holds it there, with `runs: false`), so that a test reads the same dates
  * whenever and wherever it runs. Give `now` in local time (`new Date(2027, 1, 28, 23, 45)`) for a test about
  * what the screen shows at an hour of the day. Undone by `jest.useRealTimers()`, which `pinClockFor` calls.
  */
-export function pinClock(now: Date) {
-  jest.useFakeTimers({ now, advanceTimers: true, doNotFake: [...realTimers] });
+export function pinClock(now: Date | number, { runs = true }: { runs?: boolean } = {}) {
+  // A clock that does not run stays where it is until the test moves it with jest.setSystemTime.
+  jest.useFakeTimers({ now, advanceTimers: runs, doNotFake: [...realTimers] });
 }
 
 /** Pins the clock at `now` before each test of the enclosing block, and restores it after. */

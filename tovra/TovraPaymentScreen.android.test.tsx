@@ -2,6 +2,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { planRide, PRICED_LINE, ridePaymentParams } from '../faults/ridePayment';
+import { pinClock } from '../test/clock';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { colors } from '../ui/colors';
@@ -24,22 +25,8 @@ const latest = new Date(2026, 11, 31, 9, 30);
 
 beforeEach(() => {
   jest.replaceProperty(Platform, 'OS', 'android');
-  // Only the date is pinned: the requests to the stand-in still run on real timers.
-  jest.useFakeTimers({
-    now: opened,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'performance',
-      'hrtime',
-    ],
-  });
+  // Only the date is pinned, and held: the requests to the stand-in still run on real timers.
+  pinClock(opened, { runs: false });
 });
 
 afterEach(() => {

@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import { config } from '../session/config';
+import { pinClock } from '../test/clock';
 import { withMapServices } from '../test/mapServices';
 import { withQueryReaders } from '../test/queryReaders';
 import { withStandIn } from '../test/standIn';
@@ -183,20 +184,7 @@ describe('autoCompleteLocation', () => {
       standIn()
         .requests(AUTOCOMPLETE)
         .map((sent) => (sent.body as { input: string }).input);
-    jest.useFakeTimers({
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'setImmediate',
-        'clearImmediate',
-        'nextTick',
-        'queueMicrotask',
-        'performance',
-        'hrtime',
-      ],
-    });
+    pinClock(Date.now(), { runs: false });
     const start = Date.now();
     await settled(autoCompleteLocation('bus', false));
     leaveAll();
