@@ -14,7 +14,6 @@ import { ListScreen } from './ScreenFrame';
 import { NavigationHeader } from './NavigationHeader';
 import { PagedList } from './PagedList';
 import { shadow } from './shadow';
-import { SlopPressable } from './SlopPressable';
 import { TextRow } from './TextRow';
 import { typography } from './typography';
 
