@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -11,7 +10,7 @@ import { createQueryClient, startAfresh } from '../session/queryClient';
 import { useUserStore } from '../session/UserStore';
 import { colors } from '../ui/colors';
 import { AuthStack } from './AuthStack';
-import { fontFaces } from './fonts';
+import { useFontFaces } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { prepare, START_HOLD_MS } from './prepare';
 import { preloadSignedInStack, SignedInStack } from './SignedInStack';
@@ -28,7 +27,7 @@ export function App() {
 }
 
 export function AppRoot({ createClient = createQueryClient, holdMs = START_HOLD_MS }: AppRootProps) {
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const [fontsLoaded, fontError] = useFontFaces();
   const [ready, setReady] = useState(false);
   const [queryClient] = useState(createClient);
   const isSignedIn = useUserStore((state) => Boolean(state.user?.jwt));
