@@ -2,6 +2,7 @@ import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation';
+import { preloadSignedIn } from '../app/preloadSignedIn';
 import { useUserStore } from '../session/UserStore';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
@@ -27,6 +28,7 @@ export function LoginScreen() {
     blanks.forEach((name) => setError(name, { type: 'required', message: messages.required.input }));
     if (blanks.length > 0) return;
 
+    preloadSignedIn();
     // Sent exactly as typed: the backend decides what a trailing blank means.
     const tokens = await loginUser(email, password).catch(() => null);
     if (!tokens) {
