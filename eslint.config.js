@@ -10,6 +10,8 @@ const adapterOnly = [
   { name: 'react-native-maps', message: 'Use the MapView adapter in ui/map.' },
   { name: 'leaflet', message: 'Use the MapView adapter in ui/map.' },
   { name: 'react-native-modal-datetime-picker', message: 'Use CustomDatePicker.' },
+  // On the web it belongs in the signed-in chunk: an import from a signed-out screen would grow the first download.
+  { name: '@react-native-community/netinfo', message: 'The query layer knows the connection: use onlineManager.' },
 ];
 
 module.exports = defineConfig([
@@ -32,7 +34,16 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
-    files: ['session/tokenVault.*', 'ui/map/**', 'ui/datePicker/**', 'server/**', 'e2e/**', 'scripts/**'],
+    files: [
+      'session/tokenVault.*',
+      'session/connection.ts',
+      'test/deviceEvents.ts',
+      'ui/map/**',
+      'ui/datePicker/**',
+      'server/**',
+      'e2e/**',
+      'scripts/**',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -21,10 +21,19 @@ import { TovraSelectMap } from '../tovra/TovraSelectMap';
 import { TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
 import { TovraSelectCar } from '../tovra/TovraSelectCar';
 import type { MainStackParamList } from './routes';
+import { SignedInFrame } from './SignedInFrame';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 export function MainStack() {
+  return (
+    <SignedInFrame>
+      <MainRoutes />
+    </SignedInFrame>
+  );
+}
+
+function MainRoutes() {
   return (
     <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
       <Stack.Group>

@@ -13,10 +13,10 @@ import { noticeSeed } from '../server/seed';
 import type { Fault } from '../server/standIn';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { NO_RECORD_TEXT } from '../ui/NoRecord';
 
 const standIn = withStandIn();
-const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 type Screen = {
   name: keyof AppRoutes;
@@ -100,7 +100,8 @@ describe('a screen whose reads all fail', () => {
       expect(await screen.findByRole('header', { name: header })).toBeOnTheScreen();
       // The first try and the query layer's three retries, then nothing more.
       await waitFor(() => expect(reads()).toBe(4));
-      await settle();
+      // The query layer has given up: a fifth try would have been counted by now.
+      await untilIdle(queryClient);
       expect(reads()).toBe(4);
       expect(data()).toHaveLength(0);
       expect(screen.queryByText(NO_RECORD_TEXT)).toBeNull();

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
@@ -20,6 +21,7 @@ import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { withMapServices } from '../test/mapServices';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { initialTovraLocation, useTovraLocationStore, type RideLocation } from '../tovra/TovraLocationStore';
 import { TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
 import { TovraSelectCar } from '../tovra/TovraSelectCar';
@@ -28,7 +30,7 @@ import { NO_RECORD_TEXT } from '../ui/NoRecord';
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();
 withMapServices(standIn);
-const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+let client: QueryClient;
 const press = (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) => userEvent.setup().press(element);
 const currentRoute = () => testNavigation.getCurrentRoute()?.name;
 
@@ -264,7 +266,7 @@ const cases = screens.flatMap((shown) => faults.map((f) => ({ ...shown, ...f }))
 async function startAtHome({ name, component, params }: Screen) {
   planRide();
   await signInAs(standIn());
-  await renderScreen('Home', PendingScreen, { routes: { [name]: component } });
+  ({ queryClient: client } = await renderScreen('Home', PendingScreen, { routes: { [name]: component } }));
   return params ? await params() : undefined;
 }
 
@@ -290,7 +292,8 @@ describe('a detail, ride or rental screen whose read fails', () => {
       // The first try and the read's retries, then nothing more.
       const asked = () => reads.map(({ route }, i) => askedFor(route) - before[i]);
       await waitFor(() => expect(asked()).toEqual(reads.map((read) => read.asks)));
-      await settle();
+      // The reads have given up: one more try would have been counted by now.
+      await untilIdle(client);
       expect(asked()).toEqual(reads.map((read) => read.asks));
 
       await shown.reveal?.();
@@ -331,7 +334,7 @@ describe('a read with ten retries whose first tries fail', () => {
     await open(row.screen.name, params);
     expect(await screen.findByRole(row.screen.header.role, { name: row.screen.header.name })).toBeOnTheScreen();
     await waitFor(() => expect(row.screen.data().length).toBeGreaterThan(0));
-    await settle();
+    await untilIdle(client);
     expect(askedFor(row.tries) - before).toBe(6);
     expect(currentRoute()).toBe(row.screen.name);
     expect(alert).not.toHaveBeenCalled();

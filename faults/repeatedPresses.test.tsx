@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -13,6 +14,7 @@ import { PAYMENT_DONE_TEXT } from '../tovra/TovraPaymentScreen';
 import { ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { showRentalPayment } from '../test/rentalPayment';
 import { showRidePayment } from './ridePayment';
 
@@ -24,7 +26,9 @@ afterEach(() => alert.mockRestore());
 
 const get = async (path: string, params: object) =>
   (await baseApi.get(path, { params, headers: bearer() })).data as { data?: unknown; list?: unknown };
-const settle = (ms = 200) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+let client: QueryClient;
+/** Keeps the query client of the screen being shown. */
+const shown = async (view: Promise<{ queryClient: QueryClient }>) => void ({ queryClient: client } = await view);
 
 type Case = {
   name: string;
@@ -41,7 +45,7 @@ const cases: Case[] = [
     route: 'POST /tovra/request/pay',
     open: async () => {
       await signInAs(standIn());
-      await showRidePayment();
+      await shown(showRidePayment());
       return 'Payment';
     },
     done: () => screen.findByText(PAYMENT_DONE_TEXT),
@@ -51,7 +55,7 @@ const cases: Case[] = [
     route: 'POST /rent/request',
     open: async () => {
       await signInAs(standIn());
-      await showRentalPayment(true);
+      await shown(showRentalPayment(true));
       return 'Make Payment';
     },
     done: () => screen.findByText(RESERVATION_DONE),
@@ -61,7 +65,7 @@ const cases: Case[] = [
     route: 'POST /user/update',
     open: async () => {
       await signInAs(standIn(), 'demo');
-      await renderScreen('MyPage', MyPageScreen);
+      await shown(renderScreen('MyPage', MyPageScreen));
       await screen.findByDisplayValue('Alex');
       await userEvent.setup().type(screen.getByLabelText('Password'), standIn().demo.password);
       return 'Save';
@@ -75,7 +79,7 @@ const cases: Case[] = [
       await signInAs(standIn());
       const { list } = await get('/tovra/request/list', { status: 'PAYMENT', offset: 0, limit: 1 });
       const [{ id }] = list as { id: number }[];
-      await renderScreen('TovraDetail', TovraDetailScreen, { params: { id, title: 'Tovra' } });
+      await shown(renderScreen('TovraDetail', TovraDetailScreen, { params: { id, title: 'Tovra' } }));
       await userEvent.setup().press(await screen.findByRole('button', { name: 'Cancel Payment' }));
       await screen.findByText('Do you wish to cancel the tovra request?');
       return 'Yes';
@@ -89,7 +93,7 @@ const cases: Case[] = [
       await signInAs(standIn());
       const { data } = await get('/giro/list', { status: 'REQUEST', offset: 0, limit: 1 });
       const [{ id }] = data as { id: number }[];
-      await renderScreen('GiroDetail', GiroDetailScreen, { params: { id, title: 'Giro' } });
+      await shown(renderScreen('GiroDetail', GiroDetailScreen, { params: { id, title: 'Giro' } }));
       await userEvent.setup().press(await screen.findByRole('button', { name: ' Cancel Payment Request' }));
       await screen.findByText('Would you like to cancel the request?');
       return 'Done';
@@ -104,7 +108,7 @@ const cases: Case[] = [
       const params = { req_type: 'REFUND', charge_status: 'REQUEST', offset: 0, limit: 1 };
       const { data } = await get('/charge/list', params);
       const [{ id }] = data as { id: number }[];
-      await renderScreen('ChargeDetail', ChargeDetailScreen, { params: { id, title: 'Charge' } });
+      await shown(renderScreen('ChargeDetail', ChargeDetailScreen, { params: { id, title: 'Charge' } }));
       await userEvent.setup().press(await screen.findByRole('button', { name: ' Cancel Refund' }));
       await screen.findByText('Do you wish to cancel the refund request?');
       return 'Yes';
@@ -118,7 +122,7 @@ const cases: Case[] = [
       await signInAs(standIn());
       const { list } = await get('/rent/request/list', { status: 'REQUEST', offset: 0, limit: 1 });
       const [{ id }] = list as { id: number }[];
-      await renderScreen('RentDetail', RentDetailScreen, { params: { id } });
+      await shown(renderScreen('RentDetail', RentDetailScreen, { params: { id } }));
       const user = userEvent.setup();
       await user.press(await screen.findByRole('checkbox', { name: AGREE_TO_CANCEL }));
       await user.press(screen.getByRole('button', { name: 'Cancel payment' }));
@@ -140,7 +144,8 @@ describe('repeated presses while the first request is on its way', () => {
       void fireEvent.press(button);
     });
     await done();
-    await settle();
+    // Everything sent has been answered: a second request would have been counted by now.
+    await untilIdle(client);
     expect(standIn().requests(route)).toHaveLength(1);
   });
 
@@ -153,7 +158,8 @@ describe('repeated presses while the first request is on its way', () => {
       if (button) await user.press(button);
     }
     await done();
-    await settle();
+    // Everything sent has been answered: a second request would have been counted by now.
+    await untilIdle(client);
     expect(standIn().requests(route)).toHaveLength(1);
   });
 });

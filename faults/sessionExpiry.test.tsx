@@ -10,13 +10,13 @@ import { ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderApp } from '../test/renderApp';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { showRentalPayment } from '../test/rentalPayment';
 import { showRidePayment } from './ridePayment';
 
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();
 const REFRESH = 'POST /auth/refresh';
-const settle = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** The access token the app holds runs out now; its refresh token is still good. */
 async function expireAccessToken() {
@@ -29,18 +29,14 @@ const journeys = [
     name: 'ride booking',
     route: 'POST /tovra/request/pay',
     button: 'Payment',
-    open: async () => {
-      await showRidePayment();
-    },
+    open: showRidePayment,
     done: PAYMENT_DONE_TEXT,
   },
   {
     name: 'rental',
     route: 'POST /rent/request',
     button: 'Make Payment',
-    open: async () => {
-      await showRentalPayment(true);
-    },
+    open: () => showRentalPayment(true),
     done: RESERVATION_DONE,
   },
 ];
@@ -48,13 +44,13 @@ const journeys = [
 describe('an access token that expires in the middle of a journey', () => {
   it.each(journeys)('$name: one refresh, the payment is sent again and goes through', async (journey) => {
     await signInAs(standIn());
-    await journey.open();
+    const { queryClient } = await journey.open();
     await expireAccessToken();
     const before = useUserStore.getState().user?.jwt?.accessToken;
 
     await userEvent.setup().press(screen.getByRole('button', { name: journey.button }));
     expect(await screen.findByText(journey.done)).toBeOnTheScreen();
-    await settle();
+    await untilIdle(queryClient);
     expect(standIn().requests(REFRESH)).toHaveLength(1);
     // The refused try, then the one with the new token.
     expect(standIn().requests(journey.route)).toHaveLength(2);
@@ -63,13 +59,14 @@ describe('an access token that expires in the middle of a journey', () => {
 
   it.each(journeys)('$name: a refused refresh signs the member out, with no more tries', async (journey) => {
     await signInAs(standIn());
-    await journey.open();
+    const { queryClient } = await journey.open();
     await expireAccessToken();
     standIn().faults.always(REFRESH, { status: 401, message: 'The session has ended.' });
 
     await userEvent.setup().press(screen.getByRole('button', { name: journey.button }));
     await waitFor(() => expect(useUserStore.getState().user).toBeNull());
-    await settle(1000);
+    // The payment has failed for good: a try sent again would have been counted by now.
+    await untilIdle(queryClient);
     expect(standIn().requests(REFRESH)).toHaveLength(1);
     expect(standIn().requests(journey.route)).toHaveLength(1);
     expect(screen.queryByText(journey.done)).toBeNull();
@@ -88,12 +85,12 @@ describe('reads that meet an expired token', () => {
   it('the rental search reads made together on opening: one refresh for all of them', async () => {
     await signInAs(standIn());
     await expireAccessToken();
-    await renderScreen('Rent', RentMainScreen);
+    const { queryClient } = await renderScreen('Rent', RentMainScreen);
     await waitFor(() => expect(standIn().requests('GET /rent/car/type')).toHaveLength(2));
     // The profile read by the phone check went out beside it. Profile reads: at sign-in, the refused one, the
     // refresh's own and the one sent again.
     await waitFor(() => expect(standIn().requests('GET /user/info')).toHaveLength(4));
-    await settle();
+    await untilIdle(queryClient);
     expect(standIn().requests(REFRESH)).toHaveLength(1);
     expect(useUserStore.getState().user?.jwt).toBeTruthy();
   });
@@ -104,9 +101,10 @@ describe('a refresh that gets no answer', () => {
     await signInAs(standIn());
     await expireAccessToken();
     standIn().faults.always(REFRESH, { drop: true });
-    await renderScreen('TovraList', TovraListScreen);
+    const { queryClient } = await renderScreen('TovraList', TovraListScreen);
     await waitFor(() => expect(standIn().requests('GET /tovra/request/list')).toHaveLength(4));
-    await settle(1000);
+    // The query layer has given up: a fifth try would have been counted by now.
+    await untilIdle(queryClient);
     // Each of the four tries: refused, one refresh that went unanswered, no second send.
     expect(standIn().requests('GET /tovra/request/list')).toHaveLength(4);
     expect(standIn().requests(REFRESH)).toHaveLength(4);
@@ -120,7 +118,7 @@ describe('a refused refresh in the whole app', () => {
 
   it('opening the rental tab with an expired session leads to the sign-in screen, and stops there', async () => {
     const kept = await standIn().issueTokens(standIn().demo.email);
-    await renderApp({ before: () => tokenVault.save(kept) });
+    const { queryClient } = await renderApp({ before: () => tokenVault.save(kept) });
     await screen.findByRole('header', { name: 'TOVRA' });
     await expireAccessToken();
     standIn().faults.always(REFRESH, { status: 401, message: 'The session has ended.' });
@@ -128,7 +126,8 @@ describe('a refused refresh in the whole app', () => {
 
     await userEvent.setup().press(screen.getByRole('tab', { name: 'Rent' }));
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
-    await settle(1500);
+    // The reads of the rental tab have run out of tries: one more would have been counted by now.
+    await untilIdle(queryClient);
     expect(standIn().requests(REFRESH).length - refreshesBefore).toBe(1);
     expect(standIn().requests('GET /rent/car/type')).toHaveLength(1);
     expect(await tokenVault.load()).toBeNull();
@@ -138,14 +137,15 @@ describe('a refused refresh in the whole app', () => {
 describe('a refresh that meets a server fault', () => {
   it.each(journeys)('$name: the member stays signed in and the next press goes through', async (journey) => {
     await signInAs(standIn());
-    await journey.open();
+    const { queryClient } = await journey.open();
     await expireAccessToken();
     standIn().faults.next(REFRESH, { status: 503 });
     const user = userEvent.setup();
 
     await user.press(screen.getByRole('button', { name: journey.button }));
     await waitFor(() => expect(standIn().requests(REFRESH)).toHaveLength(1));
-    await settle();
+    // The payment has failed: its sheet would be up by now.
+    await untilIdle(queryClient);
     expect(useUserStore.getState().user?.jwt).toBeTruthy();
     expect(screen.queryByText(journey.done)).toBeNull();
 

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -14,12 +15,14 @@ import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from '../tovra/TovraPaymentScre
 import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { planRide, PRICED_LINE, ridePaymentParams } from './ridePayment';
 
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();
-const SLOW = 3000;
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// Many frames longer than a screen takes to draw, and well within the request time-out.
+const SLOW = 600;
+let client: QueryClient;
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => void (consoleError = jest.spyOn(console, 'error')));
@@ -31,7 +34,7 @@ afterEach(() => {
 
 async function openFromHome(name: keyof AppRoutes, component: ComponentType<object>, params?: object) {
   await signInAs(standIn());
-  await renderScreen('Home', PendingScreen, { routes: { [name]: component } });
+  ({ queryClient: client } = await renderScreen('Home', PendingScreen, { routes: { [name]: component } }));
   const navigate = testNavigation.navigate as (route: string, routeParams?: object) => void;
   await act(async () => navigate(name, params));
 }
@@ -63,16 +66,16 @@ const lists = [
   },
 ];
 
-describe('answers that take 3 s', () => {
+describe('slow answers', () => {
   it.each(lists)(
     '$name asks once while its first page is slow, and shows it when it comes',
     async ({ name, component, read, data }) => {
       standIn().faults.next(read, { delayMs: SLOW });
       await openFromHome(name, component);
-      await wait(SLOW / 2);
-      expect(standIn().requests(read)).toHaveLength(1);
+      await waitFor(() => expect(standIn().requests(read)).toHaveLength(1));
       await data();
-      await wait(200);
+      // Everything the screen asked for has landed: a second read would have been counted by now.
+      await untilIdle(client);
       expect(standIn().requests(read)).toHaveLength(1);
     },
     SLOW + 5000,
@@ -85,7 +88,8 @@ describe('answers that take 3 s', () => {
       await openFromHome('TovraDetail', TovraDetailScreen, { id: 1, title: 'Tovra' });
       await userEvent.setup().press(await screen.findByRole('button', { name: 'Back' }));
       await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('Home'));
-      await wait(SLOW + 300);
+      // The late answer has landed.
+      await untilIdle(client);
       expect(testNavigation.getCurrentRoute()?.name).toBe('Home');
       expect(screen.queryByRole('header', { name: 'Tovra request details' })).toBeNull();
       expect(standIn().requests('GET /tovra/request/detail')).toHaveLength(1);
@@ -104,7 +108,8 @@ describe('answers that take 3 s', () => {
       await user.press(screen.getByRole('button', { name: 'Payment' }));
       await user.press(screen.getByRole('button', { name: 'Back' }));
       await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('Home'));
-      await wait(SLOW + 300);
+      // The late answer has landed.
+      await untilIdle(client);
       expect(standIn().requests('POST /tovra/request/pay')).toHaveLength(1);
       expect(screen.queryByText(PAYMENT_DONE_TEXT)).toBeNull();
       expect(testNavigation.getCurrentRoute()?.name).toBe('Home');
@@ -128,7 +133,8 @@ describe('answers that take 3 s', () => {
       await user.press(await screen.findByRole('button', { name: 'Make Payment' }));
       await user.press(screen.getByRole('button', { name: 'Back' }));
       await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe('Home'));
-      await wait(SLOW + 300);
+      // The late answer has landed.
+      await untilIdle(client);
       expect(standIn().requests('POST /rent/request')).toHaveLength(1);
       expect(screen.queryByText(RESERVATION_DONE)).toBeNull();
       expect(testNavigation.getCurrentRoute()?.name).toBe('Home');

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { Fault } from '../server/standIn';
 import { baseApi } from '../session/baseApi';
+import { config } from '../session/config';
 import { tokenVault } from '../session/tokenVault';
 import { useUserStore } from '../session/UserStore';
 import { renderApp } from '../test/renderApp';
@@ -45,16 +46,15 @@ describe('starting the app while the backend cannot be reached', () => {
     }
   });
 
-  it('gives up on a backend that never answers after the 15 s time-out and shows the sign-in screen', async () => {
-    standIn().faults.always(REFRESH, { delayMs: 15_500 });
+  it('gives up on a backend that never answers after the request time-out and shows the sign-in screen', async () => {
+    const timeout = config.requestTimeoutMs;
+    standIn().faults.always(REFRESH, { delayMs: timeout + 500 });
     const started = Date.now();
     await startWithKeptSession();
-    expect(await screen.findByRole('button', { name: 'Sign in' }, { timeout: 20_000 })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Sign in' }, { timeout: timeout + 5000 })).toBeOnTheScreen();
     const waited = Date.now() - started;
-    expect(waited).toBeGreaterThanOrEqual(14_500);
-    expect(waited).toBeLessThan(18_000);
+    expect(waited).toBeGreaterThanOrEqual(timeout - 500);
+    expect(waited).toBeLessThan(timeout + 3000);
     expect(standIn().requests(REFRESH)).toHaveLength(1);
-    // The stand-in is still holding its late answer; let it go before the file closes the stand-in.
-    await new Promise((resolve) => setTimeout(resolve, 600));
-  }, 30_000);
+  }, 20_000);
 });

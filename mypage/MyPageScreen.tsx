@@ -14,6 +14,7 @@ import { AppText } from '../ui/AppText';
 import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
 import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
+import { FirstReadLoading, isAwaitingFirstRead } from '../ui/FirstReadLoading';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { SafeAreaTooltipOverlay } from '../ui/SafeAreaTooltipOverlay';
 import { typography } from '../ui/typography';
@@ -36,7 +37,8 @@ export function updateErrorText(error: unknown): string {
 
 export function MyPageScreen() {
   const navigation = useAppNavigation();
-  const { data } = useQuery(getUserInfo());
+  const profileRead = useQuery(getUserInfo());
+  const { data } = profileRead;
   // Taken once: neither the refetch after a save nor the cache reset for new tokens may rebuild the form.
   const [profile, setProfile] = useState<UserProfile | undefined>(data);
   if (profile === undefined && data !== undefined) setProfile(data);
@@ -44,7 +46,7 @@ export function MyPageScreen() {
   return (
     <SafeAreaTooltipOverlay>
       <NavigationHeader title="My Page" handleGoBack={navigation.goBack} />
-      {profile ? <MyPageForm profile={profile} /> : null}
+      {profile ? <MyPageForm profile={profile} /> : <FirstReadLoading isWaiting={isAwaitingFirstRead(profileRead)} />}
     </SafeAreaTooltipOverlay>
   );
 }

@@ -9,6 +9,7 @@ import { useUserStore } from '../session/UserStore';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { resetSession } from '../test/renderApp';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { NO_RECORD_TEXT } from '../ui/NoRecord';
 import { NoticeScreen } from './NoticeScreen';
 
@@ -118,7 +119,8 @@ describe('paging', () => {
     expect(await screen.findByRole('button', { name: last.title })).toBeOnTheScreen();
 
     await scrollToEnd();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // A fourth page asked for would have been answered by now.
+    await untilIdle();
     expect(noticeRequests()).toHaveLength(3);
   });
 });
@@ -139,7 +141,8 @@ describe('an empty or unreadable board', () => {
     await signInAs(standIn());
     await renderScreen('Notice', NoticeScreen);
     await waitFor(() => expect(noticeRequests()).toHaveLength(4));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The read has given up.
+    await untilIdle();
     expect(screen.queryByText(NO_RECORD_TEXT)).not.toBeOnTheScreen();
   });
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useInfiniteQuery } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation';
 import { formatDateTime } from '../requests/format';
@@ -9,7 +9,7 @@ import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { CustomListSafeArea } from '../ui/CustomListSafeArea';
 import { NavigationHeader } from '../ui/NavigationHeader';
-import { NoRecord } from '../ui/NoRecord';
+import { PagedList } from '../ui/PagedList';
 import { typography } from '../ui/typography';
 import { getNoticeList, type Notice } from './noticeApi';
 
@@ -45,8 +45,8 @@ function NoticeEntry({ notice, isOpen, onToggle }: NoticeEntryProps) {
 export function NoticeScreen() {
   const navigation = useAppNavigation();
   const [openId, setOpenId] = useState<number | null>(null);
-  const { data, isSuccess, hasNextPage, isFetchingNextPage, fetchNextPage } = useInfiniteQuery(getNoticeList());
-  const notices = data?.pages.flat() ?? [];
+  const list = useInfiniteQuery(getNoticeList());
+  const notices = useMemo(() => list.data?.pages.flat() ?? [], [list.data]);
 
   // Drawer pages stay mounted: leaving the board in any way closes the open notice for the next visit.
   useFocusEffect(useCallback(() => () => setOpenId(null), []));
@@ -58,21 +58,15 @@ export function NoticeScreen() {
       <View style={styles.header}>
         <NavigationHeader title="Notice" handleGoBack={navigation.goBack} />
       </View>
-      <FlatList
+      <PagedList
+        query={list}
+        batchSize={10}
         accessibilityRole="list"
         data={notices}
-        keyExtractor={(notice) => String(notice.id)}
         renderItem={({ item }) => <NoticeEntry notice={item} isOpen={item.id === openId} onToggle={toggle} />}
         extraData={openId}
-        showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Separator}
-        // A failed read is no empty board: the line waits for a first page that did arrive.
-        ListEmptyComponent={isSuccess ? <NoRecord /> : null}
-        onEndReachedThreshold={0.7}
-        onEndReached={() => {
-          if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-        }}
       />
     </CustomListSafeArea>
   );

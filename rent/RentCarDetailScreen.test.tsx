@@ -1,8 +1,10 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle, untilInFlight } from '../test/testQueryClient';
 import { colors } from '../ui/colors';
 import { RentCarDetailScreen } from './RentCarDetailScreen';
 import { VEHICLE_DETAIL_RETRIES } from './rentQueries';
@@ -12,9 +14,12 @@ const standIn = withStandIn();
 
 const { rentalDate, returnDate } = nextDayRental;
 
+let client: QueryClient;
 async function openDetail(id: number) {
   await signInAs(standIn());
-  await renderScreen('RentCarDetail', RentCarDetailScreen, { params: { id, rentalDate, returnDate } });
+  ({ queryClient: client } = await renderScreen('RentCarDetail', RentCarDetailScreen, {
+    params: { id, rentalDate, returnDate },
+  }));
   return userEvent.setup();
 }
 
@@ -34,7 +39,8 @@ describe('RentCarDetailScreen', () => {
       await openDetail(2);
       expect(screen.getByRole('header', { name: 'Car rental details' })).toBeOnTheScreen();
       await waitFor(() => expect(reads().rules).toEqual(['INSU_RULE', 'RENTAL_RULE']));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      // The two other reads are in; the late one alone is on its way.
+      await untilInFlight(1, client);
       expect(screen.queryByText('Vehicle Information')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Reserve Now' })).toBeNull();
       expect(await screen.findByText('Vehicle Information')).toBeOnTheScreen();
@@ -48,7 +54,8 @@ describe('RentCarDetailScreen', () => {
     standIn().faults.always('GET /rent/car/detail', { status: 503 });
     await openDetail(2);
     await waitFor(() => expect(reads().detail).toBe(1 + VEHICLE_DETAIL_RETRIES), { timeout: 5000 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The read has given up: one more try would have been counted by now.
+    await untilIdle(client);
     expect(reads().detail).toBe(1 + VEHICLE_DETAIL_RETRIES);
     expect(screen.queryByText('Vehicle Information')).toBeNull();
     expect(screen.getByRole('header', { name: 'Car rental details' })).toBeOnTheScreen();

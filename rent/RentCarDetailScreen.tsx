@@ -9,6 +9,7 @@ import { textOrMissing } from '../requests/format';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
+import { FirstReadLoading, isAwaitingFirstRead } from '../ui/FirstReadLoading';
 import { IcoAllowed } from '../ui/icons/IcoAllowed';
 import { IcoNotAllowed } from '../ui/icons/IcoNotAllowed';
 import { MainScreen } from '../ui/MainScreen';
@@ -102,7 +103,10 @@ export function RentCarDetailScreen() {
             <CustomButton title="Reserve Now" size="large" variant="filled" onPress={reserve} />
           </View>
         </>
-      ) : null}
+      ) : (
+        // Through all ten retries of a slow rental company system.
+        <FirstReadLoading isWaiting={isAwaitingFirstRead(detail, rentalRules, insuranceRules)} />
+      )}
     </MainScreen>
   );
 }

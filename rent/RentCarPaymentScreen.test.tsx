@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { RentPaymentParams } from '../app/routes';
@@ -7,6 +8,7 @@ import { ordinaryNoon, pinClockFor } from '../test/clock';
 import { rentalPaymentParams } from '../test/rentalPayment';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { RentCarPaymentScreen, RESERVATION_DONE } from './RentCarPaymentScreen';
 import { AGREE_ALL, RentTermsAndConditionsScreen } from './RentTermsAndConditionsScreen';
 
@@ -23,19 +25,21 @@ const params = (change: Partial<RentPaymentParams> = {}): RentPaymentParams => (
 
 type User = ReturnType<typeof userEvent.setup>;
 
+let client: QueryClient;
 async function openPayment(change: Partial<RentPaymentParams> = {}) {
   await signInAs(standIn());
-  await renderScreen('RentCarPayment', RentCarPaymentScreen, {
+  ({ queryClient: client } = await renderScreen('RentCarPayment', RentCarPaymentScreen, {
     params: params(change),
     routes: { RentTermsAndConditions: RentTermsAndConditionsScreen },
-  });
+  }));
   return userEvent.setup();
 }
 
 const agreeBox = () => screen.getByRole('checkbox', { name: AGREE_ALL });
 const pay = (user: User) => user.press(screen.getByRole('button', { name: 'Make Payment' }));
 const orders = () => standIn().requests('POST /rent/request');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+// A press that sends starts its write at once; once the client is idle, anything it sent has been answered.
+const settle = () => untilIdle(client);
 const rentalCount = async () =>
   (await baseApi.get('/rent/request/list', { params: { status: 'ALL', offset: 0, limit: 50 }, headers: bearer() })).data
     .list.length as number;

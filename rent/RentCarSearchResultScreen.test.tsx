@@ -4,6 +4,7 @@ import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { scrollUntil } from '../test/listScroll';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { NO_RECORD_TEXT } from '../ui/NoRecord';
 import { RentCarSearchResultScreen } from './RentCarSearchResultScreen';
 
@@ -40,7 +41,8 @@ describe('RentCarSearchResultScreen', () => {
       () => pagesAsked().length === 3,
       geometry,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The last page is in and drawn.
+    await untilIdle();
     // The last page held 5: more scrolling to the end asks for nothing.
     for (let round = 0; round < 3; round++) {
       await scrollUntil(
@@ -50,6 +52,8 @@ describe('RentCarSearchResultScreen', () => {
         geometry,
       );
     }
+    // A fourth page asked for would have been answered by now.
+    await untilIdle();
     expect(pagesAsked().map((page) => page.offset)).toEqual(['0', '20', '40']);
   });
 

@@ -2,6 +2,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { RentFaqScreen } from './RentFaqScreen';
 import { RentGuideLineScreen } from './RentGuideLineScreen';
 
@@ -53,7 +54,8 @@ it('waits for the list and shows no rows when it cannot be read', async () => {
   await signInAs(standIn());
   await renderScreen('RentFaq', RentFaqScreen);
   await screen.findByRole('header', { name: 'FAQ' });
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  // The read and its retries have all failed, and still no row is shown.
+  await untilIdle();
   expect(standIn().requests('GET /rent/info/list').length).toBeGreaterThan(1);
   expect(screen.queryByRole('button', { name: faq[0] })).toBeNull();
 });

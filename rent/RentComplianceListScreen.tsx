@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../app/navigation';
+import { FirstReadLoading, isAwaitingFirstRead } from '../ui/FirstReadLoading';
 import { MainScreen } from '../ui/MainScreen';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { Accordion } from './Accordion';
@@ -35,7 +36,9 @@ export function RentComplianceListScreen({ title, category }: { title: string; c
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.rows}
         />
-      ) : null}
+      ) : (
+        <FirstReadLoading isWaiting={isAwaitingFirstRead(list)} />
+      )}
     </MainScreen>
   );
 }

@@ -1,8 +1,9 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { rentRequestSeed } from '../server/data/rentCars';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { RentDetailScreen } from './RentDetailScreen';
 import { RentListScreen } from './RentListScreen';
 import { AGREE_TO_CANCEL, CANCEL_NOTES } from './rentRows';
@@ -15,7 +16,6 @@ const QUESTION = 'Do you wish to cancel the rent request?';
 const listReads = () => standIn().requests('GET /rent/request/list');
 const detailReads = () => standIn().requests('GET /rent/request/detail').length;
 const cancels = () => standIn().requests('POST /rent/request/cancel');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 async function openList() {
   await signInAs(standIn());
@@ -74,8 +74,9 @@ describe('the rental request history', () => {
     const { user } = await openList();
     await openFromTab(user, 'Request', 'REQUEST');
     for (const note of CANCEL_NOTES) expect(screen.getByText(note)).toBeOnTheScreen();
+    // Not ticked: the button is off, so a press has nothing to set off later.
+    expect(screen.getByRole('button', { name: 'Cancel payment' })).toBeDisabled();
     await user.press(screen.getByRole('button', { name: 'Cancel payment' }));
-    await settle();
     expect(screen.queryByText(QUESTION)).toBeNull();
     await user.press(screen.getByRole('checkbox', { name: AGREE_TO_CANCEL }));
     await user.press(screen.getByRole('button', { name: 'Cancel payment' }));
@@ -115,7 +116,8 @@ describe('the rental request history', () => {
     await user.press(screen.getByRole('checkbox', { name: AGREE_TO_CANCEL }));
     await user.press(screen.getByRole('button', { name: 'Cancel payment' }));
     await screen.findByText(QUESTION);
-    standIn().faults.always('GET /rent/request/detail', { delayMs: 3000 });
+    // Twice the time the sheet has to close in, and within the request time-out.
+    standIn().faults.always('GET /rent/request/detail', { delayMs: 2000 });
     await user.press(screen.getByRole('button', { name: 'Yes' }));
 
     await waitFor(() => expect(cancels()).toHaveLength(1));
@@ -127,7 +129,7 @@ describe('the rental request history', () => {
     { why: 'is refused', fault: { status: 400, message: 'Only a rental that has not started yet can be cancelled.' } },
     { why: 'gets no answer', fault: { drop: true as const } },
   ])('keeps the sheet open and shows nothing when the cancellation $why', async ({ fault }) => {
-    const { user } = await openList();
+    const { user, queryClient } = await openList();
     await openFromTab(user, 'Request', 'REQUEST');
     standIn().faults.next('POST /rent/request/cancel', fault);
     await user.press(screen.getByRole('checkbox', { name: AGREE_TO_CANCEL }));
@@ -135,7 +137,8 @@ describe('the rental request history', () => {
     await screen.findByText(QUESTION);
     await user.press(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(cancels()).toHaveLength(1));
-    await settle();
+    // The cancellation has failed: anything it would show is up by now.
+    await untilIdle(queryClient);
     expect(screen.getByText(QUESTION)).toBeOnTheScreen();
     expect(screen.queryByText(/cancelled|started/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Cancel payment' })).toBeEnabled();

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useAppNavigation } from '../app/navigation';
 import type { MainStackParamList } from '../app/routes';
 import { RequestDetailLayout } from '../requests/RequestDetailLayout';
+import { isAwaitingFirstRead } from '../ui/FirstReadLoading';
 import { rentRequestDetailQuery, useCancelRentRequest } from './rentQueries';
 import { rentDetailContent } from './rentRows';
 
@@ -24,6 +25,7 @@ export function RentDetailScreen() {
       title="Rent request details"
       onBack={navigation.goBack}
       content={detail.data ? rentDetailContent(detail.data, agreement) : null}
+      isWaiting={isAwaitingFirstRead(detail)}
       sheet={sheet}
       // Success marks the details and lists stale, so the shown detail loads its new status; a refusal shows
       // nothing and the sheet stays open.

@@ -1,9 +1,10 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { pinClockFor } from '../test/clock';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { colors } from '../ui/colors';
 import { formatDateOfDatePicker } from '../ui/datePicker';
 import { PROFILE_SHEET_TEXT, RentMainScreen } from './RentMainScreen';
@@ -98,7 +99,8 @@ describe.each(clocks)('RentMainScreen $why', (c) => {
     if (isPassed) {
       await waitFor(() => expect(route()?.name).toBe('RentCarSearchResult'));
     } else {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // The search's profile check is done: it would have navigated by now.
+      await untilIdle();
       expect(route()?.name).toBe('Rent');
     }
   });

@@ -8,6 +8,7 @@ import type { MainStackParamList } from '../app/routes';
 import { AppText } from '../ui/AppText';
 import { Checkbox } from '../ui/Checkbox';
 import { colors } from '../ui/colors';
+import { FirstReadLoading, isAwaitingFirstRead } from '../ui/FirstReadLoading';
 import { ListScreen } from '../ui/ListScreen';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { typography } from '../ui/typography';
@@ -78,7 +79,9 @@ export function RentTermsAndConditionsScreen() {
             ))}
           </ScrollView>
         </>
-      ) : null}
+      ) : (
+        <FirstReadLoading isWaiting={isAwaitingFirstRead(terms)} />
+      )}
     </ListScreen>
   );
 }

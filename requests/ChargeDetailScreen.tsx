@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useAppNavigation } from '../app/navigation';
 import type { MainStackParamList } from '../app/routes';
+import { isAwaitingFirstRead } from '../ui/FirstReadLoading';
 import { chargeDetailQuery, useReqCancel } from './chargeQueries';
 import { chargeDetailContent, chargeSheetQuestion } from './chargeRows';
 import { RequestDetailLayout } from './RequestDetailLayout';
@@ -18,6 +19,7 @@ export function ChargeDetailScreen() {
       title="Charge/Refund Request Details"
       onBack={navigation.goBack}
       content={detail.data ? chargeDetailContent(detail.data) : null}
+      isWaiting={isAwaitingFirstRead(detail)}
       sheet={{ question: chargeSheetQuestion(detail.data?.req_type), leftMessage: 'No', rightMessage: 'Yes' }}
       // A refusal shows nothing; the sheet stays open.
       onConfirm={() => cancel.mutateAsync(id)}

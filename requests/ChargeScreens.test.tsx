@@ -5,6 +5,7 @@ import { baseApi, bearer } from '../session/baseApi';
 import { colors } from '../ui/colors';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { ChargeDetailScreen } from './ChargeDetailScreen';
 import { ChargeListScreen } from './ChargeListScreen';
 import { chargeTabFilters } from './status';
@@ -120,7 +121,8 @@ describe('ChargeDetailScreen', () => {
     await user.press(screen.getByRole('button', { name: ' Cancel Charge' }));
     await user.press(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(standIn().requests('POST /charge/cancel')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The cancellation has failed: anything it would show is up by now.
+    await untilIdle();
     expect(screen.getByText('Do you wish to cancel the charge request?')).toBeOnTheScreen();
     expect(screen.queryByText('Already settled.')).not.toBeOnTheScreen();
     expect(screen.getByText('Charge Requested')).toBeOnTheScreen();

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useAppNavigation } from '../app/navigation';
 import type { MainStackParamList } from '../app/routes';
+import { isAwaitingFirstRead } from '../ui/FirstReadLoading';
 import { giroDetailQuery, useGiroReqCancel } from './giroQueries';
 import { giroDetailContent } from './giroRows';
 import { RequestDetailLayout } from './RequestDetailLayout';
@@ -21,6 +22,7 @@ export function GiroDetailScreen() {
       title="Giro Bill Payment Details"
       onBack={navigation.goBack}
       content={detail.data ? giroDetailContent(detail.data, title) : null}
+      isWaiting={isAwaitingFirstRead(detail)}
       sheet={sheet}
       // A refusal shows nothing; the sheet stays open.
       onConfirm={() => cancel.mutateAsync(id)}

@@ -7,6 +7,7 @@ import { colors } from '../ui/colors';
 import { scrollUntil } from '../test/listScroll';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { GiroDetailScreen } from './GiroDetailScreen';
 import { GiroListScreen } from './GiroListScreen';
 import { giroTabFilters } from './status';
@@ -112,7 +113,8 @@ describe('GiroDetailScreen', () => {
     standIn().faults.always('GET /giro/view', { status: 500 });
     await renderScreen('GiroDetail', GiroDetailScreen, { params: { id: 1, title: 'Giro' } });
     await waitFor(() => expect(standIn().requests('GET /giro/view')).toHaveLength(11));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The read has given up: a twelfth try would have been counted by now.
+    await untilIdle();
     expect(standIn().requests('GET /giro/view')).toHaveLength(11);
     expect(screen.queryByRole('header', { name: 'Giro' })).not.toBeOnTheScreen();
   });
@@ -146,7 +148,8 @@ describe('GiroDetailScreen', () => {
     await user.press(screen.getByRole('button', { name: ' Cancel Payment Request' }));
     await user.press(await screen.findByRole('button', { name: 'Done' }));
     await waitFor(() => expect(standIn().requests('POST /giro/cancel')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The cancellation has failed: anything it would show is up by now.
+    await untilIdle();
     expect(screen.getByText('Would you like to cancel the request?')).toBeOnTheScreen();
     expect(screen.queryByText('Too late today.')).not.toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();

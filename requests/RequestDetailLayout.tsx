@@ -7,6 +7,7 @@ import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
 import { DetailContentTitle } from '../ui/DetailContentTitle';
 import { DetailScreen } from '../ui/DetailScreen';
+import { FirstReadLoading } from '../ui/FirstReadLoading';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { TextRow } from '../ui/TextRow';
 import { typography } from '../ui/typography';
@@ -27,13 +28,15 @@ export type RequestDetailLayoutProps = {
   onBack: () => void;
   /** Null until the request has arrived: only the header is shown until then. */
   content: RequestDetailContent | null;
+  /** Whether the request is still on its way: after a moment the loading animation stands for the content. */
+  isWaiting: boolean;
   sheet: { question: string; leftMessage: string; rightMessage: string };
   /** Resolves when the cancellation is done (the sheet closes); rejects to keep the sheet open. */
   onConfirm: () => Promise<unknown>;
 };
 
 /** The layout the request details share: kind title, sections, notes, the status button and its cancel sheet. */
-export function RequestDetailLayout({ title, onBack, content, sheet, onConfirm }: RequestDetailLayoutProps) {
+export function RequestDetailLayout({ title, onBack, content, isWaiting, sheet, onConfirm }: RequestDetailLayoutProps) {
   const [isSheetOpen, setSheetOpen] = useState(false);
   // A ref, not state: a second press in the same frame must already see the first.
   const isConfirming = useRef(false);
@@ -90,7 +93,9 @@ export function RequestDetailLayout({ title, onBack, content, sheet, onConfirm }
             />
           </View>
         </>
-      ) : null}
+      ) : (
+        <FirstReadLoading isWaiting={isWaiting} />
+      )}
       <BottomSheetTwoBtnModal
         isVisible={isSheetOpen}
         childComponent={<AppText style={typography('center', colors.black).body1DemiLight}>{sheet.question}</AppText>}

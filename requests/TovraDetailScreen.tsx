@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useAppNavigation } from '../app/navigation';
 import type { MainStackParamList } from '../app/routes';
+import { isAwaitingFirstRead } from '../ui/FirstReadLoading';
 import { showSystemAlert } from '../ui/systemAlert';
 import { RequestDetailLayout } from './RequestDetailLayout';
 import { tovraRequestDetailQuery, useCancelTovraRequest } from './tovraRequestQueries';
@@ -34,6 +35,7 @@ export function TovraDetailScreen() {
       title="Tovra request details"
       onBack={navigation.goBack}
       content={detail.data ? tovraDetailContent(detail.data) : null}
+      isWaiting={isAwaitingFirstRead(detail)}
       sheet={sheet}
       onConfirm={confirm}
     />

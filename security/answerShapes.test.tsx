@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { MyPageScreen } from '../mypage/MyPageScreen';
 import { NoticeScreen } from '../mypage/NoticeScreen';
@@ -11,6 +11,7 @@ import { TovraListScreen } from '../requests/TovraListScreen';
 import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();
@@ -21,8 +22,12 @@ afterEach(() => {
   shownClient = null;
 });
 
-// Lets every answer land and every retry run out, so a crash in drawing it would have happened.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+// Every answer has landed and every retry run out, so a crash in drawing it would have happened.
+async function settle(route: string) {
+  await waitFor(() => expect(standIn().requests(route).length).toBeGreaterThan(0));
+  if (!shownClient) throw new Error('The screen was not shown.');
+  await untilIdle(shownClient);
+}
 
 const html = '<script>alert(1)</script><b>Bold</b>';
 const huge = (count: number, row: (i: number) => object) => Array.from({ length: count }, (_, i) => row(i));
@@ -33,7 +38,7 @@ async function open(route: string, body: unknown, show: () => Promise<void>, alw
   if (always) standIn().faults.always(route, fault);
   else standIn().faults.next(route, fault);
   await show();
-  await settle();
+  await settle(route);
 }
 
 describe('ride history list', () => {

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { format } from 'node:util';
 
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
@@ -58,9 +58,7 @@ async function signInOnScreen() {
   await user.type(await screen.findByLabelText('Email'), email);
   await user.type(screen.getByLabelText('Password'), password);
   await user.press(button('Sign in'));
-  await act(async () => {
-    while (!useUserStore.getState().user) await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await waitFor(() => expect(useUserStore.getState().user).not.toBeNull());
   keepSession();
   view.unmount();
 }
@@ -148,9 +146,12 @@ async function payRental() {
 }
 
 async function refreshAnExpiredSession() {
-  await useUserStore.getState().setUser(await standIn().issueTokens(standIn().demo.email, { accessTtlSeconds: 1 }));
+  await useUserStore.getState().setUser(await standIn().issueTokens(standIn().demo.email));
   keepSession();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+  // Then its access token runs out.
+  const expired = await standIn().issueTokens(standIn().demo.email, { accessTtlSeconds: -1 });
+  await act(async () => useUserStore.setState((state) => ({ user: state.user && { ...state.user, jwt: expired } })));
+  keepSession();
   const view = await renderScreen('TovraList', TovraListScreen);
   expect((await screen.findAllByText('Requested vehicle')).length).toBeGreaterThan(0);
   expect(standIn().requests('POST /auth/refresh')).toHaveLength(1);

@@ -24,6 +24,7 @@ export type LoggedRequest = {
   query: Record<string, unknown>;
   body: unknown; // the parsed body; undefined when there was none or it did not parse
   authorization: boolean; // whether an Authorization header came along (its value is never kept)
+  at: number; // when it arrived, in milliseconds by the stand-in's clock
 };
 
 export type RequestLog = {

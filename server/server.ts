@@ -67,8 +67,6 @@ function loggedQuery(query: Record<string, unknown>): Record<string, unknown> {
   return 'key' in query ? { ...query, key: '(hidden)' } : { ...query };
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
@@ -136,6 +134,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       query: loggedQuery(request.query as Record<string, unknown>),
       body: undefined,
       authorization: request.headers.authorization !== undefined,
+      at: options.now(),
     };
     entries.set(request, entry);
     options.requestLog.add(entry);
@@ -148,6 +147,24 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return payload;
   });
 
+  // A delay still running when the stand-in closes ends there, unanswered: its route would otherwise wake up
+  // later against a closed database, in a test process that has moved on.
+  const holds = new Set<() => void>();
+  const hold = (ms: number) =>
+    new Promise<boolean>((resolve) => {
+      const release = (answer: boolean) => {
+        clearTimeout(timer);
+        holds.delete(cancel);
+        resolve(answer);
+      };
+      const cancel = () => release(false);
+      const timer = setTimeout(() => release(true), ms);
+      holds.add(cancel);
+    });
+  app.addHook('preClose', async () => {
+    for (const cancel of [...holds]) cancel();
+  });
+
   // Faults act after parsing, so a faulted request is still logged with its body.
   app.addHook('preValidation', async (request, reply) => {
     const entry = entries.get(request);
@@ -156,7 +173,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     const route = entry.route;
     const fault = options.faults.take(route);
     if (!fault) return;
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs && !(await hold(fault.delayMs))) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
     if ('drop' in fault) {
       reply.hijack();
       request.raw.socket.destroy();

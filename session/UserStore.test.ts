@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { withStandIn } from '../test/standIn';
 import { resetSession } from '../test/renderApp';
 import { baseApi, bearer, currentAccessToken } from './baseApi';
@@ -138,8 +140,8 @@ describe('logoutUser', () => {
     await tokenVault.save(tokens);
     useUserStore.getState().logoutUser();
     expect(useUserStore.getState().user).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await tokenVault.load()).toBeNull();
+    // The vault is emptied on its own, without holding up the sign-out.
+    await waitFor(async () => expect(await tokenVault.load()).toBeNull());
   });
 });
 

@@ -33,7 +33,7 @@ export const bearer = (token = currentAccessToken()) => ({ Authorization: `Beare
 /** Lets the backend answer a repeated payment with its first answer instead of charging again. */
 export const idempotencyHeader = (key?: string): Record<string, string> => (key ? { 'Idempotency-Key': key } : {});
 
-export const baseApi = axios.create({ baseURL: config.apiBaseUrl, timeout: 15_000 });
+export const baseApi = axios.create({ baseURL: config.apiBaseUrl, timeout: config.requestTimeoutMs });
 
 baseApi.interceptors.request.use((request) => {
   if (request.params) request.params = toWire(request.params);

@@ -1,3 +1,4 @@
+import type { AxiosInstance } from 'axios';
 import { URL as NodeURL } from 'node:url';
 
 import { checkSettings, config, type Settings } from './config';
@@ -8,6 +9,7 @@ const safe = {
   placesUrl: 'https://places.example.com',
   directionsUrl: 'https://naver.example.com/directions',
   tileUrl: 'https://tiles.example.com',
+  requestTimeoutMs: 15_000,
 };
 
 type AddressCase = [string, string, boolean, string[]];
@@ -115,6 +117,22 @@ describe('checkSettings', () => {
     expect(problems).toHaveLength(2);
   });
 
+  it.each([
+    ['one millisecond', 1, []],
+    ['the longest a timer holds', 2_147_483_647, []],
+    ['zero', 0, ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number from 1 to 2147483647']],
+    ['a negative time', -5, ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number from 1 to 2147483647']],
+    ['a fraction', 1.5, ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number from 1 to 2147483647']],
+    ['no number (text)', Number.NaN, ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number from 1 to 2147483647']],
+    [
+      'longer than a timer holds',
+      2_147_483_648,
+      ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number from 1 to 2147483647'],
+    ],
+  ])('%s as the request time-out', (_case, requestTimeoutMs, problems) => {
+    expect(checkSettings({ ...safe, requestTimeoutMs }, { production: true })).toEqual(problems);
+  });
+
   it('accepts the local stand-in defaults in a production build', () => {
     expect(checkSettings(config, { production: true })).toEqual([]);
   });
@@ -133,6 +151,36 @@ describe('loading the settings', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module must load afresh under the changed settings
       expect(() => require('./config')).toThrow('EXPO_PUBLIC_API_BASE_URL must use https://');
     });
+  });
+
+  // The clients are loaded afresh with the settings, so each must take its time-out from them.
+  function loadClients() {
+    let timeouts: (number | undefined)[] = [];
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- the modules must load afresh under the changed settings */
+      const { baseApi } = require('./baseApi') as { baseApi: AxiosInstance };
+      const { mapClients } = require('../tovra/mapServices') as { mapClients: Record<string, AxiosInstance> };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      timeouts = [baseApi, mapClients.geocoding, mapClients.places, mapClients.directions].map(
+        (client) => client.defaults.timeout,
+      );
+    });
+    return timeouts;
+  }
+
+  it.each([
+    ['unset', undefined, 15_000],
+    ['blank', ' ', 15_000],
+    ['set', '2500', 2500],
+  ])('gives the backend and map service requests the time-out when it is %s', (_case, value, expected) => {
+    process.env = { ...saved, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value };
+    if (value === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    expect(loadClients()).toEqual([expected, expected, expected, expected]);
+  });
+
+  it('refuses to start with a request time-out that is not a whole number, naming its variable only', () => {
+    process.env = { ...saved, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '15s' };
+    expect(loadClients).toThrow(/^EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number from 1 to 2147483647$/);
   });
 
   it('starts a production build pointed at https hosts', () => {

@@ -26,7 +26,8 @@ describe('startAfresh', () => {
     startAfresh(queryClient, { keepsScreens: true });
     expect(queryClient.getQueryData(['left'])).toBeUndefined();
     expect(queryClient.getQueryData(['shown'])).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The shown read is fetched again: wait for that fetch to end.
+    await queryClient.getQueryCache().find({ queryKey: ['shown'] })?.promise;
     expect(shownRead).toHaveBeenCalledTimes(2);
     unsubscribe();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { fireEvent, waitFor } from '@testing-library/react-native';
 
 // jest has no layout engine: these report the sizes a phone would, so a FlatList windows and pages as it does there.
 
@@ -62,9 +62,12 @@ export async function scrollUntil(
     const list = listOf(findInside());
     await layOutCells(list, geometry);
     await scrollToEnd(list, rows(), geometry);
-    // Lets the list render its next batch (every 50 ms) and an answer arrive.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-    if (isDone()) return true;
+    // Gives the list the time to render its next batch (every 50 ms) and an answer to arrive, or less once done.
+    const done = await waitFor(() => expect(isDone()).toBe(true), { timeout: 60, interval: 10 }).then(
+      () => true,
+      () => false,
+    );
+    if (done) return true;
   }
   return false;
 }

@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 
 import { AppRoot } from '../app/App';
@@ -20,5 +21,8 @@ export async function resetSession() {
 export async function renderApp({ holdMs = 0, before }: { holdMs?: number; before?: () => Promise<void> } = {}) {
   await resetSession();
   await before?.();
-  return render(<AppRoot createClient={testQueryClient} holdMs={holdMs} />);
+  let queryClient: QueryClient | undefined;
+  const view = await render(<AppRoot createClient={() => (queryClient = testQueryClient())} holdMs={holdMs} />);
+  if (!queryClient) throw new Error('The root made no query client.');
+  return { ...view, queryClient };
 }

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PendingScreen } from '../app/PendingScreen';
+import { SignedInFrame } from '../app/SignedInFrame';
 import type { AppRoutes } from '../app/routes';
 import type { StandIn } from '../server/standIn';
 import { useUserStore } from '../session/UserStore';
@@ -58,7 +59,8 @@ export const testNavigation = createNavigationContainerRef<AppRoutes>();
 
 /**
  * One screen as the first entry of a flat stack that knows every route name; the others are plain pages titled
- * with their names, so a test sees where the screen navigated. Real query client (no retry delay), real stores.
+ * with their names, so a test sees where the screen navigated. Real query client (no retry delay), real stores,
+ * and the signed-in frame: the connection and foreground watches and the offline bar.
  */
 export async function renderScreen<Name extends RouteName>(
   name: Name,
@@ -74,14 +76,16 @@ export async function renderScreen<Name extends RouteName>(
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
         <NavigationContainer ref={testNavigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={name} component={component} initialParams={params ?? undefined} />
-            {everyRoute
-              .filter((route) => route !== name)
-              .map((route) => (
-                <Stack.Screen key={route} name={route} component={routes[route] ?? PendingScreen} />
-              ))}
-          </Stack.Navigator>
+          <SignedInFrame>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={name} component={component} initialParams={params ?? undefined} />
+              {everyRoute
+                .filter((route) => route !== name)
+                .map((route) => (
+                  <Stack.Screen key={route} name={route} component={routes[route] ?? PendingScreen} />
+                ))}
+            </Stack.Navigator>
+          </SignedInFrame>
         </NavigationContainer>
       </SafeAreaProvider>
     </QueryClientProvider>,

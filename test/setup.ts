@@ -1,6 +1,10 @@
 import axios from 'axios';
 import type * as Undici from 'undici';
 
+// A request that never gets an answer fails after 3 s here, not the app's 15 s; the slow answers the tests
+// ask of the stand-in stay far below that. Set before any test loads session/config.
+process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '3000';
+
 // undici reads performance.markResourceTiming when it loads; the React Native test environment lacks it.
 const timing = performance as Performance & { markResourceTiming?: () => void };
 timing.markResourceTiming ??= () => undefined;
@@ -40,6 +44,11 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The connection library's own jest mock: on line until a test says otherwise (test/deviceEvents.ts).
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
 // The date-time picker library draws the system pickers, which jest has no engine for: a stand-in with its contract.

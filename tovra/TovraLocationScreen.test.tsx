@@ -4,6 +4,7 @@ import { PendingScreen } from '../app/PendingScreen';
 import { withMapServices } from '../test/mapServices';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { colors } from '../ui/colors';
 import { LOADING_LABEL } from '../ui/Loading.types';
 import { addressList } from './addressList';
@@ -57,7 +58,12 @@ const expectFocused = (slot: SlotType | null) => {
   }
 };
 const route = () => testNavigation.getCurrentRoute();
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// The loading animation runs exactly while a typing pause is pending: once it is gone and the client is idle,
+// no search is on its way and none can start without more typing.
+async function expectNoSearchUnderWay() {
+  expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
+  await untilIdle();
+}
 const plan = () => useTovraLocationStore.getState();
 
 describe('opening', () => {
@@ -91,20 +97,22 @@ describe('searching', () => {
   it('asks once per typing pause, only from 3 characters, and lists the suggestions for the focused field', async () => {
     const user = await openSearch('destination', { departure: home });
     await user.type(field('destination'), 'Py', { skipBlur: true });
-    await pause(SEARCH_PAUSE_MS + 200);
-    expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
+    // Two characters start no typing pause.
+    await expectNoSearchUnderWay();
     expect(standIn().requests(AUTOCOMPLETE)).toHaveLength(0);
 
     // Typing starts with a focus, which shows the stored (empty) name again.
+    const typingStarted = Date.now();
     await user.type(field('destination'), 'Pyeongtaek', { skipBlur: true });
     expect(screen.getByLabelText(LOADING_LABEL)).toBeOnTheScreen();
-    await pause(SEARCH_PAUSE_MS - 300);
     expect(standIn().requests(AUTOCOMPLETE)).toHaveLength(0);
     const row = await screen.findByRole('button', { name: /^Pyeongtaek Station / }, { timeout: 3000 });
     expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
     const sent = standIn().requests(AUTOCOMPLETE);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ input: 'Pyeongtaek' });
+    // Not a moment before the pause after the last key, which came after typingStarted.
+    expect(sent[0].at - typingStarted).toBeGreaterThanOrEqual(SEARCH_PAUSE_MS);
 
     await user.press(row);
     await waitFor(() => expect(route()?.name).toBe('TovraSelectMap'));
@@ -146,8 +154,8 @@ describe('searching', () => {
     expect(field('destination')).toHaveDisplayValue('');
     expect(field('departure')).toHaveDisplayValue(home.name);
     expectFocused('departure');
-    // The discarded text starts no search.
-    await pause(SEARCH_PAUSE_MS + 200);
+    // The discarded text starts no search: its typing pause ended with it.
+    await expectNoSearchUnderWay();
     expect(standIn().requests(AUTOCOMPLETE)).toHaveLength(0);
   });
 
@@ -159,7 +167,8 @@ describe('searching', () => {
     // As when a place chosen on the map comes back into the slot whose field had the typed text.
     await act(() => plan().setLocation('destination', later));
     expect(field('destination')).toHaveDisplayValue(later.name);
-    await pause(SEARCH_PAUSE_MS + 200);
+    // The name put in starts no search of its own.
+    await expectNoSearchUnderWay();
     expect(screen.queryByRole('button', { name: /^Pyeongtaek/ })).toBeNull();
     expect(standIn().requests(AUTOCOMPLETE)).toHaveLength(1);
   });
@@ -185,8 +194,11 @@ describe('the garrison list', () => {
 
     await user.type(field('destination'), 'L', { skipBlur: true });
     expect(screen.getByLabelText(LOADING_LABEL)).toBeOnTheScreen();
-    await pause(SEARCH_PAUSE_MS + 200);
-    expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull();
+    // The typing pause runs out by itself.
+    await waitFor(() => expect(screen.queryByLabelText(LOADING_LABEL)).toBeNull(), {
+      timeout: SEARCH_PAUSE_MS + 1000,
+    });
+    await untilIdle();
     await user.press(screen.getByRole('button', { name: `${golf.id} ${golf.title}` }));
 
     await waitFor(() => expect(route()?.name).toBe('TovraSelectMap'));

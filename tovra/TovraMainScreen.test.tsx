@@ -7,6 +7,7 @@ import { userInfoKeys } from '../session/userInfo';
 import { withMapServices } from '../test/mapServices';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { baseHumphrey } from './garrison';
 import { requestLocationName } from './mapServices';
 import { MY_LOCATION_PREFIX, PHONE_SHEET_TEXT, TovraMainScreen, TovraReserveMainScreen } from './TovraMainScreen';
@@ -126,7 +127,8 @@ describe('opening a ride tab', () => {
     current.mockResolvedValue(fix(-33.86, 151.2));
     await openTab();
     expect(await screen.findByLabelText('Map')).toBeOnTheScreen();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The position is shown: a naming read asked for it would have been answered by now.
+    await untilIdle();
     expect(standIn().requests(GEOCODE)).toHaveLength(0);
     expect(departure()).toEqual(earlier);
     expect(myLocationButton()).toHaveAccessibleName(withoutName);

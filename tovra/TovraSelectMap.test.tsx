@@ -152,9 +152,9 @@ describe('suggestion mode', () => {
     const params = await suggestion('Pyeongtaek Station');
     const located = await requestAddressByPlaceId(params.initialPlaceId);
     standIn().reset();
-    // The place-id answer comes at once, the name only much later.
+    // The place-id answer comes at once, the name only much later (yet within the request time-out).
     standIn().faults.next(GEOCODE, { delayMs: 1 });
-    standIn().faults.next(GEOCODE, { delayMs: 3000 });
+    standIn().faults.next(GEOCODE, { delayMs: 2000 });
     const user = await openMapPick(params);
     await screen.findByRole('image', { name: 'Drop-off' });
     await user.press(screen.getByRole('button', { name: 'Drop-off location set' }));

@@ -1,3 +1,4 @@
+import type { QueryKey, QueryObserverOptions } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
@@ -40,8 +41,17 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// Nothing should arrive: give a stray request the time to reach the stand-in.
-const pause = () => new Promise((resolve) => setTimeout(resolve, 100));
+/**
+ * Proves that reads asked for before sent nothing to `route`: a read of the same service asked after them is
+ * answered, and it alone was counted; a stray request would have gone out before it.
+ */
+async function expectOnlyLaterRead<T, K extends QueryKey>(
+  route: string,
+  later: QueryObserverOptions<T, Error, T, T, K>,
+) {
+  await settled(later);
+  expect(standIn().requests(route)).toHaveLength(1);
+}
 
 /** Every line logged while failing: none may carry a key. */
 function expectNoKeyLogged() {
@@ -71,8 +81,7 @@ describe('getLocationName', () => {
     ['no position yet', undefined, undefined, false],
   ])('asks nothing for %s', async (_why, latitude, longitude, isFavorite) => {
     const observer = ask(getLocationName(latitude, longitude, isFavorite));
-    await pause();
-    expect(standIn().requests(GEOCODE)).toHaveLength(0);
+    await expectOnlyLaterRead(GEOCODE, getLocationName(lodge.latitude, lodge.longitude, false));
     expect(observer.getCurrentResult().data).toBeUndefined();
   });
 
@@ -125,8 +134,7 @@ describe('getAddressByPlaceId', () => {
     ['a garrison place (favourite)', '2220', true],
   ])('asks nothing for %s', async (_why, placeId, isFavorite) => {
     ask(getAddressByPlaceId(placeId, isFavorite));
-    await pause();
-    expect(standIn().requests(GEOCODE)).toHaveLength(0);
+    await expectOnlyLaterRead(GEOCODE, getLocationName(lodge.latitude, lodge.longitude, false));
   });
 
   it('fails once for an id the geocoder does not know', async () => {
@@ -160,8 +168,7 @@ describe('autoCompleteLocation', () => {
     ['the garrison list on', 'library', true],
   ])('asks nothing for %s', async (_why, text, isFavorite) => {
     ask(autoCompleteLocation(text, isFavorite));
-    await pause();
-    expect(standIn().requests(AUTOCOMPLETE)).toHaveLength(0);
+    await expectOnlyLaterRead(AUTOCOMPLETE, autoCompleteLocation('army', false));
   });
 
   it('makes one request for two readers at once', async () => {
@@ -172,6 +179,10 @@ describe('autoCompleteLocation', () => {
   });
 
   it('reuses an answer for 60 seconds and asks anew after that', async () => {
+    const searched = () =>
+      standIn()
+        .requests(AUTOCOMPLETE)
+        .map((sent) => (sent.body as { input: string }).input);
     jest.useFakeTimers({
       doNotFake: [
         'setTimeout',
@@ -192,13 +203,14 @@ describe('autoCompleteLocation', () => {
 
     jest.setSystemTime(start + AUTOCOMPLETE_FRESH_MS - 1000);
     await settled(autoCompleteLocation('bus', false));
-    await pause();
-    expect(standIn().requests(AUTOCOMPLETE)).toHaveLength(1);
+    // A later search is answered, and no request for "bus" went out before it.
+    await settled(autoCompleteLocation('army', false));
+    expect(searched()).toEqual(['bus', 'army']);
     leaveAll();
 
     jest.setSystemTime(start + AUTOCOMPLETE_FRESH_MS + 1000);
     await settled(autoCompleteLocation('bus', false));
-    expect(standIn().requests(AUTOCOMPLETE)).toHaveLength(2);
+    expect(searched()).toEqual(['bus', 'army', 'bus']);
   });
 
   it('is retried by the default policy and then fails', async () => {
@@ -250,8 +262,7 @@ describe('fetchDirections', () => {
     ['no goal', library, undefined],
   ])('asks nothing with %s', async (_why, start, goal) => {
     ask(fetchDirections({ start, goal, option: 'traoptimal' }));
-    await pause();
-    expect(standIn().requests(DIRECTIONS)).toHaveLength(0);
+    await expectOnlyLaterRead(DIRECTIONS, fetchDirections({ start: library, goal: lodge, option: 'traoptimal' }));
   });
 
   it('fails once, without retry, when the service fails, logging no key', async () => {

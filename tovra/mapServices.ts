@@ -35,9 +35,9 @@ type GeocodeAnswer = {
 
 // Outside services: their own clients, no member token, keys only from the settings.
 export const mapClients = {
-  geocoding: create({ baseURL: config.geocodingUrl, timeout: 15_000 }),
-  places: create({ baseURL: config.placesUrl, timeout: 15_000 }),
-  directions: create({ baseURL: config.directionsUrl, timeout: 15_000 }),
+  geocoding: create({ baseURL: config.geocodingUrl, timeout: config.requestTimeoutMs }),
+  places: create({ baseURL: config.placesUrl, timeout: config.requestTimeoutMs }),
+  directions: create({ baseURL: config.directionsUrl, timeout: config.requestTimeoutMs }),
 };
 
 /** The garrison's centre: suggestions near it come first. */

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import path from 'node:path';
 import http from 'node:http';
 import { describe, it } from 'node:test';
+import { promisify } from 'node:util';
 import type { Fault } from '../faults';
 import { isLocalHost, isLocalOrigin, isLoopbackAddress } from '../localOnly';
 import { startStandIn } from '../standIn';
@@ -62,6 +65,31 @@ describe('fault switch', () => {
     assert.ok(answer.body.accessToken);
   });
 
+  it('ends an answer it still holds back when it closes, so nothing of it outlives the stand-in', async () => {
+    // In a process of its own: a delay left running would keep that process alive for its whole minute.
+    const script = `
+      const { startStandIn } = require('./server/standIn');
+      (async () => {
+        const standIn = await startStandIn({ seed: false });
+        standIn.faults.next('POST /auth/login', { delayMs: 60000 });
+        const asked = fetch(standIn.apiUrl + '/auth/login', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{}',
+        }).then((answer) => answer.status, () => 'no answer');
+        while (standIn.requests().length === 0) await new Promise((resolve) => setImmediate(resolve));
+        await standIn.close();
+        console.log(await asked);
+      })();
+    `;
+    const root = path.join(__dirname, '..', '..');
+    const run = promisify(execFile)(process.execPath, ['--import', 'tsx', '-e', script], {
+      cwd: root,
+      timeout: 20_000,
+    });
+    assert.equal((await run).stdout.trim(), 'no answer');
+  });
+
   it('refuses malformed faults and routes', () => {
     const bad: [string, unknown][] = [
       ['POST /auth/login', { status: 99 }],
@@ -83,10 +111,12 @@ describe('fault switch', () => {
 describe('request log and reset', () => {
   const s = useStandIn();
 
-  it('records each API request with its path after /api, query, body and whether it was signed', async () => {
+  it('records each API request with its path after /api, query, body, whether it was signed and when it came', async () => {
     const { accessToken } = await s.standIn.issueTokens(s.standIn.demo.email);
     s.standIn.faults.next('GET /user/info', { status: 500 });
+    const start = s.clock.at;
     await s.api('POST', '/auth/login', { body: { email: 'a@example.com', password: 'x' } });
+    s.clock.at = start + 1500;
     await s.api('GET', '/user/info?lang=en', { token: accessToken });
     await s.api('POST', '/auth/login', { raw: 'not json' });
 
@@ -103,6 +133,11 @@ describe('request log and reset', () => {
     assert.equal(second.body, undefined);
     const [info] = s.standIn.requests('GET /user/info');
     assert.deepEqual({ path: info.path, query: info.query }, { path: '/user/info', query: { lang: 'en' } });
+    // Arrival times come from the stand-in's clock.
+    assert.deepEqual(
+      s.standIn.requests().map((r) => r.at),
+      [start, start + 1500, start + 1500],
+    );
   });
 
   it('puts the database back to the seed and forgets faults and the log', async () => {

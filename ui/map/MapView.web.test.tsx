@@ -111,8 +111,18 @@ it('reports region changes with the centre while it moves to a region', async ()
   const onRegionChange = jest.fn();
   const handle = await show({ onRegionChange });
   act(() => handle.current?.animateToRegion({ ...lodge, latitudeDelta: 0.005, longitudeDelta: 0.005 }, 200));
-  // The move animates over frames: changes arrive on the way and the last one is the region asked for.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  // The move animates over frames: changes arrive on the way until one reports the centre asked for.
+  const arrived = () => {
+    const region = onRegionChange.mock.calls.at(-1)?.[0];
+    return (
+      region !== undefined &&
+      Math.abs(region.latitude - lodge.latitude) < 5e-5 &&
+      Math.abs(region.longitude - lodge.longitude) < 5e-5
+    );
+  };
+  for (const started = Date.now(); !arrived() && Date.now() - started < 2000;) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
   expect(onRegionChange.mock.calls.length).toBeGreaterThan(1);
   const last = onRegionChange.mock.calls.at(-1)?.[0];
   expect(last.latitude).toBeCloseTo(lodge.latitude, 4);
