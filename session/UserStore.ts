@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { create } from 'zustand';
 
 import { baseApi, connectSession } from './baseApi';
+import { isHttpError } from './http';
 import { tokenVault } from './tokenVault';
 import type { Tokens } from './tokenVault.types';
 import { fetchUserInfo, listenToProfiles, type UserProfile } from './userInfo';
@@ -78,7 +78,7 @@ async function renewSession() {
     .catch((error: unknown) => {
       // Refused: the session is over. No answer or a server fault (5xx): keep it, the next start or call can try again.
       // A refusal that arrives after a sign-out and a new sign-in is about a session that is gone already.
-      const isRefused = isAxiosError(error) && error.response !== undefined && error.response.status < 500;
+      const isRefused = isHttpError(error) && error.response !== undefined && error.response.status < 500;
       if (isRefused && useUserStore.getState().sessionKey === sessionKey) useUserStore.getState().logoutUser();
       throw error;
     });
