@@ -25,8 +25,10 @@ const root = resolve(__dirname, '..');
 // Its own folder per person, so that two can build at once.
 const appDir = resolve(root, process.env.BENCH_APP_DIR ?? join('dist', 'bench-app'));
 const appPhoneDir = `${appDir}-ios`;
-const peerSource = resolve(root, '..', 'shared', 'bench-peer');
-const floorSource = resolve(root, '..', 'shared', 'bench-floor');
+// The reference and the floor, read-only beside the repository; a copy of the repository elsewhere names them.
+const shared = resolve(process.env.BENCH_SHARED_DIR ?? resolve(root, '..', 'shared'));
+const peerSource = join(shared, 'bench-peer');
+const floorSource = join(shared, 'bench-floor');
 // The backend address is built into the export, so the stand-in listens on a known port.
 const apiPort = wholeNumber('BENCH_API_PORT', 4390, { max: 65535 });
 // The reference and floor builds, kept between runs; one folder per port, so that two benches never share one.
