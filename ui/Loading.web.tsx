@@ -17,16 +17,20 @@ export function Loading({ size = 200, style }: LoadingProps) {
     if (!container) return;
     let player: AnimationItem | null = null;
     let gone = false;
-    void loadPlayer().then(([lottie, animation]) => {
-      if (gone) return;
-      player = lottie.default.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop: true,
-        autoplay: true,
-        animationData: animation.default,
-      });
-    });
+    loadPlayer().then(
+      ([lottie, animation]) => {
+        if (gone) return;
+        player = lottie.default.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: animation.default,
+        });
+      },
+      // Without the player the progress bar is still there and still announced, just without its dots.
+      () => undefined,
+    );
     return () => {
       gone = true;
       player?.destroy();

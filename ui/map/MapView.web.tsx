@@ -3,7 +3,6 @@ import { useEffect, useImperativeHandle, useRef, useState, type KeyboardEvent } 
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { injectLeafletCss } from './leafletCss';
 import {
   MAP_MAX_ZOOM,
   ROUTE_LINE_WIDTH,
@@ -18,12 +17,21 @@ export type { MapViewHandle, MapViewProps } from './MapView.types';
 
 // Leaflet comes with the first map drawn, not with the screens that have none.
 let L: typeof Leaflet;
-let leafletLoad: Promise<typeof Leaflet> | null = null;
+let injectLeafletCss: (document: Document) => void;
+let leafletLoad: Promise<void> | null = null;
 const loadLeaflet = () =>
-  (leafletLoad ??= import('leaflet').then((module) => {
-    L = module.default;
-    return L;
-  }));
+  (leafletLoad ??= Promise.all([import('leaflet'), import('./leafletCss')]).then(
+    ([library, css]) => {
+      L = library.default;
+      injectLeafletCss = css.injectLeafletCss;
+    },
+    (error: unknown) => {
+      // The next map drawn asks again; this one stays an empty frame.
+      leafletLoad = null;
+      console.warn('The map library could not be loaded.', error instanceof Error ? error.message : '');
+      throw error;
+    },
+  ));
 
 const TILE_SIZE = 256;
 // Used until the page has laid the map out: a street-level view.
@@ -80,47 +88,50 @@ export function MapView({
     if (!element) return;
     let cleanUp: (() => void) | null = null;
     let gone = false;
-    void loadLeaflet().then(() => {
-      if (gone) return;
-      injectLeafletCss(element.ownerDocument);
-      const leaflet = L.map(element, { maxZoom: MAP_MAX_ZOOM, zoomSnap: 0, attributionControl: false });
-      // The tile server's credit, without Leaflet's own line.
-      L.control.attribution({ prefix: false }).addTo(leaflet);
-      const region = firstRegion.current;
-      leaflet.setView([region.latitude, region.longitude], zoomFor(leaflet, region), { animate: false });
-      L.tileLayer(tileUrlTemplate, {
-        maxZoom: MAP_MAX_ZOOM,
-        tileSize: TILE_SIZE,
-        attribution: '&copy; OpenStreetMap contributors',
-      }).addTo(leaflet);
-      // A new size (the screen covered by another, a sheet that grows) is not a move by the member: the centre
-      // stays where it was and no region change is reported. A hidden map, at zero size, waits to be shown.
-      let measured = leaflet.getSize().x > 0 && leaflet.getSize().y > 0;
-      let resizing = false;
-      leaflet.on('move', () => {
-        if (!resizing) callbacks.current.onRegionChange?.(regionOf(leaflet));
-      });
-      const resized = new ResizeObserver(() => {
-        if (element.clientWidth === 0 || element.clientHeight === 0) return;
-        const centre = leaflet.getCenter();
-        resizing = true;
-        leaflet.invalidateSize({ pan: false });
-        if (measured) leaflet.setView(centre, leaflet.getZoom(), { animate: false });
-        else leaflet.setView([region.latitude, region.longitude], zoomFor(leaflet, region), { animate: false });
-        measured = true;
-        resizing = false;
-      });
-      resized.observe(element);
-      current.current = leaflet;
-      setMap(leaflet);
-      callbacks.current.onMapReady?.();
-      cleanUp = () => {
-        resized.disconnect();
-        current.current = null;
-        leaflet.remove();
-        setMap(null);
-      };
-    });
+    loadLeaflet().then(
+      () => {
+        if (gone) return;
+        injectLeafletCss(element.ownerDocument);
+        const leaflet = L.map(element, { maxZoom: MAP_MAX_ZOOM, zoomSnap: 0, attributionControl: false });
+        // The tile server's credit, without Leaflet's own line.
+        L.control.attribution({ prefix: false }).addTo(leaflet);
+        const region = firstRegion.current;
+        leaflet.setView([region.latitude, region.longitude], zoomFor(leaflet, region), { animate: false });
+        L.tileLayer(tileUrlTemplate, {
+          maxZoom: MAP_MAX_ZOOM,
+          tileSize: TILE_SIZE,
+          attribution: '&copy; OpenStreetMap contributors',
+        }).addTo(leaflet);
+        // A new size (the screen covered by another, a sheet that grows) is not a move by the member: the centre
+        // stays where it was and no region change is reported. A hidden map, at zero size, waits to be shown.
+        let measured = leaflet.getSize().x > 0 && leaflet.getSize().y > 0;
+        let resizing = false;
+        leaflet.on('move', () => {
+          if (!resizing) callbacks.current.onRegionChange?.(regionOf(leaflet));
+        });
+        const resized = new ResizeObserver(() => {
+          if (element.clientWidth === 0 || element.clientHeight === 0) return;
+          const centre = leaflet.getCenter();
+          resizing = true;
+          leaflet.invalidateSize({ pan: false });
+          if (measured) leaflet.setView(centre, leaflet.getZoom(), { animate: false });
+          else leaflet.setView([region.latitude, region.longitude], zoomFor(leaflet, region), { animate: false });
+          measured = true;
+          resizing = false;
+        });
+        resized.observe(element);
+        current.current = leaflet;
+        setMap(leaflet);
+        callbacks.current.onMapReady?.();
+        cleanUp = () => {
+          resized.disconnect();
+          current.current = null;
+          leaflet.remove();
+          setMap(null);
+        };
+      },
+      () => undefined,
+    );
     return () => {
       gone = true;
       cleanUp?.();
