@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
@@ -10,9 +11,48 @@ const adapterOnly = [
   { name: 'react-native-maps', message: 'Use the MapView adapter in ui/map.' },
   { name: 'leaflet', message: 'Use the MapView adapter in ui/map.' },
   { name: 'react-native-modal-datetime-picker', message: 'Use CustomDatePicker.' },
+  { name: 'lottie-react-native', message: 'Use the Loading adapter in ui/.' },
   // On the web it belongs in the signed-in chunk: an import from a signed-out screen would grow the first download.
   { name: '@react-native-community/netinfo', message: 'The query layer knows the connection: use onlineManager.' },
 ];
+
+// Imports point one way. A folder may import the ones listed for it, and nothing else of ours:
+//   routing/  (the navigate wrapper and route types): libraries only
+//   session/  routing/
+//   ui/       session/, routing/
+//   a feature ui/, session/, routing/, and another feature only through that feature's public.ts
+//   app/      all of the above; only the entry imports app/
+// Tests and their helpers may reach anything: a screen test renders screens of several features.
+const features = ['account', 'tovra', 'rent', 'requests', 'mypage', 'navigation'];
+const layers = { routing: [], session: ['routing'], ui: ['session', 'routing'] };
+const helpers = ['test', 'faults', 'security', 'server', 'e2e', 'scripts'];
+const dir = (name) => `./${name}`;
+const oneWay = [
+  ...Object.entries(layers).map(([layer, allowed]) => ({
+    target: dir(layer),
+    from: [...features, 'app', ...Object.keys(layers).filter((l) => l !== layer && !allowed.includes(l))].map(dir),
+    message: `${layer}/ may import only ${allowed.map((l) => `${l}/`).join(', ') || 'libraries'}.`,
+  })),
+  ...features.flatMap((feature) =>
+    features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: dir(feature),
+        from: dir(other),
+        except: ['./public.ts'],
+        message: `Another feature is reached through its public module: ${other}/public.ts.`,
+      })),
+  ),
+  { target: features.map(dir), from: dir('app'), message: 'app/ registers the screens; nothing imports it.' },
+  {
+    target: [...features, 'app', ...Object.keys(layers)].map(dir),
+    from: helpers.map(dir),
+    message: 'Tests, stand-ins and scripts are not part of the app.',
+  },
+];
+
+// The web player is imported by its build path (the light SVG player), so its whole package is matched.
+const adapterOnlyPatterns = [{ group: ['lottie-web', 'lottie-web/*'], message: 'Use the Loading adapter in ui/.' }];
 
 module.exports = defineConfig([
   expoConfig,
@@ -25,13 +65,13 @@ module.exports = defineConfig([
     plugins: { '@typescript-eslint': tseslint.plugin },
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      'no-restricted-imports': ['error', { paths: adapterOnly }],
+      'no-restricted-imports': ['error', { paths: adapterOnly, patterns: adapterOnlyPatterns }],
     },
   },
   {
-    // The web build's font files are assets too (see metro.config.js).
-    files: ['app/fonts.web.ts'],
-    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...helpers.map((folder) => `${folder}/**`)],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: oneWay }] },
   },
   {
     files: [
@@ -40,6 +80,7 @@ module.exports = defineConfig([
       'test/deviceEvents.ts',
       'ui/map/**',
       'ui/datePicker/**',
+      'ui/Loading.*',
       'server/**',
       'e2e/**',
       'scripts/**',

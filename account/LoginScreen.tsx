@@ -1,8 +1,8 @@
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation';
-import { preloadSignedIn } from '../app/preloadSignedIn';
+import { useAppNavigation } from '../routing/navigation';
+import { preloadSignedIn } from '../routing/signedInPreload';
 import { useUserStore } from '../session/UserStore';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';

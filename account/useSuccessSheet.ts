@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routing/navigation';
 import { successSheetOutcome } from './agreements';
 
 /** The sheet shown once an account form has gone through; closing it leads to sign-in while the form is still valid. */

@@ -6,8 +6,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { connectSignedInPreload } from '../routing/signedInPreload';
 import { createQueryClient, startAfresh } from '../session/queryClient';
-import { useUserStore } from '../session/UserStore';
+import { useUserStore, wireSession } from '../session/UserStore';
 import { colors } from '../ui/colors';
 import { AuthStack } from './AuthStack';
 import { useFontFaces } from './fonts';
@@ -17,6 +18,8 @@ import { preloadSignedInStack, SignedInStack } from './SignedInStack';
 
 // Before anything is drawn: the splash stays until the root says otherwise.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The sign-in screen starts the signed-in stack's fetch with its request.
+connectSignedInPreload(() => void preloadSignedInStack());
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
@@ -32,6 +35,9 @@ export function AppRoot({ createClient = createQueryClient, holdMs = START_HOLD_
   const [queryClient] = useState(createClient);
   const isSignedIn = useUserStore((state) => Boolean(state.user?.jwt));
   const settled = ready && (fontsLoaded || fontError !== null);
+
+  // Before the start-up task below, and before any screen is drawn: the request client needs the member's tokens.
+  useEffect(() => wireSession(), []);
 
   useEffect(() => {
     // A restored session fetches the signed-in stack behind the splash, so home follows it without a blank frame.

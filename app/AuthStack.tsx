@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '../account/LoginScreen';
 import { ForgotPasswordScreen, RegisterScreen } from './authScreens';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../routing/routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -1,13 +1,10 @@
-import { View, type ViewProps } from 'react-native';
-// The context alone, not the package entry: the entry would bring the whole gesture system and the animation
-// library into the first download. The screens that use gestures import it from their own chunks.
-import GestureHandlerRootViewContext from 'react-native-gesture-handler/src/GestureHandlerRootViewContext';
+import { View } from 'react-native';
 
-/** What the package's own web root draws: a view that tells gesture detectors they have a root. */
-export function GestureRoot(props: ViewProps) {
-  return (
-    <GestureHandlerRootViewContext.Provider value>
-      <View {...props} />
-    </GestureHandlerRootViewContext.Provider>
-  );
+import type { GestureRootProps } from './GestureRoot.types';
+
+// Web: gesture detectors need no root there (only the phones check for one), and the package entry would bring the
+// whole gesture system and the animation library into the first download. The screens that use gestures import it
+// from their own chunks.
+export function GestureRoot(props: GestureRootProps) {
+  return <View {...props} />;
 }

@@ -20,7 +20,7 @@ import { TovraLocationScreen } from '../tovra/TovraLocationScreen';
 import { TovraSelectMap } from '../tovra/TovraSelectMap';
 import { TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
 import { TovraSelectCar } from '../tovra/TovraSelectCar';
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '../routing/routes';
 import { SignedInFrame } from './SignedInFrame';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

@@ -6,7 +6,7 @@ import { colors } from '../ui/colors';
 import { MainScreen } from '../ui/MainScreen';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { typography } from '../ui/typography';
-import { useAppNavigation } from './navigation';
+import { useAppNavigation } from '../routing/navigation';
 
 /** Stands for a screen that is not built yet: a plain page titled with its route name. */
 export function PendingScreen() {

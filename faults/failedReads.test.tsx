@@ -2,7 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { PendingScreen } from '../app/PendingScreen';
-import type { AppRoutes } from '../app/routes';
+import type { AppRoutes } from '../routing/routes';
 import { MyPageScreen } from '../mypage/MyPageScreen';
 import { NoticeScreen } from '../mypage/NoticeScreen';
 import { RentListScreen } from '../rent/RentListScreen';

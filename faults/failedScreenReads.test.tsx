@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
 import { PendingScreen } from '../app/PendingScreen';
-import type { AppRoutes } from '../app/routes';
+import type { AppRoutes } from '../routing/routes';
 import { RentCarDetailScreen } from '../rent/RentCarDetailScreen';
 import { RentCarSearchResultScreen } from '../rent/RentCarSearchResultScreen';
 import { RentDetailScreen } from '../rent/RentDetailScreen';

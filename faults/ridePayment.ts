@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import type { MainStackParamList } from '../app/routes';
+import type { MainStackParamList } from '../routing/routes';
 import { renderScreen } from '../test/renderScreen';
 import { initialTovraLocation, useTovraLocationStore } from '../tovra/TovraLocationStore';
 import { TovraPaymentScreen } from '../tovra/TovraPaymentScreen';

@@ -3,7 +3,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { PendingScreen } from '../app/PendingScreen';
-import type { AppRoutes } from '../app/routes';
+import type { AppRoutes } from '../routing/routes';
 import { NoticeScreen } from '../mypage/NoticeScreen';
 import { RentCarPaymentScreen, RESERVATION_DONE } from '../rent/RentCarPaymentScreen';
 import { RentListScreen } from '../rent/RentListScreen';

@@ -3,10 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch, type ErrorOption } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { userInformationInputs } from '../account/fields';
-import { messages, tooltips } from '../account/messages';
-import { isInputEmpty, isValidKoreanPhoneNumberFormat } from '../account/rules';
-import { useAppNavigation } from '../app/navigation';
+import {
+  isInputEmpty,
+  isValidKoreanPhoneNumberFormat,
+  messages,
+  tooltips,
+  userInformationInputs,
+} from '../account/public';
+import { useAppNavigation } from '../routing/navigation';
 import { currentAccessToken } from '../session/baseApi';
 import { getUserInfo, userInfoKeys, type UserProfile } from '../session/userInfo';
 import { useUserStore } from '../session/UserStore';

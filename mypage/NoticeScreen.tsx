@@ -3,8 +3,8 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation';
-import { formatDateTime } from '../requests/format';
+import { useAppNavigation } from '../routing/navigation';
+import { formatDateTime } from '../ui/format';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { CustomListSafeArea } from '../ui/CustomListSafeArea';

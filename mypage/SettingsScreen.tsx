@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LegalDocumentSheet } from '../account/LegalDocumentSheet';
-import { findDocumentKey, settingTitles, type DocumentKey } from '../account/legalTitles';
-import { useAppNavigation } from '../app/navigation';
+import { findDocumentKey, LegalDocumentSheet, settingTitles, type DocumentKey } from '../account/public';
+import { useAppNavigation } from '../routing/navigation';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { CustomSafeArea } from '../ui/CustomSafeArea';

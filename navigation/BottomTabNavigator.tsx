@@ -3,8 +3,8 @@ import { useNavigationState, useRoute, type NavigationProp } from '@react-naviga
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appNavigation } from '../app/navigation';
-import type { AppRoutes, TabParamList } from '../app/routes';
+import { appNavigation } from '../routing/navigation';
+import type { AppRoutes, TabParamList } from '../routing/routes';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { IcoCarClock } from '../ui/icons/IcoCarClock';
@@ -14,8 +14,8 @@ import type { IconProps } from '../ui/icons/types';
 import { shadow } from '../ui/shadow';
 import { spaceSelects } from '../ui/spaceKey';
 import { typography } from '../ui/typography';
-import { RentMainScreen } from '../rent/RentMainScreen';
-import { TovraMainScreen, TovraReserveMainScreen } from '../tovra/TovraMainScreen';
+import { RentMainScreen } from '../rent/public';
+import { TovraMainScreen, TovraReserveMainScreen } from '../tovra/public';
 import { HomeScreen } from './HomeScreen';
 
 const Tab = createBottomTabNavigator<TabParamList>();

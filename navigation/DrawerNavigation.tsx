@@ -1,10 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { StyleSheet, View } from 'react-native';
 
-import type { DrawerParamList } from '../app/routes';
-import { MyPageScreen } from '../mypage/MyPageScreen';
-import { NoticeScreen } from '../mypage/NoticeScreen';
-import { SettingsScreen } from '../mypage/SettingsScreen';
+import type { DrawerParamList } from '../routing/routes';
+import { MyPageScreen, NoticeScreen, SettingsScreen } from '../mypage/public';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { DrawerPanel } from './DrawerPanel';
 

@@ -2,8 +2,8 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appNavigation } from '../app/navigation';
-import type { AppRoutes } from '../app/routes';
+import { appNavigation } from '../routing/navigation';
+import type { AppRoutes } from '../routing/routes';
 import { useUserStore } from '../session/UserStore';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { useAppNavigation, type AppNavigation } from '../app/navigation';
+import { useAppNavigation, type AppNavigation } from '../routing/navigation';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { IcoMenuDots } from '../ui/icons/IcoMenuDots';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { formatAmount } from '../requests/format';
+import { formatAmount } from '../ui/format';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { IcoPerson } from '../ui/icons/IcoPerson';

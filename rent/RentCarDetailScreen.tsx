@@ -3,9 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation';
-import type { MainStackParamList } from '../app/routes';
-import { textOrMissing } from '../requests/format';
+import { useAppNavigation } from '../routing/navigation';
+import type { MainStackParamList } from '../routing/routes';
+import { textOrMissing } from '../ui/format';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { RentPaymentParams } from '../app/routes';
+import type { RentPaymentParams } from '../routing/routes';
 import { baseApi, bearer } from '../session/baseApi';
 import { UNREACHABLE_MESSAGE } from '../session/failures';
 import { ordinaryNoon, pinClockFor } from '../test/clock';

@@ -3,8 +3,8 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation';
-import type { MainStackParamList } from '../app/routes';
+import { useAppNavigation } from '../routing/navigation';
+import type { MainStackParamList } from '../routing/routes';
 import { ListScreen } from '../ui/ListScreen';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { PagedList } from '../ui/PagedList';

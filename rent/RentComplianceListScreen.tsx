@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routing/navigation';
 import { FirstReadLoading, isAwaitingFirstRead } from '../ui/FirstReadLoading';
 import { MainScreen } from '../ui/MainScreen';
 import { NavigationHeader } from '../ui/NavigationHeader';

@@ -2,9 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { useAppNavigation } from '../app/navigation';
-import type { MainStackParamList } from '../app/routes';
-import { RequestDetailLayout } from '../requests/RequestDetailLayout';
+import { useAppNavigation } from '../routing/navigation';
+import type { MainStackParamList } from '../routing/routes';
+import { RequestDetailLayout } from '../ui/RequestDetailLayout';
 import { isAwaitingFirstRead } from '../ui/FirstReadLoading';
 import { rentRequestDetailQuery, useCancelRentRequest } from './rentQueries';
 import { rentDetailContent } from './rentRows';

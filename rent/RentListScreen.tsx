@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '../app/navigation';
-import { RequestListLayout } from '../requests/RequestListLayout';
-import { rentTabFilters } from '../requests/status';
+import { useAppNavigation } from '../routing/navigation';
+import { RequestListLayout } from '../ui/RequestListLayout';
+import { rentTabFilters } from '../requests/public';
 import type { RentRequestItem } from './rentApi';
 import { rentRequestListQuery } from './rentQueries';
 import { rentCardRows, rentCardTitle } from './rentRows';

@@ -1,5 +1,5 @@
 import { hygieneLines } from './RentCarDetailScreen';
-import { formatDollars } from '../requests/format';
+import { formatDollars } from '../ui/format';
 import { totalOf } from './RentCarPaymentScreen';
 import type { RentRequestDetail } from './rentApi';
 import { maskedVehicleNumber, paymentMethodText, rentCardRows, rentDetailContent, rentStatusButton } from './rentRows';

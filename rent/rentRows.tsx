@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatDateTime, formatDollars, MISSING, textOrMissing } from '../requests/format';
-import { maskString } from '../requests/maskString';
-import type { CardRow } from '../requests/RequestListLayout';
-import type { DetailSection, RequestDetailContent } from '../requests/RequestDetailLayout';
-import { RentRequestStatus } from '../requests/status';
+import { formatDateTime, formatDollars, MISSING, textOrMissing } from '../ui/format';
+import { maskString } from '../ui/maskString';
+import type { CardRow } from '../ui/RequestListLayout';
+import type { DetailSection, RequestDetailContent } from '../ui/RequestDetailLayout';
+import { RentRequestStatus } from '../requests/public';
 import { AppText } from '../ui/AppText';
 import { Checkbox } from '../ui/Checkbox';
 import { colors } from '../ui/colors';

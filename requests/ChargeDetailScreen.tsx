@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
-import { useAppNavigation } from '../app/navigation';
-import type { MainStackParamList } from '../app/routes';
+import { useAppNavigation } from '../routing/navigation';
+import type { MainStackParamList } from '../routing/routes';
 import { isAwaitingFirstRead } from '../ui/FirstReadLoading';
 import { chargeDetailQuery, useReqCancel } from './chargeQueries';
 import { chargeDetailContent, chargeSheetQuestion } from './chargeRows';
-import { RequestDetailLayout } from './RequestDetailLayout';
+import { RequestDetailLayout } from '../ui/RequestDetailLayout';
 
 export function ChargeDetailScreen() {
   const route = useRoute<RouteProp<MainStackParamList, 'ChargeDetail'>>();

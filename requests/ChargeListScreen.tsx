@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routing/navigation';
 import type { ChargeRequestSummary } from './chargeApi';
 import { chargeListQuery } from './chargeQueries';
 import { chargeCardRows, chargeCardTitle } from './chargeRows';
-import { RequestListLayout } from './RequestListLayout';
+import { RequestListLayout } from '../ui/RequestListLayout';
 import { chargeTabFilters } from './status';
 
 export function ChargeListScreen() {

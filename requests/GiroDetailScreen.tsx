@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
-import { useAppNavigation } from '../app/navigation';
-import type { MainStackParamList } from '../app/routes';
+import { useAppNavigation } from '../routing/navigation';
+import type { MainStackParamList } from '../routing/routes';
 import { isAwaitingFirstRead } from '../ui/FirstReadLoading';
 import { giroDetailQuery, useGiroReqCancel } from './giroQueries';
 import { giroDetailContent } from './giroRows';
-import { RequestDetailLayout } from './RequestDetailLayout';
+import { RequestDetailLayout } from '../ui/RequestDetailLayout';
 
 // The confirming button reads "Done", not "Yes".
 const sheet = { question: 'Would you like to cancel the request?', leftMessage: 'Cancel', rightMessage: 'Done' };

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routing/navigation';
 import type { GiroRequestSummary } from './giroApi';
 import { giroListQuery } from './giroQueries';
 import { giroCardRows, giroCardTitle } from './giroRows';
-import { RequestListLayout } from './RequestListLayout';
+import { RequestListLayout } from '../ui/RequestListLayout';
 import { giroTabFilters } from './status';
 
 export function GiroListScreen() {

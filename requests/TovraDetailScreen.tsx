@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
-import { useAppNavigation } from '../app/navigation';
-import type { MainStackParamList } from '../app/routes';
+import { useAppNavigation } from '../routing/navigation';
+import type { MainStackParamList } from '../routing/routes';
 import { isAwaitingFirstRead } from '../ui/FirstReadLoading';
 import { showSystemAlert } from '../ui/systemAlert';
-import { RequestDetailLayout } from './RequestDetailLayout';
+import { RequestDetailLayout } from '../ui/RequestDetailLayout';
 import { tovraRequestDetailQuery, useCancelTovraRequest } from './tovraRequestQueries';
 import { tovraDetailContent } from './tovraRows';
 

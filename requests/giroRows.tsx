@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { typography } from '../ui/typography';
-import { DATE_TIME, formatAmount, formatDateTime, MISSING, readNumber, textOrMissing } from './format';
+import { DATE_TIME, formatAmount, formatDateTime, MISSING, readNumber, textOrMissing } from '../ui/format';
 import type { GiroRequestDetail, GiroRequestSummary } from './giroApi';
-import type { CardRow } from './RequestListLayout';
-import type { RequestDetailContent } from './RequestDetailLayout';
+import type { CardRow } from '../ui/RequestListLayout';
+import type { RequestDetailContent } from '../ui/RequestDetailLayout';
 import { ChargeStatus, giroStatusTypeButtonText, tableEntry } from './status';
 import { Status } from './Status';
 

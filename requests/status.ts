@@ -1,4 +1,5 @@
 import { colors } from '../ui/colors';
+import type { TabFilter } from '../ui/RequestListLayout';
 
 // Each member's value is its own name: the backend reports statuses with these texts and the lists send them back.
 
@@ -59,8 +60,6 @@ export const giroStatusTypeButtonText: Record<StatusKey, string> = {
 };
 
 export const chargeReqTypeText: Record<ChargeReq, string> = { ALL: '', CHARGE: 'Charge', REFUND: 'Refund' };
-
-export type TabFilter<Option> = { title: string; filterOption: Option };
 
 export const tovraTabFilters: readonly TabFilter<TovraStatus>[] = [
   { title: 'All', filterOption: TovraStatus.ALL },

@@ -1,7 +1,7 @@
-import { DATE, DATE_TIME, formatDateTime, formatDollars, MISSING, textOrMissing } from './format';
-import { maskString } from './maskString';
-import type { CardRow } from './RequestListLayout';
-import type { RequestDetailContent } from './RequestDetailLayout';
+import { DATE, DATE_TIME, formatDateTime, formatDollars, MISSING, textOrMissing } from '../ui/format';
+import { maskString } from '../ui/maskString';
+import type { CardRow } from '../ui/RequestListLayout';
+import type { RequestDetailContent } from '../ui/RequestDetailLayout';
 import type { TovraRequestDetail, TovraRequestSummary } from './tovraRequestApi';
 
 export const tovraCardTitle = (row: TovraRequestSummary) => row.status;

@@ -4,8 +4,10 @@ import { withStandIn } from '../test/standIn';
 import { resetSession } from '../test/renderApp';
 import { baseApi, bearer, currentAccessToken } from './baseApi';
 import { tokenVault } from './tokenVault';
-import { fetchUserInfo } from './userInfo';
+import { fetchUserInfo, listenToProfiles, type UserProfile } from './userInfo';
 import { useUserStore } from './UserStore';
+import type * as BaseApi from './baseApi';
+import type * as Store from './UserStore';
 
 const standIn = withStandIn();
 beforeEach(resetSession);
@@ -195,5 +197,78 @@ describe('the wire', () => {
     expect(sent.body).toEqual({ at: '2026-12-24T01:02:03.004Z' });
     expect(sent.query).toEqual({ at: '2026-12-24T01:02:03.004Z' });
     expect(sent.authorization).toBe(true);
+  });
+});
+
+describe('wiring', () => {
+  type Session = { baseApi: typeof BaseApi; store: typeof Store };
+  // A fresh copy of the session modules, as the app has them before its root mounts.
+  const freshSession = (): Session => {
+    let modules: Session | undefined;
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- the modules must load afresh, unwired */
+      modules = { baseApi: require('./baseApi'), store: require('./UserStore') };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    return modules!;
+  };
+  const signedIn = ({ store }: Session) =>
+    store.useUserStore.setState({
+      user: { jwt: { accessToken: 'access', refreshToken: 'refresh' }, name: { first: '', last: '' }, email: '' },
+    });
+
+  it('does nothing when the store is first imported: the root wires it', () => {
+    const session = freshSession();
+    signedIn(session);
+    expect(session.baseApi.currentAccessToken()).toBe('');
+    const unwire = session.store.wireSession();
+    expect(session.baseApi.currentAccessToken()).toBe('access');
+    unwire();
+    expect(session.baseApi.currentAccessToken()).toBe('');
+  });
+
+  it('wires once: a second call changes nothing, and only the first caller undoes it', () => {
+    const session = freshSession();
+    signedIn(session);
+    const first = session.store.wireSession();
+    session.store.wireSession()();
+    expect(session.baseApi.currentAccessToken()).toBe('access');
+    first();
+    expect(session.baseApi.currentAccessToken()).toBe('');
+    // Wired again after the undo, as a root mounted anew would.
+    session.store.wireSession();
+    expect(session.baseApi.currentAccessToken()).toBe('access');
+  });
+
+  it('refuses a second session link instead of letting it replace the store', () => {
+    const session = freshSession();
+    signedIn(session);
+    session.store.wireSession();
+    const other = { accessToken: () => 'other', refresh: () => Promise.resolve() };
+    expect(() => session.baseApi.connectSession(other)).toThrow('A session is connected already.');
+    expect(session.baseApi.currentAccessToken()).toBe('access');
+  });
+
+  it('tells every profile listener, each once, until it stops listening', async () => {
+    const tokens = await signedInAs();
+    const heard: string[] = [];
+    const first = (_: string, profile: UserProfile) => heard.push(`first ${profile.email}`);
+    const stopFirst = listenToProfiles(first);
+    listenToProfiles(first);
+    const stopSecond = listenToProfiles((token) => heard.push(`second ${token === tokens.accessToken}`));
+    try {
+      await fetchUserInfo(tokens.accessToken);
+      expect(heard).toEqual([`first ${standIn().demo.email}`, 'second true']);
+
+      // The store's own listener is one of the set: a listener added beside it does not replace it.
+      expect(useUserStore.getState().user?.email).toBe(standIn().demo.email);
+
+      stopFirst();
+      await fetchUserInfo(tokens.accessToken);
+      expect(heard.slice(2)).toEqual(['second true']);
+    } finally {
+      stopFirst();
+      stopSecond();
+    }
   });
 });

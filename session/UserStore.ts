@@ -97,18 +97,35 @@ async function renewSession() {
 }
 
 // A profile read later in the session fills in a name and e-mail that could not be read at sign-in.
-listenToProfiles((accessToken, profile) => {
+function takeProfile(accessToken: string, profile: UserProfile) {
   const { user } = useUserStore.getState();
   if (!user?.jwt || user.jwt.accessToken !== accessToken) return;
   const member = memberOf(user.jwt, profile);
   const isSame =
     member.email === user.email && member.name.first === user.name.first && member.name.last === user.name.last;
   if (!isSame) useUserStore.setState({ user: member });
-});
+}
 
-connectSession({
-  accessToken: () => useUserStore.getState().user?.jwt?.accessToken ?? '',
-  refresh: () => useUserStore.getState().refreshUser(),
-});
+let isWired = false;
+
+/**
+ * Gives the request client the store's tokens and refresh, and the store every profile read. The root calls it when
+ * it mounts (the test helpers before they draw); while wired, further calls change nothing and return a call that
+ * does nothing, so only the first caller undoes it.
+ */
+export function wireSession(): () => void {
+  if (isWired) return () => undefined;
+  isWired = true;
+  const disconnect = connectSession({
+    accessToken: () => useUserStore.getState().user?.jwt?.accessToken ?? '',
+    refresh: () => useUserStore.getState().refreshUser(),
+  });
+  const stopListening = listenToProfiles(takeProfile);
+  return () => {
+    disconnect();
+    stopListening();
+    isWired = false;
+  };
+}
 
 export const initialUserState = { user: null, sessionKey: 0 } satisfies Partial<UserStore>;

@@ -8,14 +8,22 @@ type SessionLink = {
   refresh: () => Promise<void>;
 };
 
-let session: SessionLink = {
+const noSession: SessionLink = {
   accessToken: () => '',
   refresh: () => Promise.reject(new Error('No session')),
 };
+let session = noSession;
 
-/** The session store plugs itself in here, so this module does not depend on it. */
-export function connectSession(link: SessionLink) {
+/**
+ * The session store plugs itself in here, so this module does not depend on it. Returns the call that unplugs it.
+ * One session at a time: a second link would silently take the first one's place.
+ */
+export function connectSession(link: SessionLink): () => void {
+  if (session !== noSession) throw new Error('A session is connected already.');
   session = link;
+  return () => {
+    if (session === link) session = noSession;
+  };
 }
 
 export const currentAccessToken = () => session.accessToken();

@@ -13,11 +13,15 @@ export type UserProfile = {
 };
 
 type ProfileListener = (accessToken: string, profile: UserProfile) => void;
-let profileListener: ProfileListener = () => undefined;
+const profileListeners = new Set<ProfileListener>();
 
-/** Told of every profile read with the token it was read with; the session store keeps its member up to date. */
-export function listenToProfiles(listener: ProfileListener): void {
-  profileListener = listener;
+/**
+ * Tells the listener of every profile read, with the token it was read with (the session store keeps its member up
+ * to date this way). Returns the call that stops it; a listener added twice is told once.
+ */
+export function listenToProfiles(listener: ProfileListener): () => void {
+  profileListeners.add(listener);
+  return () => profileListeners.delete(listener);
 }
 
 export async function fetchUserInfo(accessToken: string, { skipSessionRefresh = false } = {}): Promise<UserProfile> {
@@ -34,7 +38,7 @@ export async function fetchUserInfo(accessToken: string, { skipSessionRefresh = 
     last_name: asText(last_name),
     phone: phone === null || phone === undefined ? phone : asText(phone),
   };
-  profileListener(accessToken, profile);
+  profileListeners.forEach((listener) => listener(accessToken, profile));
   return profile;
 }
 

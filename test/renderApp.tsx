@@ -3,12 +3,13 @@ import { render } from '@testing-library/react-native';
 
 import { AppRoot } from '../app/App';
 import { tokenVault } from '../session/tokenVault';
-import { initialUserState, useUserStore } from '../session/UserStore';
+import { initialUserState, useUserStore, wireSession } from '../session/UserStore';
 import { initialTooltipState, useTooltipStore } from '../ui/TooltipStore';
 import { testQueryClient } from './testQueryClient';
 
-/** Forgets everything a previous test left in the stores and on the "device". */
+/** Forgets everything a previous test left in the stores and on the "device"; the store serves the request client. */
 export async function resetSession() {
+  wireSession();
   useUserStore.setState(initialUserState);
   useTooltipStore.setState(initialTooltipState);
   await tokenVault.clear();

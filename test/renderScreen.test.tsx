@@ -2,7 +2,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { useQuery } from '@tanstack/react-query';
 import { Pressable } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routing/navigation';
 import { getUserInfo } from '../session/userInfo';
 import { AppText } from '../ui/AppText';
 import { renderScreen, signInAs, testNavigation } from './renderScreen';

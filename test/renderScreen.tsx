@@ -7,9 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PendingScreen } from '../app/PendingScreen';
 import { SignedInFrame } from '../app/SignedInFrame';
-import type { AppRoutes } from '../app/routes';
+import type { AppRoutes } from '../routing/routes';
 import type { StandIn } from '../server/standIn';
-import { useUserStore } from '../session/UserStore';
+import { useUserStore, wireSession } from '../session/UserStore';
 import { resetSession } from './renderApp';
 import { testQueryClient } from './testQueryClient';
 
@@ -70,6 +70,7 @@ export async function renderScreen<Name extends RouteName>(
     routes = {},
   }: { params?: AppRoutes[Name]; routes?: Partial<Record<RouteName, ComponentType<object>>> } = {},
 ) {
+  wireSession();
   const queryClient = testQueryClient();
   const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
   const view = await render(

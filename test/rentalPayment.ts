@@ -1,4 +1,4 @@
-import type { RentPaymentParams } from '../app/routes';
+import type { RentPaymentParams } from '../routing/routes';
 import { RentCarPaymentScreen } from '../rent/RentCarPaymentScreen';
 import { nextDayRental } from './clock';
 import { renderScreen } from './renderScreen';

@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ComponentType, ReactNode, RefObject } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View, type ViewProps } from 'react-native';
 
-import { useAppNavigation } from '../app/navigation';
-import type { MainStackParamList } from '../app/routes';
+import { useAppNavigation } from '../routing/navigation';
+import type { MainStackParamList } from '../routing/routes';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { CustomSafeArea } from '../ui/CustomSafeArea';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../app/navigation';
+import { useAppNavigation } from '../routing/navigation';
 import { usePhoneGate } from '../session/usePhoneGate';
 import { AppText } from '../ui/AppText';
 import { BottomSheetTwoBtnModal } from '../ui/BottomSheetTwoBtnModal';

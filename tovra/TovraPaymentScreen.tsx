@@ -4,9 +4,9 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useAppNavigation } from '../app/navigation';
-import type { MainStackParamList } from '../app/routes';
-import { tovraRequestKeys } from '../requests/tovraRequestQueries';
+import { useAppNavigation } from '../routing/navigation';
+import type { MainStackParamList } from '../routing/routes';
+import { tovraRequestKeys } from '../requests/public';
 import { currentAccessToken } from '../session/baseApi';
 import { usePaymentKey } from '../session/usePaymentKey';
 import { AppText } from '../ui/AppText';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
-import type { MainStackParamList } from '../app/routes';
+import type { MainStackParamList } from '../routing/routes';
 import { withMapServices } from '../test/mapServices';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';

@@ -1,2 +1,2 @@
-/** The four places of a planned ride, in the order they are driven. */
-export type SlotType = 'departure' | 'firstWaypoint' | 'secondWaypoint' | 'destination';
+// A ride's slot names travel as route parameters, so their type lives with the routes.
+export type { SlotType } from '../routing/routes';

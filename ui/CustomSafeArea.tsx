@@ -9,7 +9,7 @@ export type CustomSafeAreaProps = { children?: ReactNode };
 export function CustomSafeArea({ children }: CustomSafeAreaProps) {
   return (
     <SafeAreaView style={styles.frame}>
-      <View style={styles.content} {...dismissKeyboardOnTap}>
+      <View style={styles.content} {...dismissKeyboardOnTap()}>
         {children}
       </View>
     </SafeAreaView>

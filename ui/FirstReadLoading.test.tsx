@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { AppRoutes } from '../app/routes';
+import type { AppRoutes } from '../routing/routes';
 import { MyPageScreen } from '../mypage/MyPageScreen';
 import { RentCarDetailScreen } from '../rent/RentCarDetailScreen';
 import { RentDetailScreen } from '../rent/RentDetailScreen';

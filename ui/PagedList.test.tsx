@@ -1,7 +1,7 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { AppRoutes } from '../app/routes';
+import type { AppRoutes } from '../routing/routes';
 import { NoticeScreen } from '../mypage/NoticeScreen';
 import { RentCarSearchResultScreen } from '../rent/RentCarSearchResultScreen';
 import { RentListScreen } from '../rent/RentListScreen';

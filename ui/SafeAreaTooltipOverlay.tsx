@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from './colors';
 import { closeAllTooltips } from './closeAllTooltips';
+import { dismissKeyboardOnTap } from './dismissKeyboardOnTap';
 
 export type SafeAreaTooltipOverlayProps = { children?: ReactNode };
 
@@ -10,15 +11,7 @@ export type SafeAreaTooltipOverlayProps = { children?: ReactNode };
 export function SafeAreaTooltipOverlay({ children }: SafeAreaTooltipOverlayProps) {
   return (
     <SafeAreaView style={styles.frame}>
-      <View
-        style={styles.content}
-        // A bare responder, not a touchable: the frame must not become one accessibility element.
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => {
-          Keyboard.dismiss();
-          closeAllTooltips();
-        }}
-      >
+      <View style={styles.content} {...dismissKeyboardOnTap(closeAllTooltips)}>
         {children}
       </View>
     </SafeAreaView>

@@ -7,16 +7,18 @@ import {
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { colors } from '../ui/colors';
-import { ListScreen } from '../ui/ListScreen';
-import { NavigationHeader } from '../ui/NavigationHeader';
-import { PagedList } from '../ui/PagedList';
-import { shadow } from '../ui/shadow';
-import { TextRow } from '../ui/TextRow';
-import { spaceSelects } from '../ui/spaceKey';
-import { typography } from '../ui/typography';
-import type { TabFilter } from './status';
+import { AppText } from './AppText';
+import { colors } from './colors';
+import { ListScreen } from './ListScreen';
+import { NavigationHeader } from './NavigationHeader';
+import { PagedList } from './PagedList';
+import { shadow } from './shadow';
+import { TextRow } from './TextRow';
+import { spaceSelects } from './spaceKey';
+import { typography } from './typography';
+
+/** A tab of a history list: its title and the filter its reads carry. */
+export type TabFilter<Option> = { title: string; filterOption: Option };
 
 export type CardRow = { name: string; value: ReactNode };
 

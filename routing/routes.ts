@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { SlotType } from '../tovra/slots';
+/** The four places of a planned ride, in the order they are driven. */
+export type SlotType = 'departure' | 'firstWaypoint' | 'secondWaypoint' | 'destination';
 
 // Date-times travel between screens as ISO texts: route parameters must stay serialisable.
 type IsoDateTime = string;

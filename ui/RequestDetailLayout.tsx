@@ -1,16 +1,16 @@
 import { Fragment, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { BottomSheetTwoBtnModal } from '../ui/BottomSheetTwoBtnModal';
-import { colors } from '../ui/colors';
-import { CustomButton } from '../ui/CustomButton';
-import { DetailContentTitle } from '../ui/DetailContentTitle';
-import { DetailScreen } from '../ui/DetailScreen';
-import { FirstReadLoading } from '../ui/FirstReadLoading';
-import { NavigationHeader } from '../ui/NavigationHeader';
-import { TextRow } from '../ui/TextRow';
-import { typography } from '../ui/typography';
+import { AppText } from './AppText';
+import { BottomSheetTwoBtnModal } from './BottomSheetTwoBtnModal';
+import { colors } from './colors';
+import { CustomButton } from './CustomButton';
+import { DetailContentTitle } from './DetailContentTitle';
+import { DetailScreen } from './DetailScreen';
+import { FirstReadLoading } from './FirstReadLoading';
+import { NavigationHeader } from './NavigationHeader';
+import { TextRow } from './TextRow';
+import { typography } from './typography';
 import type { CardRow } from './RequestListLayout';
 
 export type DetailSection = { heading?: string; rows: CardRow[] };

@@ -1,0 +1,81 @@
+/**
+ * @jest-environment node
+ */
+import { ESLint } from 'eslint';
+
+// The lint rules on our own layout, run on small files as if they sat in the named folders.
+const eslint = new ESLint({
+  cwd: __dirname,
+  overrideConfigFile: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  overrideConfig: require('./eslint.config.js'),
+});
+
+async function ruleErrors(rule: string, filePath: string, source: string) {
+  const [result] = await eslint.lintText(`${source}\nexport const probe = 1;\n`, { filePath });
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
+}
+const layeringErrors = (filePath: string, source: string) => ruleErrors('import/no-restricted-paths', filePath, source);
+
+describe('adapters', () => {
+  it.each([
+    ['rent/Probe.tsx', "import LottieView from 'lottie-react-native';"],
+    ['tovra/Probe.tsx', "import lottie from 'lottie-web/build/player/lottie_light';"],
+    ['ui/Probe.tsx', "import lottie from 'lottie-web';"],
+  ])('keep the animation library behind ui/Loading: %s', async (filePath, source) => {
+    expect(await ruleErrors('no-restricted-imports', filePath, source)).toEqual([
+      expect.stringContaining('Use the Loading adapter'),
+    ]);
+  });
+
+  it('let the Loading adapter use it', async () => {
+    expect(
+      await ruleErrors(
+        'no-restricted-imports',
+        'ui/Loading.web.tsx',
+        "import lottie from 'lottie-web/build/player/lottie_light';",
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe('import directions', () => {
+  it.each([
+    ['a feature into another feature’s inside', 'rent/Probe.tsx', "import { Status } from '../requests/Status';"],
+    ['a feature into app/', 'tovra/Probe.ts', "import { AppRoot } from '../app/App';"],
+    ['ui/ into a feature', 'ui/Probe.ts', "import { rentTabFilters } from '../requests/public';"],
+    ['ui/ into app/', 'ui/Probe.ts', "import { AppRoot } from '../app/App';"],
+    ['session/ into ui/', 'session/Probe.ts', "import { colors } from '../ui/colors';"],
+    ['routing/ into session/', 'routing/Probe.ts', "import { config } from '../session/config';"],
+    ['routing/ into a feature', 'routing/Probe.ts', "import type { SlotType } from '../tovra/slots';"],
+    ['app code into the test helpers', 'mypage/Probe.ts', "import { withStandIn } from '../test/standIn';"],
+  ])('refuses %s', async (_, filePath, source) => {
+    expect(await layeringErrors(filePath, source)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a feature into another feature’s public module',
+      'rent/Probe.tsx',
+      "import { rentTabFilters } from '../requests/public';",
+    ],
+    [
+      'a feature into ui/, session/ and routing/',
+      'tovra/Probe.ts',
+      "import { colors } from '../ui/colors';\nimport { config } from '../session/config';\nimport { useAppNavigation } from '../routing/navigation';",
+    ],
+    [
+      'ui/ into session/ and routing/',
+      'ui/Probe.ts',
+      "import { config } from '../session/config';\nimport type { AppRoutes } from '../routing/routes';",
+    ],
+    ['app/ into a feature’s inside', 'app/Probe.ts', "import { RentListScreen } from '../rent/RentListScreen';"],
+    [
+      'a test into anything',
+      'ui/Probe.test.ts',
+      "import { RentListScreen } from '../rent/RentListScreen';\nimport { withStandIn } from '../test/standIn';",
+    ],
+  ])('allows %s', async (_, filePath, source) => {
+    expect(await layeringErrors(filePath, source)).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+// The rental tab's screen.
+export { RentMainScreen } from './RentMainScreen';

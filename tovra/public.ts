@@ -1,0 +1,2 @@
+// The ride tabs' screens.
+export { TovraMainScreen, TovraReserveMainScreen } from './TovraMainScreen';
