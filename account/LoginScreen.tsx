@@ -1,5 +1,5 @@
 import { useForm } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
 import { preloadSignedIn } from '../routing/signedInPreload';
@@ -8,6 +8,7 @@ import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
 import { CustomSafeArea } from '../ui/CustomSafeArea';
+import { SlopPressable } from '../ui/SlopPressable';
 import { typography } from '../ui/typography';
 import { loginUser } from './accountApi';
 import { LoginForm, type LoginValues } from './LoginForm';
@@ -55,7 +56,7 @@ export function LoginScreen() {
             onPress={() => navigation.navigate('Register')}
           />
         </View>
-        <Pressable
+        <SlopPressable
           accessibilityRole="button"
           accessibilityLabel="Forgot Password?"
           // One line of text: touches over 44 pt.
@@ -64,7 +65,7 @@ export function LoginScreen() {
           style={styles.forgot}
         >
           <AppText style={typography('center', colors.gray05).body1DemiLight}>Forgot Password?</AppText>
-        </Pressable>
+        </SlopPressable>
       </ScrollView>
     </CustomSafeArea>
   );

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { Checkbox } from '../ui/Checkbox';
 import { colors } from '../ui/colors';
+import { SlopPressable } from '../ui/SlopPressable';
 import { typography } from '../ui/typography';
 import { AccountFormLayout } from './AccountFormLayout';
 import { registerUser } from './accountApi';
@@ -68,7 +69,7 @@ export function RegisterScreen() {
           <View key={title} style={styles.row}>
             <View style={styles.sentence}>
               <AppText style={black.body2DemiLight}>I agree to </AppText>
-              <Pressable
+              <SlopPressable
                 accessibilityRole="button"
                 accessibilityLabel={title}
                 // One 19.5 pt line of text: touches over 44 pt, still clear of the rows' 16 pt gaps.
@@ -76,7 +77,7 @@ export function RegisterScreen() {
                 onPress={() => setOpenDocument(findDocumentKey(title))}
               >
                 <AppText style={[black.body3Medium, styles.link]}>{title}</AppText>
-              </Pressable>
+              </SlopPressable>
             </View>
             <Checkbox
               label={`I agree to ${title}`}

@@ -10,9 +10,11 @@ import { connectSignedInPreload } from '../routing/signedInPreload';
 import { createQueryClient, startAfresh } from '../session/queryClient';
 import { useUserStore, wireSession } from '../session/UserStore';
 import { colors } from '../ui/colors';
+import { AppColumn } from '../ui/column';
 import { AuthStack } from './AuthStack';
 import { useFontFaces } from './fonts';
 import { GestureRoot } from './GestureRoot';
+import { linking, returnToLandingAddress } from './linking';
 import { prepare, START_HOLD_MS } from './prepare';
 import { preloadSignedInStack, SignedInStack } from './SignedInStack';
 
@@ -58,6 +60,7 @@ export function AppRoot({ createClient = createQueryClient, holdMs = START_HOLD_
   useEffect(
     () =>
       useUserStore.subscribe((state, previous) => {
+        if (state.user?.jwt && !previous.user?.jwt) returnToLandingAddress();
         if (state.sessionKey === previous.sessionKey) return;
         const keepsScreens = Boolean(state.user?.jwt) && Boolean(previous.user?.jwt);
         startAfresh(queryClient, { keepsScreens });
@@ -70,12 +73,20 @@ export function AppRoot({ createClient = createQueryClient, holdMs = START_HOLD_
   return (
     <QueryClientProvider client={queryClient}>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
-          <NavigationContainer theme={theme} onReady={() => SplashScreen.hideAsync().catch(() => undefined)}>
-            <StatusBar style="dark" animated />
-            {isSignedIn ? <SignedInStack /> : <AuthStack />}
-          </NavigationContainer>
-        </SafeAreaProvider>
+        <AppColumn>
+          <SafeAreaProvider>
+            {/* A container of its own per side: no history, in the app or the browser, crosses a sign-in or sign-out. */}
+            <NavigationContainer
+              key={isSignedIn ? 'member' : 'guest'}
+              theme={theme}
+              linking={linking}
+              onReady={() => SplashScreen.hideAsync().catch(() => undefined)}
+            >
+              <StatusBar style="dark" animated />
+              {isSignedIn ? <SignedInStack /> : <AuthStack />}
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </AppColumn>
       </GestureRoot>
     </QueryClientProvider>
   );

@@ -19,17 +19,28 @@ let browser: Browser | null = null;
 /** Where the browser reports the device to be, with the location permission granted. */
 export type DevicePosition = { latitude: number; longitude: number };
 
-/** A fresh phone-sized context for every test, on the app's first page. */
-export async function openApp({ geolocation }: { geolocation?: DevicePosition } = {}): Promise<Page> {
+/** The address the app is served at, followed by a path of its own. */
+export const appAddress = (path = '/') => appUrl() + path;
+
+type AppOptions = {
+  geolocation?: DevicePosition;
+  /** Opened at this path rather than at the first page. */
+  path?: string;
+  /** A desktop browser, driven by mouse and wheel, with a window of this size; a touch phone otherwise. */
+  desktop?: { width: number; height: number };
+};
+
+/** A fresh phone-sized context for every test, on the app's first page (or at a path of its own). */
+export async function openApp({ geolocation, path, desktop }: AppOptions = {}): Promise<Page> {
   browser ??= await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: quiet });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
+    viewport: desktop ?? { width: 390, height: 844 },
+    hasTouch: !desktop,
+    isMobile: !desktop,
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
   const page = await context.newPage();
-  await page.goto(appUrl());
+  await page.goto(appAddress(path));
   return page;
 }
 
@@ -38,7 +49,7 @@ export async function closeBrowser() {
   browser = null;
 }
 
-type LoggedRequest = { method: string; path: string; body: unknown };
+type LoggedRequest = { method: string; path: string; query: Record<string, unknown>; body: unknown };
 
 /** The stand-in's test controls (enabled only for the browser-test run). */
 export const standIn = {
@@ -72,6 +83,19 @@ export async function signIn(page: Page, email: string, password: string) {
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill(password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** The demo member signed in from the sign-in screen, on the home tiles. */
+export async function signInAsDemo(page: Page) {
+  await signIn(page, demo.email, demo.password);
+  await page.getByRole('heading', { name: 'TOVRA', exact: true }).filter({ visible: true }).waitFor();
+}
+
+/** A fresh context, as openApp gives, with the demo member signed in on the home tiles. */
+export async function openSignedIn(options?: AppOptions): Promise<Page> {
+  const page = await openApp(options);
+  await signInAsDemo(page);
+  return page;
 }
 
 /** The text field with this label on the shown screen (screens further down a stack stay in the page). */

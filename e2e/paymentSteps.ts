@@ -1,12 +1,29 @@
-// Steps of the ride and rental payments that the browser tests and the benchmarks both walk.
+// Steps of the ride booking and the payments that the browser tests and the benchmarks both walk.
 import type { Page } from 'playwright-core';
 
 /** The confirmation both payments end on. */
 export const PAYMENT_DONE_TEXT =
   'The service reservation has been completed. Please proceed to the rental car company garage to pick up your vehicle.';
 
-const shown = (page: Page, role: 'button' | 'heading' | 'radio', name: string | RegExp) =>
+const shown = (page: Page, role: 'button' | 'heading' | 'radio' | 'tab', name: string | RegExp) =>
   page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+/** Signed in with the device position granted: from the "Tovra" tab to the vehicle choice for a typed destination. */
+export async function toVehicleChoice(page: Page) {
+  await shown(page, 'tab', 'Tovra').click();
+  await shown(page, 'button', /^My Location : .+/).waitFor();
+  await shown(page, 'button', 'Destination').click();
+  await shown(page, 'heading', 'Location').waitFor();
+  const destination = page.getByLabel('drop-off location', { exact: true }).filter({ visible: true });
+  await destination.click();
+  // Typed at a person's pace: one pause, one lookup.
+  await destination.pressSequentially('Tongbok Market', { delay: 80 });
+  await shown(page, 'button', /^Tongbok Market/)
+    .first()
+    .click();
+  await shown(page, 'button', 'Drop-off location set').click();
+  await shown(page, 'radio', /^Standard, /).waitFor();
+}
 
 /** On the vehicle choice, once the vehicles are listed: the sheet raised one step, as a thumb would. */
 export async function raiseVehicleSheet(page: Page) {

@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp, signIn, standIn } from './browser';
+import { closeBrowser, demo, field, mailedCode, openApp, signIn, standIn } from './browser';
 
 type Tokens = { accessToken: string; refreshToken: string };
 
@@ -55,15 +55,22 @@ describe('web storage', () => {
   beforeEach(() => standIn.reset());
   after(() => closeBrowser());
 
-  it('keeps no token and no password anywhere the browser stores data', async () => {
+  it('keeps the refresh token alone, in this tab’s sessionStorage, and no access token or password anywhere', async () => {
     const page = await openApp();
     const tokens = await signInAndCatchTokens(page);
-    // A reload would lose a session kept in memory only; the storage is read while the member is signed in.
-    const kept = await browserStorage(page);
-    for (const secret of [tokens.accessToken, tokens.refreshToken, demo.password]) {
-      assert.equal(kept.includes(secret), false, 'a secret is kept in the browser');
+    const kept = JSON.parse(await browserStorage(page)) as {
+      kept: { local: object; session: Record<string, string>; cookies: string; databases: object };
+      cookies: unknown[];
+    };
+    assert.deepEqual(Object.values(kept.kept.session), [tokens.refreshToken], 'the refresh token, and nothing else');
+    assert.deepEqual(kept.kept.local, {});
+    assert.equal(kept.kept.cookies, '');
+    assert.deepEqual(kept.cookies, []);
+    assert.deepEqual(kept.kept.databases, {});
+    const everything = JSON.stringify(kept);
+    for (const secret of [tokens.accessToken, demo.password]) {
+      assert.equal(everything.includes(secret), false, 'a secret is kept in the browser');
     }
-    assert.doesNotMatch(kept, /eyJ[\w-]+\.[\w-]+\.[\w-]+/, 'something shaped like a token is kept');
 
     // The reader itself must see what a leak would leave: planted in each kind of storage, it is found.
     await page.evaluate(`(async () => {
@@ -86,6 +93,20 @@ describe('web storage', () => {
     for (const probe of ['planted-local', 'planted-session', 'planted-cookie', 'planted-database']) {
       assert.ok(planted.includes(probe), probe);
     }
+  });
+
+  it('keeps no password and no verification code anywhere while a password is reset', async () => {
+    const page = await openApp();
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await field(page, 'Email').fill(demo.email);
+    await page.getByRole('button', { name: 'Get verification code' }).click();
+    await field(page, 'Verification code').waitFor();
+    const code = await mailedCode(demo.email);
+    await field(page, 'Verification code').fill(code);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await field(page, 'Password').fill('Fresh5678');
+    const kept = await browserStorage(page);
+    for (const secret of [code, 'Fresh5678']) assert.equal(kept.includes(secret), false);
   });
 
   it('sends no token in any address the app requests', async () => {

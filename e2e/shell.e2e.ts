@@ -93,14 +93,20 @@ describe('the app shell', () => {
 
   it('signs out to the sign-in screen, with no way back', async () => {
     const page = await signedIn(demo.email, demo.password);
-    const entries = await page.evaluate(() => history.length);
+    // The open drawer is an entry of the browser's history, as the back action closes it.
     await openMenu(page);
+    const entries = await page.evaluate(() => history.length);
     await shown(page, 'button', 'Sign out').click();
     await shown(page, 'button', 'Sign in').waitFor();
     assert.equal(await page.evaluate(() => history.length), entries, 'signing out adds no history entry');
     await page.keyboard.press('Escape');
     await page.waitForTimeout(300);
     assert.equal(await shown(page, 'button', 'Sign in').count(), 1);
+    // The browser's back button finds the signed-in pages gone too.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    assert.equal(await shown(page, 'button', 'Sign in').count(), 1);
+    assert.equal(new URL(page.url()).pathname, '/sign-in');
     for (const name of ['TOVRA', 'Sign out', 'Open menu', 'Back']) {
       assert.equal(await page.getByRole('button', { name, exact: true }).count(), 0, name);
     }

@@ -30,8 +30,8 @@ describe('starting the app while the backend cannot be reached', () => {
     expect(await screen.findByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
     expect(useUserStore.getState().user).toBeNull();
     expect(standIn().requests(REFRESH)).toHaveLength(1);
-    // Neither is a refusal of the session: the next start can restore it.
-    expect(await tokenVault.load()).toEqual(kept);
+    // Neither is a refusal of the session: the next start on this phone can restore it.
+    expect(await tokenVault.load()).toEqual({ refreshToken: kept.refreshToken });
   });
 
   it('shows the sign-in screen when nothing listens at the backend address', async () => {

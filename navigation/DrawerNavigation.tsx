@@ -1,8 +1,10 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DrawerParamList } from '../routing/routes';
 import { MyPageScreen, NoticeScreen, SettingsScreen } from '../mypage/public';
+import { Inert } from '../ui/Inert';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { DrawerPanel } from './DrawerPanel';
 
@@ -15,6 +17,7 @@ export function DrawerNavigation() {
       <Drawer.Navigator
         initialRouteName="DrawerHome"
         drawerContent={(props) => <DrawerPanel {...props} />}
+        screenLayout={({ children }) => <BehindPanel>{children}</BehindPanel>}
         screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'front', swipeEnabled: true }}
       >
         <Drawer.Screen name="DrawerHome" component={BottomTabNavigator} options={{ title: 'Home' }} />
@@ -24,6 +27,11 @@ export function DrawerNavigation() {
       </Drawer.Navigator>
     </View>
   );
+}
+
+// While the panel is open, the screen behind it takes no focus: the keyboard stays in the panel.
+function BehindPanel({ children }: { children: ReactNode }) {
+  return <Inert when={useDrawerStatus() === 'open'}>{children}</Inert>;
 }
 
 const styles = StyleSheet.create({ clip: { flex: 1, overflow: 'hidden' } });

@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,7 +10,9 @@ import { colors } from '../ui/colors';
 import { IcoArrowRight } from '../ui/icons/IcoArrowRight';
 import { IcoClose } from '../ui/icons/IcoClose';
 import { MainScreen } from '../ui/MainScreen';
+import { SlopPressable } from '../ui/SlopPressable';
 import { typography } from '../ui/typography';
+import { useDrawerFocus } from './drawerFocus';
 
 const black = typography('left', colors.black);
 const gray04 = typography('left', colors.gray04);
@@ -22,6 +24,7 @@ export function DrawerPanel({ navigation: drawer }: DrawerContentComponentProps)
   const firstName = useUserStore((state) => state.user?.name.first ?? '');
   const email = useUserStore((state) => state.user?.email ?? '');
   const greeting = firstName.trim() === '' ? 'Hi' : firstName;
+  const { panel, closeMenu } = useDrawerFocus(useDrawerStatus() === 'open', navigation.closeDrawer);
 
   // The panel closes before the stack screen opens, so going back shows the drawer's screen with the panel shut.
   const closeThenGo = (route: 'MyPage' | 'TovraList' | 'RentList' | 'Notice' | 'Settings') => {
@@ -30,71 +33,68 @@ export function DrawerPanel({ navigation: drawer }: DrawerContentComponentProps)
   };
 
   return (
-    <MainScreen>
-      <View style={styles.closeRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-          hitSlop={6}
-          onPress={navigation.closeDrawer}
-        >
-          <IcoClose size={32} />
-        </Pressable>
-      </View>
-
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${greeting} ${email}`}
-        onPress={() => closeThenGo('MyPage')}
-        style={styles.member}
-      >
-        <View style={styles.memberText}>
-          <AppText style={black.body1Bold}>{greeting}</AppText>
-          <AppText style={[gray05.captionDemiLight, styles.email]}>{email}</AppText>
+    <View ref={panel} style={styles.panel}>
+      <MainScreen>
+        <View style={styles.closeRow}>
+          <SlopPressable accessibilityRole="button" accessibilityLabel="Close menu" hitSlop={6} onPress={closeMenu}>
+            <IcoClose size={32} />
+          </SlopPressable>
         </View>
-        <IcoArrowRight size={32} />
-      </Pressable>
 
-      <View style={styles.divider} />
-
-      <View style={styles.requestEntries}>
-        {requestEntries.map(({ heading, line, route }) => (
-          <Pressable
-            key={route}
-            accessibilityRole="button"
-            accessibilityLabel={`${heading} ${line}`}
-            onPress={() => closeThenGo(route)}
-          >
-            <AppText style={gray04.body3Medium}>{heading}</AppText>
-            <AppText style={[black.body1DemiLight, styles.line]}>{line}</AppText>
-          </Pressable>
-        ))}
-      </View>
-
-      <View style={[styles.divider, styles.secondDivider]} />
-
-      <View style={styles.pageEntries}>
-        {(['Notice', 'Settings'] as const).map((route) => (
-          <Pressable
-            key={route}
-            accessibilityRole="button"
-            accessibilityLabel={route}
-            hitSlop={lineSlop}
-            onPress={() => closeThenGo(route)}
-          >
-            <AppText style={black.body1DemiLight}>{route}</AppText>
-          </Pressable>
-        ))}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Sign out"
-          hitSlop={lineSlop}
-          onPress={() => useUserStore.getState().logoutUser()}
+          accessibilityLabel={`${greeting} ${email}`}
+          onPress={() => closeThenGo('MyPage')}
+          style={styles.member}
         >
-          <AppText style={black.body1DemiLight}>Sign out</AppText>
+          <View style={styles.memberText}>
+            <AppText style={black.body1Bold}>{greeting}</AppText>
+            <AppText style={[gray05.captionDemiLight, styles.email]}>{email}</AppText>
+          </View>
+          <IcoArrowRight size={32} />
         </Pressable>
-      </View>
-    </MainScreen>
+
+        <View style={styles.divider} />
+
+        <View style={styles.requestEntries}>
+          {requestEntries.map(({ heading, line, route }) => (
+            <Pressable
+              key={route}
+              accessibilityRole="button"
+              accessibilityLabel={`${heading} ${line}`}
+              onPress={() => closeThenGo(route)}
+            >
+              <AppText style={gray04.body3Medium}>{heading}</AppText>
+              <AppText style={[black.body1DemiLight, styles.line]}>{line}</AppText>
+            </Pressable>
+          ))}
+        </View>
+
+        <View style={[styles.divider, styles.secondDivider]} />
+
+        <View style={styles.pageEntries}>
+          {(['Notice', 'Settings'] as const).map((route) => (
+            <SlopPressable
+              key={route}
+              accessibilityRole="button"
+              accessibilityLabel={route}
+              hitSlop={lineSlop}
+              onPress={() => closeThenGo(route)}
+            >
+              <AppText style={black.body1DemiLight}>{route}</AppText>
+            </SlopPressable>
+          ))}
+          <SlopPressable
+            accessibilityRole="button"
+            accessibilityLabel="Sign out"
+            hitSlop={lineSlop}
+            onPress={() => useUserStore.getState().logoutUser()}
+          >
+            <AppText style={black.body1DemiLight}>Sign out</AppText>
+          </SlopPressable>
+        </View>
+      </MainScreen>
+    </View>
   );
 }
 
@@ -107,6 +107,7 @@ const requestEntries = [
 ] as const;
 
 const styles = StyleSheet.create({
+  panel: { flex: 1 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   member: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   memberText: { flex: 1 },

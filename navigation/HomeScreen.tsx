@@ -6,6 +6,7 @@ import { colors } from '../ui/colors';
 import { IcoMenuDots } from '../ui/icons/IcoMenuDots';
 import { MainScreen } from '../ui/MainScreen';
 import { shadow } from '../ui/shadow';
+import { SlopPressable } from '../ui/SlopPressable';
 import { typography } from '../ui/typography';
 
 const text = typography('left', colors.black);
@@ -19,9 +20,9 @@ export function NavigationHomeHeader({ title, handleOpenSideMenu }: NavigationHo
       <AppText accessibilityRole="header" style={text.heading3Bold}>
         {title}
       </AppText>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={6} onPress={handleOpenSideMenu}>
+      <SlopPressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={6} onPress={handleOpenSideMenu}>
         <IcoMenuDots size={32} />
-      </Pressable>
+      </SlopPressable>
     </View>
   );
 }

@@ -1,13 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
 import { textOrMissing } from '../ui/format';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
+import { useColumnWidth } from '../ui/column';
 import { CustomButton } from '../ui/CustomButton';
 import { FirstReadLoading, isAwaitingFirstRead } from '../ui/FirstReadLoading';
 import { IcoAllowed } from '../ui/icons/IcoAllowed';
@@ -126,7 +127,7 @@ function RuleAccordion({ item, id, open, setOpen }: RuleAccordionProps) {
 }
 
 function Picture({ car }: { car: RentCarDetail }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <View style={styles.pictureRow}>
       <Image

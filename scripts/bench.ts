@@ -315,7 +315,7 @@ async function main() {
       console.log(formatTable(rows));
       console.log(
         `\nMedians of ${runs} runs, each in a fresh browser context (390 x 844, touch), served from 127.0.0.1.` +
-          '\nWeb sessions live in memory only, so no page can start signed in: the signed-in figure is the press on' +
+          '\nA fresh context keeps no session, so no page can start signed in: the signed-in figure is the press on' +
           ' "Sign in" to the home tiles after a cold start, which includes the sign-in request and the signed-in' +
           ' chunk. The 2000 ms splash hold applies only to a restored session and is not part of any figure.' +
           `\nThe ride history rows: ${historyRides.toLocaleString('en')} rides paged by scrolling to the end, the most` +

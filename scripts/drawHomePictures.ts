@@ -2,64 +2,9 @@
 // Flat drawings on a soft disc, three times the 55-point tile size so they stay sharp on dense screens.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { PNG } from 'pngjs';
+import { circle, draw, hex, line, palette, polygon, rect, type Colour, type Layer, type Shape } from './drawing';
 
 const SIZE = 165;
-const SAMPLES = 4; // per axis, for smooth edges
-
-type Colour = [number, number, number];
-type Shape = (x: number, y: number) => boolean;
-
-const hex = (value: string): Colour => [1, 3, 5].map((i) => parseInt(value.slice(i, i + 2), 16)) as Colour;
-
-const palette = {
-  disc: hex('#E4F8FF'),
-  blue: hex('#0040BC'),
-  mid: hex('#527ED1'),
-  light: hex('#C2D0EE'),
-  white: hex('#FFFFFF'),
-  dark: hex('#26282A'),
-  gray: hex('#9EA0A2'),
-  accent: hex('#FFB82E'),
-  green: hex('#2C960C'),
-};
-
-// Shapes work in a 100 by 100 space.
-const circle =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-
-const rect =
-  (left: number, top: number, width: number, height: number, radius = 0): Shape =>
-  (x, y) => {
-    if (x < left || x > left + width || y < top || y > top + height) return false;
-    const r = Math.min(radius, width / 2, height / 2);
-    const dx = Math.max(left + r - x, 0, x - (left + width - r));
-    const dy = Math.max(top + r - y, 0, y - (top + height - r));
-    return dx * dx + dy * dy <= r * r;
-  };
-
-const polygon =
-  (...points: [number, number][]): Shape =>
-  (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
-
-const line =
-  (x1: number, y1: number, x2: number, y2: number, width: number): Shape =>
-  (x, y) => {
-    const dx = x2 - x1;
-    const dy = y2 - y1;
-    const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
-    return (x - x1 - t * dx) ** 2 + (y - y1 - t * dy) ** 2 <= (width / 2) ** 2;
-  };
 
 const sparkle = (cx: number, cy: number, r: number): Shape =>
   polygon(
@@ -72,8 +17,6 @@ const sparkle = (cx: number, cy: number, r: number): Shape =>
     [cx - r, cy],
     [cx - r * 0.25, cy - r * 0.25],
   );
-
-type Layer = [Shape, Colour];
 
 const carSide = (dx: number, dy: number, body: Colour): Layer[] => [
   [polygon([22 + dx, 50 + dy], [34 + dx, 36 + dy], [62 + dx, 36 + dy], [74 + dx, 50 + dy]), body],
@@ -180,39 +123,8 @@ const pictures: Record<string, Layer[]> = {
   ],
 };
 
-function draw(layers: Layer[]): Buffer {
-  const png = new PNG({ width: SIZE, height: SIZE });
-  const all: Layer[] = [[circle(50, 50, 48), palette.disc], ...layers];
-  for (let py = 0; py < SIZE; py++) {
-    for (let px = 0; px < SIZE; px++) {
-      // Premultiplied colour over a transparent pixel, one sample grid per pixel.
-      let [r, g, b, a] = [0, 0, 0, 0];
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const x = ((px + (sx + 0.5) / SAMPLES) * 100) / SIZE;
-          const y = ((py + (sy + 0.5) / SAMPLES) * 100) / SIZE;
-          let top: Colour | null = null;
-          for (const [shape, colour] of all) if (shape(x, y)) top = colour;
-          if (top) {
-            r += top[0];
-            g += top[1];
-            b += top[2];
-            a += 1;
-          }
-        }
-      }
-      const i = (py * SIZE + px) * 4;
-      png.data[i] = a ? Math.round(r / a) : 0;
-      png.data[i + 1] = a ? Math.round(g / a) : 0;
-      png.data[i + 2] = a ? Math.round(b / a) : 0;
-      png.data[i + 3] = Math.round((a / (SAMPLES * SAMPLES)) * 255);
-    }
-  }
-  return PNG.sync.write(png, { colorType: 6 });
-}
-
 const folder = resolve(__dirname, '../assets/images/home');
 for (const [name, layers] of Object.entries(pictures)) {
-  writeFileSync(resolve(folder, `${name}.png`), draw(layers));
+  writeFileSync(resolve(folder, `${name}.png`), draw(SIZE, [[circle(50, 50, 48), palette.disc], ...layers]));
   console.log(`${name}.png`);
 }

@@ -211,6 +211,12 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX idempotent_answers_age ON idempotent_answers(created_at);
   `,
+  // Refresh tokens descend from one sign-in: a token used twice revokes its whole chain. Older rows start their own.
+  `
+  ALTER TABLE refresh_tokens ADD COLUMN chain TEXT;
+  UPDATE refresh_tokens SET chain = jti WHERE chain IS NULL;
+  CREATE INDEX refresh_tokens_chain ON refresh_tokens(chain);
+  `,
 ];
 
 export function migrate(db: DB, list: readonly string[] = migrations): void {

@@ -12,7 +12,8 @@ export type TokenService = {
   // Returns the member id, or null when the token must be refused.
   verifyAccess(token: string): Promise<number | null>;
   readAccess(token: string): Promise<Session | null>;
-  // Returns a new pair and revokes the presented token, or null when it is refused.
+  // Returns a new pair and revokes the presented token, or null when it is refused. A token presented again after
+  // its rotation is taken as stolen: every token of its chain is revoked, the new one included.
   rotate(refreshToken: string): Promise<TokenPair | null>;
   // A new pair for a session, whose own refresh token stops working: a session never holds two live ones.
   replacePair(session: Session): Promise<TokenPair>;
@@ -33,16 +34,18 @@ export function createTokenService(options: {
   const { db, secret, now } = options;
 
   const insertRefresh = db.prepare(
-    'INSERT INTO refresh_tokens (jti, member_id, issued_at, expires_at) VALUES (?, ?, ?, ?)',
+    'INSERT INTO refresh_tokens (jti, member_id, issued_at, expires_at, chain) VALUES (?, ?, ?, ?, ?)',
   );
+  const findRefresh = db.prepare('SELECT chain, revoked_at FROM refresh_tokens WHERE jti = ? AND member_id = ?');
+  const revokeChain = db.prepare('UPDATE refresh_tokens SET revoked_at = ? WHERE chain = ? AND revoked_at IS NULL');
   const revokeOne = db.prepare(
     'UPDATE refresh_tokens SET revoked_at = ? WHERE jti = ? AND member_id = ? AND revoked_at IS NULL AND expires_at > ?',
   );
   const revokeMember = db.prepare(
     'UPDATE refresh_tokens SET revoked_at = ? WHERE member_id = ? AND revoked_at IS NULL',
   );
-  // A revoked token is refused just as a missing one is, so nothing needs to keep it.
-  const deleteDead = db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ? OR revoked_at IS NOT NULL');
+  // A used or revoked token stays until it expires, so that its reuse is still recognised and revokes its chain.
+  const deleteDead = db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?');
 
   function sign(
     memberId: number,
@@ -81,15 +84,24 @@ export function createTokenService(options: {
     }
   }
 
-  async function issuePair(memberId: number, opts: { accessTtlSeconds?: number } = {}): Promise<TokenPair> {
+  // Signed before anything is stored, so that storing can happen in one step with the checks that allow it.
+  async function signPair(memberId: number, accessTtlSeconds = options.accessTtlSeconds) {
     const jti = crypto.randomUUID();
-    const issued = now();
     const [accessToken, refreshToken] = await Promise.all([
-      sign(memberId, 'access', opts.accessTtlSeconds ?? options.accessTtlSeconds, { sid: jti }),
+      sign(memberId, 'access', accessTtlSeconds, { sid: jti }),
       sign(memberId, 'refresh', options.refreshTtlSeconds, { jti }),
     ]);
-    insertRefresh.run(jti, memberId, issued, issued + options.refreshTtlSeconds * 1000);
-    return { accessToken, refreshToken };
+    const store = (chain: string) => {
+      const issued = now();
+      insertRefresh.run(jti, memberId, issued, issued + options.refreshTtlSeconds * 1000, chain);
+    };
+    return { pair: { accessToken, refreshToken }, jti, store };
+  }
+
+  async function issuePair(memberId: number, opts: { accessTtlSeconds?: number } = {}): Promise<TokenPair> {
+    const { pair, jti, store } = await signPair(memberId, opts.accessTtlSeconds);
+    store(jti); // a new chain, named after its first token
+    return pair;
   }
 
   async function readAccess(token: string): Promise<Session | null> {
@@ -106,10 +118,21 @@ export function createTokenService(options: {
     async rotate(refreshToken) {
       const claims = await read(refreshToken);
       if (!claims || claims.typ !== 'refresh' || !claims.jti) return null;
-      // Only one caller can revoke a live row, so a token is never rotated twice.
-      const at = now();
-      if (revokeOne.run(at, claims.jti, claims.sub, at).changes !== 1) return null;
-      return issuePair(claims.sub);
+      const { jti, sub } = claims;
+      const next = await signPair(sub);
+      // No await inside: a reuse arriving meanwhile sees either the old token live or its successor stored.
+      return db.transaction(() => {
+        const at = now();
+        const row = findRefresh.get(jti, sub) as { chain: string; revoked_at: number | null } | undefined;
+        if (!row) return null;
+        if (row.revoked_at !== null) {
+          revokeChain.run(at, row.chain);
+          return null;
+        }
+        if (revokeOne.run(at, jti, sub, at).changes !== 1) return null;
+        next.store(row.chain);
+        return next.pair;
+      })();
     },
     replacePair({ memberId, refreshId }) {
       const at = now();

@@ -1,5 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
+import type { Fault } from '../server/standIn';
 import { withStandIn } from '../test/standIn';
 import { resetSession } from '../test/renderApp';
 import { baseApi, bearer, currentAccessToken } from './baseApi';
@@ -26,7 +28,7 @@ describe('setUser', () => {
     const { user, sessionKey } = useUserStore.getState();
     expect(user).toEqual({ jwt: tokens, name: { first: 'Alex', last: 'Morgan' }, email: standIn().demo.email });
     expect(sessionKey).toBe(before + 1);
-    expect(await tokenVault.load()).toEqual(tokens);
+    expect(await tokenVault.load()).toEqual({ refreshToken: tokens.refreshToken });
   });
 
   it('still signs in with an empty name when the profile cannot be read', async () => {
@@ -74,7 +76,7 @@ describe('refreshUser', () => {
     const { user } = useUserStore.getState();
     expect(user?.email).toBe(standIn().demo.email);
     expect(user?.jwt?.refreshToken).not.toBe(kept.refreshToken);
-    expect(await tokenVault.load()).toEqual(user?.jwt);
+    expect(await tokenVault.load()).toEqual({ refreshToken: user?.jwt?.refreshToken });
   });
 
   it('fails without a kept session and leaves nobody signed in', async () => {
@@ -91,21 +93,47 @@ describe('refreshUser', () => {
     expect(await tokenVault.load()).toBeNull();
   });
 
-  it('keeps the session for a later try when the backend does not answer', async () => {
-    const kept = await standIn().issueTokens(standIn().demo.email);
-    await tokenVault.save(kept);
-    standIn().faults.next('POST /auth/refresh', { drop: true });
-    await expect(useUserStore.getState().refreshUser()).rejects.toThrow();
-    expect(await tokenVault.load()).toEqual(kept);
+  // In a browser tab the token may have been spent before the answer was lost, and a second use would revoke its
+  // chain; a phone keeps it, so that a start without a connection does not sign the member out.
+  describe.each([
+    { platform: 'web' as const, forgets: true },
+    { platform: 'ios' as const, forgets: false },
+  ])('on $platform', ({ platform, forgets }) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', platform));
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<{ why: string; fault: Fault }>([
+      { why: 'no answer', fault: { drop: true } },
+      { why: 'a server fault', fault: { status: 503 } },
+      { why: 'an answer without tokens', fault: { status: 200, body: {} } },
+    ])(`${forgets ? 'forgets' : 'keeps'} the kept session when restoring it meets $why`, async ({ fault }) => {
+      const kept = await standIn().issueTokens(standIn().demo.email);
+      await tokenVault.save(kept);
+      standIn().faults.next('POST /auth/refresh', fault);
+      await expect(useUserStore.getState().refreshUser()).rejects.toThrow();
+      expect(useUserStore.getState().user).toBeNull();
+      expect(await tokenVault.load()).toEqual(forgets ? null : { refreshToken: kept.refreshToken });
+    });
+
+    it('forgets the kept session when the backend refuses it', async () => {
+      await tokenVault.save(await standIn().issueTokens(standIn().demo.email));
+      standIn().faults.next('POST /auth/refresh', { status: 401 });
+      await expect(useUserStore.getState().refreshUser()).rejects.toThrow();
+      expect(useUserStore.getState().user).toBeNull();
+      await waitFor(async () => expect(await tokenVault.load()).toBeNull());
+    });
   });
 
-  it('keeps the session when the answer holds no tokens', async () => {
+  it.each<{ why: string; fault: Fault }>([
+    { why: 'no answer', fault: { drop: true } },
+    { why: 'an answer without tokens', fault: { status: 200, body: {} } },
+  ])('keeps a signed-in member signed in when a refresh meets $why', async ({ fault }) => {
     const tokens = await signedInAs();
     await tokenVault.save(tokens);
-    standIn().faults.next('POST /auth/refresh', { status: 200, body: {} });
+    standIn().faults.next('POST /auth/refresh', fault);
     await expect(useUserStore.getState().refreshUser()).rejects.toThrow();
     expect(useUserStore.getState().user?.jwt).toEqual(tokens);
-    expect(await tokenVault.load()).toEqual(tokens);
+    expect(await tokenVault.load()).toEqual({ refreshToken: tokens.refreshToken });
   });
 
   it('leaves a newer session alone when the refusal of an older one arrives late', async () => {

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { create } from 'zustand';
 
 import { baseApi, connectSession } from './baseApi';
@@ -64,19 +65,37 @@ export const useUserStore = create<UserStore>()((set, get) => ({
 
   logoutUser: () => {
     set((state) => ({ user: null, sessionKey: state.sessionKey + 1 }));
-    tokenVault.clear().catch(() => console.warn('The kept session could not be removed from this device.'));
+    void forget();
   },
 }));
 
 async function renewSession() {
   const { user, sessionKey } = useUserStore.getState();
-  const tokens = user?.jwt ?? (await tokenVault.load());
-  if (!tokens) throw new Error('There is no session to refresh.');
+  // Nobody in memory: the start of a run, restoring the session kept on the device.
+  const kept = user?.jwt ? null : await tokenVault.load();
+  const refreshToken = user?.jwt?.refreshToken ?? kept?.refreshToken;
+  if (!refreshToken) throw new Error('There is no session to refresh.');
+  try {
+    await rotate(refreshToken, sessionKey);
+  } catch (error) {
+    // A refusal has signed out and forgotten it already. Otherwise, in a browser tab the kept token serves only
+    // reloads and may have been spent on the way (an answer lost after the rotation, which the backend would take
+    // for theft on a second use): it is forgotten. A phone keeps it, so that a start without a connection does not
+    // sign the member out; at worst its next use is refused.
+    if (kept && Platform.OS === 'web' && useUserStore.getState().sessionKey === sessionKey) await forget();
+    throw error;
+  }
+}
 
+const forget = () =>
+  tokenVault.clear().catch(() => console.warn('The kept session could not be removed from this device.'));
+
+async function rotate(spent: string, sessionKey: number) {
   const answer = await baseApi
-    .post<Tokens>('/auth/refresh', { refreshToken: tokens.refreshToken }, { skipSessionRefresh: true })
+    .post<Tokens>('/auth/refresh', { refreshToken: spent }, { skipSessionRefresh: true })
     .catch((error: unknown) => {
-      // Refused: the session is over. No answer or a server fault (5xx): keep it, the next start or call can try again.
+      // Refused: the session is over. No answer or a server fault (5xx): a signed-in member stays so, for the next
+      // call to try again.
       // A refusal that arrives after a sign-out and a new sign-in is about a session that is gone already.
       const isRefused = isHttpError(error) && error.response !== undefined && error.response.status < 500;
       if (isRefused && useUserStore.getState().sessionKey === sessionKey) useUserStore.getState().logoutUser();

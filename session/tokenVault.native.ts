@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { Tokens, TokenVault } from './tokenVault.types';
+import type { TokenVault } from './tokenVault.types';
 
 // iOS keychain / Android keystore: the session survives a restart of the app.
 const KEY = 'sorvane.session';
@@ -10,14 +10,13 @@ export const tokenVault: TokenVault = {
     const saved = await SecureStore.getItemAsync(KEY);
     if (!saved) return null;
     try {
-      const tokens = JSON.parse(saved) as Partial<Tokens>;
-      return typeof tokens.accessToken === 'string' && typeof tokens.refreshToken === 'string'
-        ? { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken }
-        : null;
+      // Entries written before held the access token too; only the refresh token is read.
+      const { refreshToken } = JSON.parse(saved) as { refreshToken?: unknown };
+      return typeof refreshToken === 'string' && refreshToken !== '' ? { refreshToken } : null;
     } catch {
       return null;
     }
   },
-  save: (tokens) => SecureStore.setItemAsync(KEY, JSON.stringify(tokens)),
+  save: ({ refreshToken }) => SecureStore.setItemAsync(KEY, JSON.stringify({ refreshToken })),
   clear: () => SecureStore.deleteItemAsync(KEY),
 };

@@ -1,8 +1,12 @@
 export type Tokens = { accessToken: string; refreshToken: string };
 
-/** Where the session's tokens wait between runs of the app. */
+/** What waits between runs: the refresh token alone. The access token lives in memory only. */
+export type KeptSession = Pick<Tokens, 'refreshToken'>;
+
+/** Where the session waits between runs of the app. */
 export type TokenVault = {
-  load(): Promise<Tokens | null>;
+  load(): Promise<KeptSession | null>;
+  /** Keeps what the vault keeps of the pair: its refresh token. */
   save(tokens: Tokens): Promise<void>;
   clear(): Promise<void>;
 };

@@ -1,10 +1,15 @@
-import type { Tokens, TokenVault } from './tokenVault.types';
+import type { TokenVault } from './tokenVault.types';
 
-// The browser keeps the session in memory only: a reload signs the member out.
-let saved: Tokens | null = null;
+// This tab's sessionStorage, never localStorage, cookies or IndexedDB: a reload restores the session, closing the
+// tab ends it, and another tab starts signed out. The stand-in rotates the token on every use and takes a second
+// use as theft, so a copy of it is worth one refresh at most.
+const KEY = 'sorvane.refreshToken';
 
 export const tokenVault: TokenVault = {
-  load: async () => saved,
-  save: async (tokens) => void (saved = { ...tokens }),
-  clear: async () => void (saved = null),
+  load: async () => {
+    const refreshToken = sessionStorage.getItem(KEY);
+    return refreshToken ? { refreshToken } : null;
+  },
+  save: async ({ refreshToken }) => sessionStorage.setItem(KEY, refreshToken),
+  clear: async () => sessionStorage.removeItem(KEY),
 };

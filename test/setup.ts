@@ -25,7 +25,22 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
-// The phone keeps the session in the keychain, which jest does not have; the in-memory vault behaves the same.
+// The phone keeps the session in the keychain, which jest does not have; the browser's vault behaves the same, over
+// a sessionStorage of the test's own where the environment has none.
+if (typeof globalThis.sessionStorage === 'undefined') {
+  const items = new Map<string, string>();
+  const storage = {
+    get length() {
+      return items.size;
+    },
+    key: (index: number) => [...items.keys()][index] ?? null,
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, String(value)),
+    removeItem: (key: string) => void items.delete(key),
+    clear: () => items.clear(),
+  };
+  Object.defineProperty(globalThis, 'sessionStorage', { value: storage, configurable: true });
+}
 jest.mock('../session/tokenVault', () => jest.requireActual('../session/tokenVault.web'));
 
 // The drawer animates with Reanimated, whose native half jest does not have.

@@ -15,6 +15,7 @@ import { IcoStar } from '../ui/icons/IcoStar';
 import type { IconProps } from '../ui/icons/types';
 import { Loading } from '../ui/Loading';
 import { NavigationHeader } from '../ui/NavigationHeader';
+import { SlopPressable } from '../ui/SlopPressable';
 import { typography } from '../ui/typography';
 import { addressList } from './addressList';
 import { keepFieldFocus } from './keepFieldFocus';
@@ -189,7 +190,7 @@ function RowControl({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <SlopPressable
       accessibilityRole="button"
       accessibilityLabel={label}
       // The 24 pt icon takes touches over 44 pt.
@@ -198,7 +199,7 @@ function RowControl({
       style={styles.rowControl}
     >
       <Icon size={24} />
-    </Pressable>
+    </SlopPressable>
   );
 }
 
@@ -207,7 +208,7 @@ type ChipProps = { title: string; icon: ComponentType<IconProps>; isOn: boolean;
 function Chip({ title, icon: Icon, isOn, onPress }: ChipProps) {
   const color = isOn ? colors.white : colors.blue10;
   return (
-    <Pressable
+    <SlopPressable
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected: isOn }}
@@ -219,7 +220,7 @@ function Chip({ title, icon: Icon, isOn, onPress }: ChipProps) {
     >
       <Icon size={16} color={color} />
       <AppText style={typography('left', color).body3Medium}>{title}</AppText>
-    </Pressable>
+    </SlopPressable>
   );
 }
 

@@ -15,6 +15,7 @@ import { Loading } from '../ui/Loading';
 import { MapView, type MapViewHandle } from '../ui/map/MapView';
 import type { MapMarker } from '../ui/map/MapView.types';
 import { shadow } from '../ui/shadow';
+import { SlopPressable } from '../ui/SlopPressable';
 import { SnapSheet } from '../ui/SnapSheet';
 import { spaceSelects } from '../ui/spaceKey';
 import { typography } from '../ui/typography';
@@ -204,7 +205,7 @@ function RouteHeader({ departureName, destinationName, onBack, onDeparture, onDe
   const name = typography('left', colors.black).body2Medium;
   return (
     <View style={[styles.header, { top: insets.top + 8 }]} pointerEvents="box-none">
-      <Pressable
+      <SlopPressable
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={6}
@@ -212,7 +213,7 @@ function RouteHeader({ departureName, destinationName, onBack, onDeparture, onDe
         style={[styles.backButton, shadow.icon2]}
       >
         <IcoBack size={32} />
-      </Pressable>
+      </SlopPressable>
       <View style={[styles.names, shadow.icon2]}>
         <Pressable
           accessibilityRole="button"

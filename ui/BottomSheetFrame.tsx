@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from './colors';
+import { columnWindow } from './column';
 import { DimScreen } from './DimScreen';
 
 export type BottomSheetFrameProps = {
@@ -42,7 +43,7 @@ export function BottomSheetFrame({ isVisible, handleClose, childComponent, butto
       navigationBarTranslucent
       onRequestClose={handleClose}
     >
-      <View style={styles.window}>
+      <View style={[styles.window, columnWindow]}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
           <DimScreen />
         </Animated.View>

@@ -1,6 +1,6 @@
-import { Pressable } from 'react-native';
 import { IcoCheckboxCheck } from './icons/IcoCheckboxCheck';
 import { IcoCheckboxNone } from './icons/IcoCheckboxNone';
+import { SlopPressable } from './SlopPressable';
 
 export type CheckboxProps = {
   isChecked: boolean;
@@ -12,7 +12,7 @@ export type CheckboxProps = {
 // Holds no state: the picture follows isChecked, which only the caller flips.
 export function Checkbox({ isChecked, handleToggleCheck, label }: CheckboxProps) {
   return (
-    <Pressable
+    <SlopPressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isChecked }}
       // react-native-web 0.21 ignores accessibilityState and reads only the aria-* form.
@@ -23,6 +23,6 @@ export function Checkbox({ isChecked, handleToggleCheck, label }: CheckboxProps)
       onPress={handleToggleCheck}
     >
       {isChecked ? <IcoCheckboxCheck size={32} /> : <IcoCheckboxNone size={32} />}
-    </Pressable>
+    </SlopPressable>
   );
 }

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { IcoTooltip } from './icons/IcoTooltip';
+import { SlopPressable } from './SlopPressable';
 import { toggleTooltip, useIsTooltipOpen } from './TooltipStore';
 import { TooltipTextBox } from './TooltipTextBox';
 import { typography } from './typography';
@@ -25,7 +26,7 @@ function Help({ label, tooltip }: { label: string; tooltip: string }) {
   const isOpen = useIsTooltipOpen(tooltip);
   return (
     <>
-      <Pressable
+      <SlopPressable
         accessibilityRole="button"
         accessibilityLabel={`Show help for ${label}`}
         accessibilityState={{ expanded: isOpen }}
@@ -35,7 +36,7 @@ function Help({ label, tooltip }: { label: string; tooltip: string }) {
         style={styles.help}
       >
         <IcoTooltip size={16} />
-      </Pressable>
+      </SlopPressable>
       {isOpen ? <TooltipTextBox tooltip={tooltip} /> : null}
     </>
   );

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { colors } from './colors';
 import { IcoBack } from './icons/IcoBack';
+import { SlopPressable } from './SlopPressable';
 import { typography } from './typography';
 
 export type NavigationHeaderProps = {
@@ -12,9 +13,9 @@ export type NavigationHeaderProps = {
 export function NavigationHeader({ title, handleGoBack }: NavigationHeaderProps) {
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={6} onPress={handleGoBack}>
+      <SlopPressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={6} onPress={handleGoBack}>
         <IcoBack size={32} />
-      </Pressable>
+      </SlopPressable>
       <AppText accessibilityRole="header" style={[typography('left', colors.black).heading3Bold, styles.title]}>
         {title}
       </AppText>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { colors } from './colors';
+import { SlopPressable } from './SlopPressable';
 import { typography } from './typography';
 
 export type NavigationTabMainHeaderProps = {
@@ -21,7 +22,7 @@ export function NavigationTabMainHeader({ title, handleGoList }: NavigationTabMa
         {title}
       </AppText>
       {hasList ? (
-        <Pressable
+        <SlopPressable
           accessibilityRole="button"
           accessibilityLabel={listLabel}
           // The pill is 34 pt high; the 48 pt row holds the slop.
@@ -30,7 +31,7 @@ export function NavigationTabMainHeader({ title, handleGoList }: NavigationTabMa
           style={styles.pill}
         >
           <AppText style={text.captionDemiLight}>{listLabel}</AppText>
-        </Pressable>
+        </SlopPressable>
       ) : null}
     </View>
   );

@@ -13,6 +13,7 @@ import { ListScreen } from './ListScreen';
 import { NavigationHeader } from './NavigationHeader';
 import { PagedList } from './PagedList';
 import { shadow } from './shadow';
+import { SlopPressable } from './SlopPressable';
 import { TextRow } from './TextRow';
 import { spaceSelects } from './spaceKey';
 import { typography } from './typography';
@@ -107,7 +108,7 @@ function Gap() {
 
 function Tab({ title, isSelected, onPress }: { title: string; isSelected: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <SlopPressable
       accessibilityRole="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected: isSelected }}
@@ -119,7 +120,7 @@ function Tab({ title, isSelected, onPress }: { title: string; isSelected: boolea
       style={[styles.tab, isSelected ? styles.tabSelected : styles.tabIdle]}
     >
       <AppText style={typography('center', isSelected ? colors.blue10 : colors.gray04).body3Medium}>{title}</AppText>
-    </Pressable>
+    </SlopPressable>
   );
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { nearestSnap, snapHeight, SnapSheet } from './SnapSheet';
+import { movesSheet, nearestSnap, releasedAt, snapHeight, SnapSheet } from './SnapSheet';
 
 it.each([
   { why: 'just above the lowest', released: 170, index: 0 },
@@ -11,6 +11,26 @@ it.each([
   { why: 'halfway between two prefers the lower', released: 250, index: 0 },
 ])('nearestSnap: $why → $index', ({ released, index }) => {
   expect(nearestSnap([100, 400, 600], released)).toBe(index);
+});
+
+it.each([
+  { why: 'a slip stays', from: 0, released: 110, dy: -10, index: 0 },
+  { why: 'a short deliberate drag up moves one up', from: 0, released: 140, dy: -40, index: 1 },
+  { why: 'a short deliberate drag down moves one down', from: 1, released: 360, dy: 40, index: 0 },
+  { why: 'a long drag goes to the nearest', from: 0, released: 590, dy: -490, index: 2 },
+  { why: 'no further than the highest', from: 2, released: 640, dy: -40, index: 2 },
+])('releasedAt: $why → $index', ({ from, released, dy, index }) => {
+  expect(releasedAt([100, 400, 600], from, released, dy)).toBe(index);
+});
+
+it.each([
+  { why: 'up below the highest', dy: -20, isHighest: false, isListAtTop: true, moves: true },
+  { why: 'down below the highest', dy: 20, isHighest: false, isListAtTop: false, moves: true },
+  { why: 'up at the highest: the list scrolls', dy: -20, isHighest: true, isListAtTop: true, moves: false },
+  { why: 'down at the highest, list at its top', dy: 20, isHighest: true, isListAtTop: true, moves: true },
+  { why: 'down at the highest, list scrolled', dy: 20, isHighest: true, isListAtTop: false, moves: false },
+])('movesSheet: $why → $moves', ({ dy, isHighest, isListAtTop, moves }) => {
+  expect(movesSheet(dy, { isHighest, isListAtTop })).toBe(moves);
 });
 
 it.each([

@@ -7,8 +7,11 @@ import {
   useWindowDimensions,
   View,
   type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { colors } from './colors';
+import { useSheetPointer } from './sheetPointer';
 
 export type SnapSheetProps = {
   /** Heights as shares of the screen height ("20%"), lowest first. */
@@ -38,10 +41,27 @@ export function nearestSnap(heights: readonly number[], released: number): numbe
   return best;
 }
 
+// A drag shorter than this is a slip and leaves the sheet where it was.
+const STEP_PX = 24;
+
+/** Where a drag from position `from` ends: the nearest position, but a deliberate drag moves at least one. */
+export function releasedAt(heights: readonly number[], from: number, released: number, dy: number): number {
+  const nearest = nearestSnap(heights, released);
+  if (nearest !== from || Math.abs(dy) < STEP_PX) return nearest;
+  return Math.max(0, Math.min(heights.length - 1, from + (dy < 0 ? 1 : -1)));
+}
+
 /**
- * A sheet over the bottom of the screen that rests at one of a few heights, starting at the first: dragged by its
- * handle on every platform with the same code, and moved a position up or down by a screen reader's adjust actions.
- * Its content scrolls within the height it has.
+ * Whether a vertical move over the sheet's content moves the sheet rather than scrolling its list: always below the
+ * highest position (the list does not scroll there), and at the highest only downwards with the list at its top.
+ */
+export const movesSheet = (dy: number, { isHighest, isListAtTop }: { isHighest: boolean; isListAtTop: boolean }) =>
+  !isHighest || (dy > 0 && isListAtTop);
+
+/**
+ * A sheet over the bottom of the screen that rests at one of a few heights, starting at the first. A finger or the
+ * mouse drags it by its handle or by its content, the wheel moves it a position at a time, and a screen reader's
+ * adjust actions or the arrow keys do so too. Its content scrolls only once the sheet is at its highest.
  */
 export function SnapSheet({ snapPoints, onChange, accessibilityLabel, children }: SnapSheetProps) {
   const { height: screenHeight } = useWindowDimensions();
@@ -50,6 +70,7 @@ export function SnapSheet({ snapPoints, onChange, accessibilityLabel, children }
   const shown = Math.min(index, heights.length - 1);
   const [height] = useState(() => new Animated.Value(heights[shown] ?? 0));
 
+  const list = useRef<ScrollView>(null);
   const moveTo = useCallback(
     (to: number) => {
       const target = Math.max(0, Math.min(heights.length - 1, to));
@@ -70,19 +91,48 @@ export function SnapSheet({ snapPoints, onChange, accessibilityLabel, children }
     Animated.timing(height, { toValue: shownHeight, duration: SETTLE_MS, useNativeDriver: false }).start();
   }, [height, shownHeight]);
 
+  const isHighest = shown >= heights.length - 1;
+  // A drag down at the highest position lowers the sheet only once the list is back at its top.
+  const [isListAtTop, setListAtTop] = useState(true);
+
+  const { sheet, dragged } = useSheetPointer((deltaY) => {
+    const step = deltaY > 0 ? 1 : -1;
+    if (!movesSheet(-deltaY, { isHighest, isListAtTop })) return false;
+    if (shown + step < 0 || shown + step > heights.length - 1) return false;
+    moveTo(shown + step);
+    return true;
+  });
+
   const drag = useMemo(() => {
     // Where the drag began: a holder, since the handlers outlive this render.
     const grab = { start: 0 };
     const [lowest, highest] = [Math.min(...heights), Math.max(...heights)];
     return PanResponder.create({
+      // Only what no control inside takes: the handle and the gaps. A row keeps its press until the drag below.
       onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_event, { dy }) => Math.abs(dy) > 4,
+      onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
+        Math.abs(dy) > 6 && Math.abs(dy) > Math.abs(dx) && movesSheet(dy, { isHighest, isListAtTop }),
+      // NOTE: the web ends a responder when a mouse drag selects text; the sheet keeps its drag.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => height.stopAnimation((value) => (grab.start = value)),
-      onPanResponderMove: (_event, { dy }) => height.setValue(Math.max(lowest, Math.min(highest, grab.start - dy))),
-      onPanResponderRelease: (_event, { dy, vy }) => moveTo(nearestSnap(heights, grab.start - dy - vy * FLING_PX)),
+      onPanResponderMove: (_event, { dy }) => {
+        if (Math.abs(dy) > 6) dragged();
+        height.setValue(Math.max(lowest, Math.min(highest, grab.start - dy)));
+      },
+      onPanResponderRelease: (_event, { dy, vy }) =>
+        moveTo(releasedAt(heights, shown, grab.start - dy - vy * FLING_PX, dy)),
       onPanResponderTerminate: () => moveTo(shown),
     });
-  }, [height, heights, moveTo, shown]);
+  }, [height, heights, moveTo, shown, isHighest, isListAtTop, dragged]);
+
+  // Below the highest position the list does not scroll: it shows its first rows again.
+  useEffect(() => {
+    if (!isHighest) list.current?.scrollTo({ y: 0, animated: true });
+  }, [isHighest]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setListAtTop(nativeEvent.contentOffset.y <= 0);
+  };
 
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'increment') moveTo(shown + 1);
@@ -97,7 +147,7 @@ export function SnapSheet({ snapPoints, onChange, accessibilityLabel, children }
   };
 
   return (
-    <Animated.View style={[styles.sheet, { height }]}>
+    <Animated.View ref={sheet} style={[styles.sheet, { height }]} {...drag.panHandlers}>
       <View
         accessible
         accessibilityRole="adjustable"
@@ -112,11 +162,17 @@ export function SnapSheet({ snapPoints, onChange, accessibilityLabel, children }
         aria-valuetext={snapPoints[shown]}
         {...{ tabIndex: 0, onKeyDown }}
         style={styles.handleArea}
-        {...drag.panHandlers}
       >
         <View style={styles.handle} />
       </View>
-      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+      <ScrollView
+        ref={list}
+        style={styles.content}
+        contentContainerStyle={styles.contentInner}
+        scrollEnabled={isHighest}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
         {children}
       </ScrollView>
     </Animated.View>
@@ -138,6 +194,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     shadowRadius: 8,
     overflow: 'hidden',
+    // The web: a mouse drag moves the sheet rather than selecting its text.
+    ...({ userSelect: 'none' } as object),
   },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.gray03 },

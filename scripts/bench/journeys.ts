@@ -1,7 +1,7 @@
 // The member journeys the bench counts and times, with the steps and selectors of the browser tests in e2e/.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { PAYMENT_DONE_TEXT, payForVehicle, raiseVehicleSheet } from '../../e2e/paymentSteps';
+import { PAYMENT_DONE_TEXT, payForVehicle, raiseVehicleSheet, toVehicleChoice } from '../../e2e/paymentSteps';
 import type { StandIn } from '../../server/standIn';
 import { phone } from './measure';
 import { countRoutes, type Traffic } from './traffic';
@@ -103,17 +103,7 @@ async function signedInJourney(
 /** A ride now, from opening the "Tovra" tab to the confirmation sheet, to a destination typed at a person's pace. */
 export const rideJourney = (browser: Browser, url: string, standIn: StandIn, member: Member) =>
   signedInJourney(browser, url, standIn, member, async (page) => {
-    await shown(page, 'tab', 'Tovra').click();
-    await shown(page, 'button', /^My Location : .+/).waitFor();
-    await shown(page, 'button', 'Destination').click();
-    await shown(page, 'heading', 'Location').waitFor();
-    const destination = field(page, 'drop-off location');
-    await destination.click();
-    await destination.pressSequentially('Tongbok Market', { delay: 80 });
-    await shown(page, 'button', /^Tongbok Market/)
-      .first()
-      .click();
-    await shown(page, 'button', 'Drop-off location set').click();
+    await toVehicleChoice(page);
     await raiseVehicleSheet(page);
     await payForVehicle(page);
   });

@@ -111,7 +111,7 @@ export async function coldStart(
 }
 
 /**
- * Our signed-in start. Web sessions live in memory only, so no fresh page can start signed in; what is measured
+ * Our signed-in start. A fresh context keeps no session, so no fresh page can start signed in; what is measured
  * is the press on "Sign in" to the home tiles, after a cold signed-out start in the same page.
  */
 export async function signInToHome(

@@ -192,17 +192,37 @@ describe('session refresh', () => {
   const s = useStandIn({ refreshTokenTtlSeconds: 3600 });
   const refresh = (refreshToken: string) => s.api('POST', '/auth/refresh', { body: { refreshToken } });
 
-  it('rotates: a new pair is answered and the used refresh token is refused', async () => {
+  it('rotates: a new pair is answered, whose refresh token works in turn', async () => {
     const first = await s.login(s.standIn.demo.email, s.standIn.demo.password);
     const answer = await refresh(first.refreshToken);
     assert.equal(answer.status, 200);
     assert.notEqual(answer.body.refreshToken, first.refreshToken);
     assert.equal((await s.api('GET', '/user/info', { token: answer.body.accessToken })).status, 200);
+    assert.equal((await refresh(answer.body.refreshToken)).status, 200);
+  });
 
+  it('takes a refresh token used a second time as stolen: refused, and its whole chain revoked', async () => {
+    const first = await s.login(s.standIn.demo.email, s.standIn.demo.password);
+    const elsewhere = await s.login(s.standIn.demo.email, s.standIn.demo.password);
+    const second = (await refresh(first.refreshToken)).body;
+    const third = (await refresh(second.refreshToken)).body;
+
+    // The copy of a token already spent is worth nothing, and takes the chain's live token with it.
     const reused = await refresh(first.refreshToken);
     assert.equal(reused.status, 401);
     assert.ok(reused.body.message);
-    assert.equal((await refresh(answer.body.refreshToken)).status, 200);
+    assert.equal((await refresh(third.refreshToken)).status, 401, 'the live token of the chain is revoked');
+    assert.equal((await refresh(second.refreshToken)).status, 401);
+    // Another sign-in of the same member is a chain of its own.
+    assert.equal((await refresh(elsewhere.refreshToken)).status, 200);
+  });
+
+  it('lets only one of two refreshes with the same token through, and then revokes the chain', async () => {
+    const first = await s.login(s.standIn.demo.email, s.standIn.demo.password);
+    const answers = await Promise.all([refresh(first.refreshToken), refresh(first.refreshToken)]);
+    assert.deepEqual(answers.map((answer) => answer.status).sort(), [200, 401]);
+    const winner = answers.find((answer) => answer.status === 200)!;
+    assert.equal((await refresh(winner.body.refreshToken)).status, 401);
   });
 
   it('refuses tokens that are not live refresh tokens', async () => {

@@ -103,7 +103,7 @@ describe('file database', () => {
 describe('refresh tokens kept', () => {
   const HOUR = 3600 * 1000;
 
-  it('drops expired and revoked ones at start and every hour', async () => {
+  it('drops expired ones at start and every hour, and keeps a used one until it expires', async () => {
     const databasePath = path.join(tempDir(), 'standin.sqlite');
     const clock = { at: Date.now() };
     const options = { databasePath, refreshTokenTtlSeconds: 3600, now: () => clock.at };
@@ -122,14 +122,15 @@ describe('refresh tokens kept', () => {
     await login(first);
     await call(first.apiUrl, 'POST', '/auth/refresh', { body: { refreshToken: await login(first) } });
     await first.close();
-    assert.equal(kept(), 3, 'two live, one revoked');
+    assert.equal(kept(), 3, 'two live, one used');
 
     mock.timers.enable({ apis: ['setInterval'] });
     try {
       clock.at += HOUR / 2;
       const second = await startStandIn(options);
       try {
-        assert.equal(kept(), 2, 'the revoked one is gone at start');
+        // Its reuse must still be recognised as theft while it could have been valid.
+        assert.equal(kept(), 3, 'the used one stays at start: none has expired');
         await login(second);
         clock.at += HOUR / 2 + 1000;
         mock.timers.tick(HOUR);

@@ -92,7 +92,14 @@ export function MapView({
       () => {
         if (gone) return;
         injectLeafletCss(element.ownerDocument);
-        const leaflet = L.map(element, { maxZoom: MAP_MAX_ZOOM, zoomSnap: 0, attributionControl: false });
+        // No zoom buttons: the screens' headers cover the map's corners. The wheel, a pinch, a double click and the
+        // + and - keys zoom, as on the phones.
+        const leaflet = L.map(element, {
+          maxZoom: MAP_MAX_ZOOM,
+          zoomSnap: 0,
+          attributionControl: false,
+          zoomControl: false,
+        });
         // The tile server's credit, without Leaflet's own line.
         L.control.attribution({ prefix: false }).addTo(leaflet);
         const region = firstRegion.current;

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openSignedIn, standIn } from './browser';
+
+const panelEntries = [
+  'Close menu',
+  'Alex demo@sorvane.test',
+  'Tovra Tovra Request list',
+  'Rent Rent Request list',
+  'Notice',
+  'Settings',
+  'Sign out',
+];
+
+const shown = (page: Page, role: 'button' | 'heading' | 'tab', name: string | RegExp) =>
+  page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+/** What the keyboard is on: its label (or text), whether it is in a dialog, and whether its ring shows. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return { name: '', inDialog: false, ring: false };
+    const style = getComputedStyle(element);
+    return {
+      name: element.getAttribute('aria-label') ?? element.textContent ?? '',
+      inDialog: element.closest('[role="dialog"]') !== null,
+      ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
+    };
+  });
+
+/** Presses Tab until the focus comes round again, and returns every stop on the way. */
+async function tabStops(page: Page, most = 40) {
+  const stops: Awaited<ReturnType<typeof focused>>[] = [];
+  for (let i = 0; i < most; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    if (stops.length > 0 && stop.name === stops[0].name) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+/** The names of the buttons a screen reader is told about: Chromium's own accessibility tree. */
+async function announcedButtons(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  await cdp.detach();
+  return nodes.filter((node) => !node.ignored && node.role?.value === 'button').map((node) => node.name?.value ?? '');
+}
+
+const panelLeft = (page: Page) =>
+  page.evaluate(() => {
+    const closeMenu = [...document.querySelectorAll('[aria-label="Close menu"]')][0];
+    return closeMenu ? closeMenu.getBoundingClientRect().left : null;
+  });
+
+describe('the keyboard and screen readers', () => {
+  beforeEach(() => standIn.reset());
+  after(() => closeBrowser());
+
+  it('never reaches the closed drawer, which screen readers pass by too, and rings every stop', async () => {
+    const page = await openSignedIn();
+    const stops = await tabStops(page);
+    const names = stops.map((stop) => stop.name);
+    assert.ok(names.includes('Open menu') && names.includes('Rent'), names.join(' | '));
+    for (const entry of panelEntries) assert.equal(names.includes(entry), false, `${entry} is reached`);
+    for (const stop of stops.filter((each) => each.name !== '')) assert.ok(stop.ring, `no ring on ${stop.name}`);
+    // Nothing pulled the waiting panel into view.
+    assert.ok((await panelLeft(page))! >= 390, 'the closed panel stays beyond the right edge');
+    const announced = await announcedButtons(page);
+    assert.ok(announced.includes('Open menu'), announced.join(' | '));
+    for (const entry of panelEntries) assert.equal(announced.includes(entry), false, `${entry} is announced`);
+  });
+
+  it('moves the focus into the opened drawer, keeps it there, and hands it back on Escape or "Close menu"', async () => {
+    const page = await openSignedIn();
+    for (const close of ['Escape', 'Close menu']) {
+      await shown(page, 'button', 'Open menu').focus();
+      await page.keyboard.press('Enter');
+      await shown(page, 'button', 'Close menu').waitFor();
+      assert.equal((await focused(page)).name, 'Close menu');
+      assert.ok((await announcedButtons(page)).includes('Sign out'));
+      const names = (await tabStops(page, 15)).map((stop) => stop.name);
+      for (const name of names.filter((each) => each !== '')) {
+        // The dimmed screen's own close button belongs to the drawer too.
+        assert.ok([...panelEntries, 'Close drawer'].includes(name), `${name} is reached behind the drawer`);
+      }
+      if (close === 'Escape') {
+        await page.keyboard.press('Escape');
+      } else {
+        await shown(page, 'button', 'Close menu').focus();
+        await page.keyboard.press('Enter');
+      }
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Open menu');
+      // Slid away again, and out of the tab order.
+      await page.waitForFunction(
+        () => document.querySelector('[aria-label="Close menu"]')!.getBoundingClientRect().left >= innerWidth,
+      );
+      assert.equal((await announcedButtons(page)).includes('Sign out'), false);
+    }
+  });
+
+  it('keeps the focus in an open sheet, where Escape does what "No" does', async () => {
+    const page = await openSignedIn();
+    await shown(page, 'button', 'Open menu').click();
+    await shown(page, 'button', /Tovra Request list$/).click();
+    await page.getByRole('tab', { name: 'Payment Completed', exact: true }).click();
+    await shown(page, 'button', /^PAYMENT\b/)
+      .first()
+      .click();
+    const cancel = shown(page, 'button', 'Cancel Payment');
+    await cancel.focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Do you wish to cancel the tovra request?').waitFor();
+
+    assert.equal((await focused(page)).inDialog, true, 'the focus moved into the sheet');
+    const stops = await tabStops(page, 8);
+    assert.deepEqual(stops.map((stop) => stop.name).sort(), ['No', 'Yes']);
+    assert.ok(
+      stops.every((stop) => stop.inDialog && stop.ring),
+      'the focus left the sheet, or showed no ring',
+    );
+
+    await page.keyboard.press('Escape');
+    await page.getByText('Do you wish to cancel the tovra request?').waitFor({ state: 'detached' });
+    assert.equal((await standIn.requests('GET /tovra/request/cancel')).length, 0, 'Escape cancelled nothing');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Cancel Payment');
+  });
+});
