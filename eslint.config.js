@@ -74,11 +74,6 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: oneWay }] },
   },
   {
-    // The web build's font files are assets too (see metro.config.js).
-    files: ['app/fonts.web.ts'],
-    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
-  },
-  {
     files: [
       'session/tokenVault.*',
       'session/connection.ts',

@@ -1,7 +1,14 @@
-// The web build's fonts are WOFF2 files, which Metro does not treat as assets by default.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('woff2');
+
+// In the browser a module runs when it is first used, not when the start-up code is read: what the sign-in screen
+// imports but does not draw (the navigation header's animations, the lists behind them) is never run at start.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await transformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 
 module.exports = config;

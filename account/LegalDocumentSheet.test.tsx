@@ -2,7 +2,8 @@ import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/
 import { StyleSheet } from 'react-native';
 
 import { LegalDocumentSheet } from './LegalDocumentSheet';
-import { texts, type DocumentKey } from './legalTexts';
+import { texts } from './legalTexts';
+import type { DocumentKey } from './legalTitles';
 
 type TestInstance = ReturnType<typeof screen.getByText>;
 

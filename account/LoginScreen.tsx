@@ -2,6 +2,7 @@ import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
+import { preloadSignedIn } from '../routing/signedInPreload';
 import { useUserStore } from '../session/UserStore';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
@@ -25,6 +26,8 @@ export function LoginScreen() {
 
   // No guard: each press sends a further request.
   const signIn = handleSubmit(async ({ email, password }) => {
+    // The signed-in screens' code is fetched beside the sign-in request.
+    preloadSignedIn();
     // Sent exactly as typed: the backend decides what a trailing blank means.
     const tokens = await loginUser(email, password).catch(() => null);
     if (!tokens) {

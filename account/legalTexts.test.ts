@@ -1,4 +1,5 @@
-import { findDocumentKey, settingTitles, texts, type DocumentKey } from './legalTexts';
+import { texts } from './legalTexts';
+import { findDocumentKey, settingTitles, type DocumentKey } from './legalTitles';
 import { documentTitles } from './legalTitles';
 
 const keys = Object.keys(texts) as DocumentKey[];

@@ -1,9 +1,8 @@
 import { locationBasedServiceTerms } from './legal/locationBasedServiceTerms';
 import { privacyPolicy } from './legal/privacyPolicy';
 import { termsAndConditions } from './legal/termsAndConditions';
+// Only the texts: the titles stay in legalTitles, which the screens load from the start.
 import type { DocumentKey } from './legalTitles';
-
-export { findDocumentKey, settingTitles, type DocumentKey } from './legalTitles';
 
 export type LegalDocument = { title: string; content: string };
 

@@ -1,18 +1,18 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { connectSignedInPreload } from '../routing/signedInPreload';
 import { createQueryClient, startAfresh } from '../session/queryClient';
 import { useUserStore, wireSession } from '../session/UserStore';
 import { colors } from '../ui/colors';
 import { AppColumn } from '../ui/column';
 import { AuthStack } from './AuthStack';
-import { fontFaces } from './fonts';
+import { useFontFaces } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { linking, returnToLandingAddress } from './linking';
 import { prepare, START_HOLD_MS } from './prepare';
@@ -20,6 +20,8 @@ import { preloadSignedInStack, SignedInStack } from './SignedInStack';
 
 // Before anything is drawn: the splash stays until the root says otherwise.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The sign-in screen starts the signed-in stack's fetch with its request.
+connectSignedInPreload(() => void preloadSignedInStack());
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
@@ -30,7 +32,7 @@ export function App() {
 }
 
 export function AppRoot({ createClient = createQueryClient, holdMs = START_HOLD_MS }: AppRootProps) {
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const [fontsLoaded, fontError] = useFontFaces();
   const [ready, setReady] = useState(false);
   const [queryClient] = useState(createClient);
   const isSignedIn = useUserStore((state) => Boolean(state.user?.jwt));

@@ -1,4 +1,4 @@
 // On the phones the whole app ships in one bundle: the signed-in stack is there from the start.
 export { MainStack as SignedInStack } from './MainStack';
 
-export const preloadSignedInStack = (): Promise<unknown> => Promise.resolve();
+export const preloadSignedInStack = (): Promise<void> => Promise.resolve();

@@ -1,16 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { lazyScreen } from './lazyScreen';
 
-// Only a member reaches the signed-in stack (drawer, tabs, maps, rides, rentals): on the web it is a chunk of its own.
-const loadMainStack = () => import('./MainStack');
-const MainStack = lazy(() => loadMainStack().then((module) => ({ default: module.MainStack })));
+// Only a member reaches the signed-in stack (drawer, tabs, rides, rentals): on the web it is fetched apart.
+export const SignedInStack = lazyScreen(() => import('./laterScreens').then((module) => module.MainStack));
 
-/** Fetches the chunk ahead of the first draw; a failure is left to the draw, which asks again. */
-export const preloadSignedInStack = (): Promise<unknown> => loadMainStack().catch(() => undefined);
-
-export function SignedInStack() {
-  return (
-    <Suspense fallback={null}>
-      <MainStack />
-    </Suspense>
-  );
-}
+/** Fetches the signed-in stack ahead of its first draw: behind the splash, or while a sign-in is on its way. */
+export const preloadSignedInStack = (): Promise<void> => SignedInStack.preload();

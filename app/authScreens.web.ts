@@ -1,9 +1,7 @@
 import { lazyScreen } from './lazyScreen';
 
-// The sign-in screen comes with the start-up code; these two, and the legal documents of registration, on first visit.
-export const RegisterScreen = lazyScreen(() =>
-  import('../account/RegisterScreen').then((module) => module.RegisterScreen),
-);
+// The sign-in screen comes with the start-up code; these two with the signed-in stack, on first visit.
+export const RegisterScreen = lazyScreen(() => import('./laterScreens').then((module) => module.RegisterScreen));
 export const ForgotPasswordScreen = lazyScreen(() =>
-  import('../account/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
+  import('./laterScreens').then((module) => module.ForgotPasswordScreen),
 );

@@ -1,11 +1,5 @@
-// Browsers get the same faces as compressed Latin subsets (about 13 kB each instead of 630 kB): the app's own
-// texts are English, and any other glyph falls back to the system font as Korean already does on phones.
-export const fontFaces = {
-  'Poppins-Medium': require('@fontsource/poppins/files/poppins-latin-500-normal.woff2'),
-  'Poppins-SemiBold': require('@fontsource/poppins/files/poppins-latin-600-normal.woff2'),
-  'NotoSans-Light': require('@fontsource/noto-sans/files/noto-sans-latin-300-normal.woff2'),
-  'NotoSans-Medium': require('@fontsource/noto-sans/files/noto-sans-latin-500-normal.woff2'),
-  'NotoSans-Regular': require('@fontsource/noto-sans/files/noto-sans-latin-400-normal.woff2'),
-  'NotoSans-Bold': require('@fontsource/noto-sans/files/noto-sans-latin-700-normal.woff2'),
-  'Bebas Neue': require('@fontsource/bebas-neue/files/bebas-neue-latin-400-normal.woff2'),
-} as const;
+// Browsers get the faces as CSS font faces in the page (public/index.html, made by scripts/subsetFonts.ts) with
+// `font-display: swap`: nothing waits for them, and the sign-in screen's two are preloaded beside the scripts.
+
+/** Always settled: the page's style sheet loads the faces, and text is drawn before they arrive. */
+export const useFontFaces = (): [loaded: boolean, error: Error | null] => [true, null];

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, RETRY_MS } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`Hello ${name}`}</Text>;
@@ -29,5 +29,38 @@ describe('lazyScreen', () => {
     await render(<Screen name="two" />);
     expect(await screen.findByText('Hello two')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a preloaded screen on its first draw, without an empty frame', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+
+    await render(<Screen name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again for code that failed to arrive, and a preload that failed does not reject', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-24T09:00:00Z') });
+    try {
+      const load = jest
+        .fn<Promise<typeof Greeting>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(Greeting);
+      const Screen = lazyScreen(load);
+      await expect(Screen.preload()).resolves.toBeUndefined();
+
+      await render(<Screen name="Lin" />);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText('Hello Lin')).not.toBeOnTheScreen();
+
+      await act(async () => jest.advanceTimersByTime(RETRY_MS));
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(await screen.findByText('Hello Lin')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

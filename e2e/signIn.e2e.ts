@@ -26,24 +26,28 @@ describe('signing in', () => {
     assert.equal(await page.getByRole('button', { name: 'Forgot Password?' }).count(), 1);
   });
 
-  it('registers every face of the app, and each one loads when text asks for it', async () => {
+  it('registers every face of the app in two parts, and each part loads when text asks for it', async () => {
     const page = await openApp();
     await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor();
     const faces = await page.evaluate(async () => {
-      const families = [...document.fonts].map((face) => face.family.replace(/"/g, ''));
-      // The browser fetches a face only once some text uses it: ask for each one.
-      await Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`)));
+      const families = [...new Set([...document.fonts].map((face) => face.family.replace(/"/g, '')))];
+      // The browser fetches a part only once some text uses its letters: ask with a plain and an accented one.
+      await Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`, 'Aé')));
       return [...document.fonts].map((face) => `${face.family.replace(/"/g, '')}: ${face.status}`).sort();
     });
-    assert.deepEqual(faces, [
-      'Bebas Neue: loaded',
-      'NotoSans-Bold: loaded',
-      'NotoSans-Light: loaded',
-      'NotoSans-Medium: loaded',
-      'NotoSans-Regular: loaded',
-      'Poppins-Medium: loaded',
-      'Poppins-SemiBold: loaded',
-    ]);
+    const families = [
+      'Bebas Neue',
+      'NotoSans-Bold',
+      'NotoSans-Light',
+      'NotoSans-Medium',
+      'NotoSans-Regular',
+      'Poppins-Medium',
+      'Poppins-SemiBold',
+    ];
+    assert.deepEqual(
+      faces,
+      families.flatMap((family) => [`${family}: loaded`, `${family}: loaded`]),
+    );
   });
 
   it('shows "required" under both blank fields and sends nothing', async () => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { settingTitles, texts } from '../account/legalTexts';
+import { texts } from '../account/legalTexts';
+import { settingTitles } from '../account/legalTitles';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { SettingsScreen } from './SettingsScreen';

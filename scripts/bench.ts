@@ -1,15 +1,16 @@
-// Benchmarks: our production web export against the reference app, side by side in one run (see README of the
-// reference for why only the ratios are quoted).
-import { mkdtempSync, rmSync } from 'node:fs';
+// Benchmarks: our production web export against the reference app and the sign-in floor, all built alike and
+// measured side by side in one run (see the reference's README for why only the ratios are quoted).
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { defaultSettings } from '../server/config';
 import { startStandIn } from '../server/standIn';
-import { buildApp, buildPeer } from './bench/build';
-import { exportFiles, isFont, isScript, total, type Sized } from './bench/files';
+import { buildApp, buildAppPhone, buildReference } from './bench/build';
+import { exportFiles, isFont, isScript, phoneSizes, total, type Sized } from './bench/files';
+import { figuresOf, formatGoals, type Goal } from './bench/goals';
 import { historyJourney, rentJourney, rideJourney, signInJourney, type Member } from './bench/journeys';
 import { coldStart, signInToHome, type Run } from './bench/measure';
 import { minimumTraffic } from './bench/minimum';
@@ -23,10 +24,17 @@ import { wholeNumber } from './wholeNumber';
 const root = resolve(__dirname, '..');
 // Its own folder per person, so that two can build at once.
 const appDir = resolve(root, process.env.BENCH_APP_DIR ?? join('dist', 'bench-app'));
-const peerSource = resolve(root, '..', 'shared', 'bench-peer');
-const peerDir = '/tmp/bench-peer';
+const appPhoneDir = `${appDir}-ios`;
+// The reference and the floor, read-only beside the repository; a copy of the repository elsewhere names them.
+const shared = resolve(process.env.BENCH_SHARED_DIR ?? resolve(root, '..', 'shared'));
+const peerSource = join(shared, 'bench-peer');
+const floorSource = join(shared, 'bench-floor');
 // The backend address is built into the export, so the stand-in listens on a known port.
 const apiPort = wholeNumber('BENCH_API_PORT', 4390, { max: 65535 });
+// The reference and floor builds, kept between runs; one folder per port, so that two benches never share one.
+const workDir = resolve(process.env.BENCH_WORK_DIR ?? join(tmpdir(), `bench-${apiPort}`));
+// Each run's figures, and the one before, for comparison between runs.
+const resultFile = resolve(root, process.env.BENCH_RESULT ?? join('dist', 'bench', 'last.json'));
 const runs = Math.max(10, wholeNumber('BENCH_RUNS', 10));
 const slowdown = 4;
 const quiet = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
@@ -38,13 +46,19 @@ const historyRides = 1000;
 // Request counts should not vary from run to run: two runs show whether they do.
 const countRuns = 2;
 
-type Loaded = { js: Sized; fonts: Sized };
+type Loaded = { js: Sized; fonts: Sized; fontsBeforeUsable: Sized };
 
 /** What one start fetched, sized from the export's files: the same files every run, so the first run says it. */
 function loaded(files: Map<string, Sized>, run: Run): Loaded {
   const unique = [...new Set(run.fetched)];
-  return { js: total(files, unique.filter(isScript)), fonts: total(files, unique.filter(isFont)) };
+  return {
+    js: total(files, unique.filter(isScript)),
+    fonts: total(files, unique.filter(isFont)),
+    fontsBeforeUsable: total(files, new Set(run.beforeUsable.filter(isFont))),
+  };
 }
+
+const starts = () => ({ start: [] as number[], slowStart: [] as number[], heap: [] as number[] });
 
 const allScripts = (files: Map<string, Sized>) => total(files, [...files.keys()].filter(isScript));
 
@@ -57,41 +71,59 @@ async function main() {
   const databasePath = join(dataDir, 'standin.sqlite');
   const standIn = await startStandIn({ port: apiPort, databasePath });
   try {
-    if (!process.env.BENCH_SKIP_BUILD) buildApp(root, appDir, `http://127.0.0.1:${apiPort}`);
-    const peerDist = buildPeer(peerSource, peerDir);
+    if (!process.env.BENCH_SKIP_BUILD) {
+      buildApp(root, appDir, `http://127.0.0.1:${apiPort}`);
+      buildAppPhone(root, appPhoneDir);
+    }
+    const peerBuilt = buildReference(peerSource, join(workDir, 'peer'), { phone: true });
+    const floorBuilt = buildReference(floorSource, join(workDir, 'floor'), { phone: false });
     const ours = await serveStatic(appDir);
-    const peer = await serveStatic(peerDist);
+    const peer = await serveStatic(peerBuilt.web);
+    const floor = await serveStatic(floorBuilt.web);
     const browser = await chromium.launch({ executablePath, args: quiet });
     try {
       const oursFiles = exportFiles(appDir);
-      const peerFiles = exportFiles(peerDist);
+      const peerFiles = exportFiles(peerBuilt.web);
+      const floorFiles = exportFiles(floorBuilt.web);
       const samples = {
-        ours: { start: [] as number[], slowStart: [] as number[], heap: [] as number[] },
-        peer: { start: [] as number[], slowStart: [] as number[], heap: [] as number[] },
+        ours: starts(),
+        peer: starts(),
+        floor: starts(),
         signIn: [] as number[],
         slowSignIn: [] as number[],
       };
-      let oursLoaded: Loaded | null = null;
-      let peerLoaded: Loaded | null = null;
-      // Ours and the reference take turns, so that a slower stretch of the machine hits both alike.
+      const apps = [
+        { name: 'ours', url: ours.url, files: oursFiles, samples: samples.ours },
+        { name: 'peer', url: peer.url, files: peerFiles, samples: samples.peer },
+        { name: 'floor', url: floor.url, files: floorFiles, samples: samples.floor },
+      ] as const;
+      const firstLoads = new Map<string, Loaded>();
+      let homeJs: Sized | null = null;
+      // The three take turns, so that a slower stretch of the machine hits all alike.
       for (let run = 0; run < runs; run += 1) {
         process.stdout.write(`\rrun ${run + 1} of ${runs}…`);
-        const a = await coldStart(browser, ours.url, { heap: true });
-        const b = await coldStart(browser, peer.url, { heap: true });
-        oursLoaded ??= loaded(oursFiles, a);
-        peerLoaded ??= loaded(peerFiles, b);
-        samples.ours.start.push(a.startMs);
-        samples.peer.start.push(b.startMs);
-        samples.ours.heap.push(a.heapBytes ?? Number.NaN);
-        samples.peer.heap.push(b.heapBytes ?? Number.NaN);
-        samples.ours.slowStart.push((await coldStart(browser, ours.url, { cpuSlowdown: slowdown })).startMs);
-        samples.peer.slowStart.push((await coldStart(browser, peer.url, { cpuSlowdown: slowdown })).startMs);
+        for (const app of apps) {
+          const start = await coldStart(browser, app.url, { heap: true });
+          if (!firstLoads.has(app.name)) firstLoads.set(app.name, loaded(app.files, start));
+          app.samples.start.push(start.startMs);
+          app.samples.heap.push(start.heapBytes ?? Number.NaN);
+        }
+        for (const app of apps) {
+          app.samples.slowStart.push((await coldStart(browser, app.url, { cpuSlowdown: slowdown })).startMs);
+        }
         standIn.reset();
-        samples.signIn.push((await signInToHome(browser, ours.url, member)).signInToHomeMs);
+        const signedIn = await signInToHome(browser, ours.url, member);
+        samples.signIn.push(signedIn.signInToHomeMs);
+        homeJs ??= total(oursFiles, new Set(signedIn.fetchedForHome.filter(isScript)));
         samples.slowSignIn.push(
           (await signInToHome(browser, ours.url, member, { cpuSlowdown: slowdown })).signInToHomeMs,
         );
       }
+      const oursLoaded = firstLoads.get('ours')!;
+      const peerLoaded = firstLoads.get('peer')!;
+      const floorLoaded = firstLoads.get('floor')!;
+      const oursPhone = phoneSizes(appPhoneDir);
+      const peerPhone = phoneSizes(peerBuilt.phone!);
       process.stdout.write('\n');
 
       const traffic = {
@@ -125,72 +157,76 @@ async function main() {
       }
       process.stdout.write('\n\n');
 
-      const peerGzip = peerLoaded!.js.gzip;
-      const peerStart = median(samples.peer.start);
+      const medians = {
+        ours: { start: median(samples.ours.start), slow: median(samples.ours.slowStart) },
+        peer: { start: median(samples.peer.start), slow: median(samples.peer.slowStart) },
+        floor: { start: median(samples.floor.start), slow: median(samples.floor.slowStart) },
+        signIn: median(samples.signIn),
+        slowSignIn: median(samples.slowSignIn),
+      };
+      const oursHeap = median(samples.ours.heap);
+      const peerHeap = median(samples.peer.heap);
       const rows: Row[] = [
         {
           label: 'JS a signed-out start loads, raw',
-          ours: oursLoaded!.js.bytes,
-          peer: peerLoaded!.js.bytes,
+          ours: oursLoaded.js.bytes,
+          peer: peerLoaded.js.bytes,
+          floor: floorLoaded.js.bytes,
           unit: 'kB',
         },
         {
           label: 'JS a signed-out start loads, gzip -9',
-          ours: oursLoaded!.js.gzip,
-          peer: peerGzip,
-          unit: 'kB',
-          goal: `<= 0.60x (${((0.6 * peerGzip) / 1000).toFixed(1)} kB)`,
-        },
-        {
-          label: 'JS of all bundles, raw',
-          ours: allScripts(oursFiles).bytes,
-          peer: allScripts(peerFiles).bytes,
+          ours: oursLoaded.js.gzip,
+          peer: peerLoaded.js.gzip,
+          floor: floorLoaded.js.gzip,
           unit: 'kB',
         },
         {
           label: 'JS of all bundles, gzip -9',
           ours: allScripts(oursFiles).gzip,
           peer: allScripts(peerFiles).gzip,
+          floor: allScripts(floorFiles).gzip,
           unit: 'kB',
         },
         {
           label: 'fonts a signed-out start loads',
-          ours: oursLoaded!.fonts.bytes,
-          peer: peerLoaded!.fonts.bytes,
+          ours: oursLoaded.fonts.bytes,
+          peer: peerLoaded.fonts.bytes,
+          floor: floorLoaded.fonts.bytes,
+          unit: 'kB',
+        },
+        {
+          label: 'fonts fetched before "Sign in" is usable',
+          ours: oursLoaded.fontsBeforeUsable.bytes,
+          peer: peerLoaded.fontsBeforeUsable.bytes,
+          floor: floorLoaded.fontsBeforeUsable.bytes,
           unit: 'kB',
         },
         {
           label: 'cold start to "Sign in" usable',
-          ours: median(samples.ours.start),
-          peer: peerStart,
+          ours: medians.ours.start,
+          peer: medians.peer.start,
+          floor: medians.floor.start,
           unit: 'ms',
-          goal: '<= 0.80x',
         },
         {
           label: `cold start to "Sign in", CPU / ${slowdown}`,
-          ours: median(samples.ours.slowStart),
-          peer: median(samples.peer.slowStart),
+          ours: medians.ours.slow,
+          peer: medians.peer.slow,
+          floor: medians.floor.slow,
           unit: 'ms',
         },
-        {
-          label: 'press on "Sign in" to home tiles',
-          ours: median(samples.signIn),
-          peer: null,
-          unit: 'ms',
-          goal: 'see note',
-        },
-        {
-          label: `press on "Sign in" to home, CPU / ${slowdown}`,
-          ours: median(samples.slowSignIn),
-          peer: null,
-          unit: 'ms',
-        },
+        { label: 'press on "Sign in" to home tiles', ours: medians.signIn, peer: null, unit: 'ms' },
+        { label: `press on "Sign in" to home, CPU / ${slowdown}`, ours: medians.slowSignIn, peer: null, unit: 'ms' },
+        { label: 'JS fetched after the first screen for home, gzip', ours: homeJs!.gzip, peer: null, unit: 'kB' },
+        { label: 'iOS Hermes bundle', ours: oursPhone.bundle, peer: peerPhone.bundle, unit: 'kB' },
+        { label: 'iOS exported assets', ours: oursPhone.assets, peer: peerPhone.assets, unit: 'kB' },
         {
           label: 'JS heap on sign-in, after a collection',
-          ours: median(samples.ours.heap),
-          peer: median(samples.peer.heap),
+          ours: oursHeap,
+          peer: peerHeap,
+          floor: median(samples.floor.heap),
           unit: 'MB',
-          goal: '<= 1.00x',
         },
         {
           label: `ride history of ${historyRides.toLocaleString('en')}: most cards mounted`,
@@ -220,6 +256,62 @@ async function main() {
           goal: '< 30 MB',
         },
       ];
+      const goals: Goal[] = [
+        {
+          goal: '1. first-screen JS gzip / reference',
+          figure: oursLoaded.js.gzip / peerLoaded.js.gzip,
+          limit: 0.5,
+          unit: 'x',
+        },
+        {
+          goal: '1. first-screen JS gzip / floor',
+          figure: oursLoaded.js.gzip / floorLoaded.js.gzip,
+          limit: 1.5,
+          unit: 'x',
+        },
+        { goal: '2. cold start / reference', figure: medians.ours.start / medians.peer.start, limit: 0.65, unit: 'x' },
+        {
+          goal: `2. cold start / reference, CPU / ${slowdown}`,
+          figure: medians.ours.slow / medians.peer.slow,
+          limit: 0.65,
+          unit: 'x',
+        },
+        {
+          goal: '3. fonts fetched before "Sign in" is usable',
+          figure: oursLoaded.fontsBeforeUsable.bytes,
+          limit: 30_000,
+          unit: 'kB',
+        },
+        {
+          goal: '4. press on "Sign in" to home / our cold start',
+          figure: medians.signIn / medians.ours.start,
+          limit: 1,
+          unit: 'x',
+        },
+        {
+          goal: `4. the same, CPU / ${slowdown}`,
+          figure: medians.slowSignIn / medians.ours.slow,
+          limit: 1,
+          unit: 'x',
+        },
+        { goal: '5. JS home needs beyond the first screen, gzip', figure: homeJs!.gzip, limit: 80_000, unit: 'kB' },
+        {
+          goal: '6. iOS Hermes bundle / reference',
+          figure: oursPhone.bundle / peerPhone.bundle,
+          limit: 1.1,
+          unit: 'x',
+        },
+        {
+          goal: '6. iOS exported assets / reference',
+          figure: oursPhone.assets / peerPhone.assets,
+          limit: 1.5,
+          unit: 'x',
+        },
+        { goal: '7. JS heap on sign-in / reference', figure: oursHeap / peerHeap, limit: 0.8, unit: 'x' },
+      ];
+      const previous = existsSync(resultFile) ? figuresOf(JSON.parse(readFileSync(resultFile, 'utf8'))) : {};
+      console.log(formatGoals(goals, previous));
+      console.log('');
       console.log(formatTable(rows));
       console.log(
         `\nMedians of ${runs} runs, each in a fresh browser context (390 x 844, touch), served from 127.0.0.1.` +
@@ -242,10 +334,16 @@ async function main() {
       ];
       console.log("\nRequests per journey, from the stand-in's log:\n");
       console.log(formatTraffic(journeyTraffic));
+      mkdirSync(dirname(resultFile), { recursive: true });
+      if (existsSync(resultFile)) renameSync(resultFile, resultFile.replace(/\.json$/, '.previous.json'));
+      const at = new Date().toISOString();
+      writeFileSync(resultFile, JSON.stringify({ at, runs, goals, rows, samples, journeys, traffic }, null, 2) + '\n');
+      console.log(`\nFigures written to ${resultFile}.`);
     } finally {
       await browser.close();
       ours.server.close();
       peer.server.close();
+      floor.server.close();
     }
   } finally {
     await standIn.close();

@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 import { create } from 'zustand';
 
 import { baseApi, connectSession } from './baseApi';
+import { isHttpError } from './http';
 import { tokenVault } from './tokenVault';
 import type { Tokens } from './tokenVault.types';
 import { fetchUserInfo, listenToProfiles, type UserProfile } from './userInfo';
@@ -97,7 +97,7 @@ async function rotate(spent: string, sessionKey: number) {
       // Refused: the session is over. No answer or a server fault (5xx): a signed-in member stays so, for the next
       // call to try again.
       // A refusal that arrives after a sign-out and a new sign-in is about a session that is gone already.
-      const isRefused = isAxiosError(error) && error.response !== undefined && error.response.status < 500;
+      const isRefused = isHttpError(error) && error.response !== undefined && error.response.status < 500;
       if (isRefused && useUserStore.getState().sessionKey === sessionKey) useUserStore.getState().logoutUser();
       throw error;
     });

@@ -1,16 +1,6 @@
-import axios, { type AxiosError } from 'axios';
-
 import { config } from './config';
+import { createHttpClient, type HttpError, type Params } from './http';
 import { toWire } from './wireDates';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set once a 401 has been answered by a session refresh: a second 401 is final. */
-    sessionRetried?: boolean;
-    /** For the session's own calls, which must not wait on a refresh of themselves. */
-    skipSessionRefresh?: boolean;
-  }
-}
 
 type SessionLink = {
   accessToken: () => string;
@@ -41,24 +31,26 @@ export const bearer = (token = currentAccessToken()) => ({ Authorization: `Beare
 /** Lets the backend answer a repeated payment with its first answer instead of charging again. */
 export const idempotencyHeader = (key?: string): Record<string, string> => (key ? { 'Idempotency-Key': key } : {});
 
-export const baseApi = axios.create({ baseURL: config.apiBaseUrl, timeout: config.requestTimeoutMs });
+export const baseApi = createHttpClient({ baseURL: config.apiBaseUrl, timeout: config.requestTimeoutMs });
 
-baseApi.interceptors.request.use((request) => {
-  if (request.params) request.params = toWire(request.params);
-  if (request.data !== undefined) request.data = toWire(request.data);
-  return request;
-});
+baseApi.interceptors.request.use((request) => ({
+  ...request,
+  params: request.params && (toWire(request.params) as Params),
+  data: request.data === undefined ? undefined : toWire(request.data),
+}));
 
-baseApi.interceptors.response.use(undefined, async (error: AxiosError) => {
+baseApi.interceptors.failure.use(async (error: HttpError) => {
   const request = error.config;
-  const sent = request?.headers?.get('Authorization');
+  const sent = request.headers?.Authorization;
   // Account calls and the refresh itself carry no bearer, so their 401 is never "refreshed".
-  if (error.response?.status !== 401 || !request || !sent || request.sessionRetried || request.skipSessionRefresh) {
+  if (error.response?.status !== 401 || !sent || request.sessionRetried || request.skipSessionRefresh) {
     throw error;
   }
-  request.sessionRetried = true;
   // Another call may already have renewed the tokens while this one was on its way.
   if (sent === bearer().Authorization) await session.refresh().catch(() => Promise.reject(error));
-  request.headers.set('Authorization', bearer().Authorization);
-  return baseApi(request);
+  return baseApi.request({
+    ...request,
+    sessionRetried: true,
+    headers: { ...request.headers, Authorization: bearer().Authorization },
+  });
 });

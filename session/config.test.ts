@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './http';
 import { URL as NodeURL } from 'node:url';
 
 import { checkSettings, config, type Settings } from './config';
@@ -158,8 +158,8 @@ describe('loading the settings', () => {
     let timeouts: (number | undefined)[] = [];
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports -- the modules must load afresh under the changed settings */
-      const { baseApi } = require('./baseApi') as { baseApi: AxiosInstance };
-      const { mapClients } = require('../tovra/mapServices') as { mapClients: Record<string, AxiosInstance> };
+      const { baseApi } = require('./baseApi') as { baseApi: HttpClient };
+      const { mapClients } = require('../tovra/mapServices') as { mapClients: Record<string, HttpClient> };
       /* eslint-enable @typescript-eslint/no-require-imports */
       timeouts = [baseApi, mapClients.geocoding, mapClients.places, mapClients.directions].map(
         (client) => client.defaults.timeout,

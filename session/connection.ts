@@ -1,8 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-
 import { baseApi } from './baseApi';
+import { HttpError, type RequestConfig } from './http';
 
 /**
  * Tells the query layer whether the device is on line, from the system's connection state: while it is off line
@@ -25,8 +24,8 @@ export function watchConnection(): () => void {
   };
 }
 
-function refuseWhileOffline(request: InternalAxiosRequestConfig) {
+function refuseWhileOffline(request: RequestConfig) {
   if (onlineManager.isOnline()) return request;
   // No response: every operation reads this as "nothing answered", as after a time-out.
-  throw new AxiosError('The device is off line.', AxiosError.ERR_NETWORK, request);
+  throw new HttpError('The device is off line.', 'ERR_NETWORK', request);
 }

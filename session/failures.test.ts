@@ -1,8 +1,7 @@
-import { AxiosError, type AxiosResponse } from 'axios';
-
 import { withStandIn } from '../test/standIn';
 import { baseApi } from './baseApi';
 import { backendMessage, fail, UNREACHABLE_MESSAGE } from './failures';
+import { HttpError } from './http';
 
 const standIn = withStandIn();
 
@@ -29,8 +28,8 @@ describe('backendMessage', () => {
     { why: 'a body that is not JSON', data: '<html>Bad gateway</html>' },
     { why: 'a message that is not text', data: { message: 42 } },
   ])('is empty for $why', ({ data }) => {
-    const response = { data, status: 502, statusText: '', headers: {}, config: {} } as AxiosResponse;
-    expect(backendMessage(new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, response))).toBe('');
+    const failure = new HttpError('failed', 'ERR_BAD_RESPONSE', { url: '/x' }, { status: 502, data });
+    expect(backendMessage(failure)).toBe('');
   });
 });
 

@@ -1,11 +1,11 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './http';
 
 /** Shown when a call got no answer at all (no connection, time-out). */
 export const UNREACHABLE_MESSAGE = 'The service could not be reached. Please check your connection and try again.';
 
 /** The backend's own text for a failed call; ours when nothing answered; empty when the answer had none. */
 export function backendMessage(error: unknown): string {
-  if (!isAxiosError(error) || !error.response) return UNREACHABLE_MESSAGE;
+  if (!isHttpError(error) || !error.response) return UNREACHABLE_MESSAGE;
   const message = (error.response.data as { message?: unknown } | undefined)?.message;
   return typeof message === 'string' ? message : '';
 }

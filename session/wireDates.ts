@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 /**
  * Date-times travel as ISO 8601 in UTC with milliseconds ("2026-12-23T09:30:00.000Z"), in query strings and
- * bodies alike. JSON alone would do it for Date, but axios writes a dayjs value in a query string as a quoted JSON text.
+ * bodies alike. JSON alone would do it for Date, but a dayjs value in a query string would go as a quoted JSON text.
  */
 export function toWire(value: unknown): unknown {
   if (value instanceof Date) return value.toISOString();

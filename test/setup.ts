@@ -1,4 +1,3 @@
-import axios from 'axios';
 import type * as Undici from 'undici';
 
 // A request that never gets an answer fails after 3 s here, not the app's 15 s; the slow answers the tests
@@ -11,16 +10,9 @@ timing.markResourceTiming ??= () => undefined;
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the line above
 const { fetch, Headers, Request, Response } = require('undici') as typeof Undici;
 
-// jest-expo has no XMLHttpRequest and a stub fetch: every axios client here talks real HTTP through undici,
-// so the screens reach the stand-in exactly as they reach the backend.
-axios.defaults.adapter = 'fetch';
-axios.defaults.env = {
-  ...axios.defaults.env,
-  fetch,
-  Request,
-  Response,
-  Headers,
-} as unknown as typeof axios.defaults.env;
+// jest-expo has a stub fetch: every client here talks real HTTP through undici, so the screens reach the stand-in
+// exactly as they reach the backend.
+Object.assign(globalThis, { fetch, Request, Response, Headers });
 
 // The drawer's layout library skips InteractionManager from React Native 0.82 on, but jest's React Native
 // reports its version as 1000.0.0, so there the library still reads it and React Native warns on every suite.

@@ -1,5 +1,4 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withMapServices } from '../test/mapServices';
@@ -36,16 +35,16 @@ async function openVehicles({ departure, destination, firstWaypoint }: Plan) {
 /** The route the directions stand-in gives for the request the screen made. */
 async function directionsSummary(): Promise<{ distance: number; duration: number }> {
   const [asked] = standIn().requests(DIRECTIONS);
-  const answer = await axios.get(`${standIn().url}/directions/map-direction/v1/driving`, {
-    params: asked.query,
+  const query = new URLSearchParams(asked.query as Record<string, string>);
+  const answer = await fetch(`${standIn().url}/directions/map-direction/v1/driving?${query}`, {
     headers: { 'X-NCP-APIGW-API-KEY-ID': config.naverApiKeyId, 'X-NCP-APIGW-API-KEY': config.naverApiKey },
   });
-  return answer.data.route.traoptimal[0].summary;
+  return (await answer.json()).route.traoptimal[0].summary;
 }
 
 async function vehicleTypes(): Promise<TovraVehicle[]> {
-  const answer = await axios.get(`${standIn().apiUrl}/tovra/car/list`, { headers: bearer() });
-  return answer.data.list;
+  const answer = await fetch(`${standIn().apiUrl}/tovra/car/list`, { headers: bearer() });
+  return (await answer.json()).list;
 }
 
 const currentRoute = () => testNavigation.getCurrentRoute();

@@ -1,6 +1,5 @@
 import type { QueryKey, QueryObserverOptions } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { config } from '../session/config';
 import { pinClock } from '../test/clock';
@@ -69,7 +68,7 @@ describe('getLocationName', () => {
     expect(sent.query).toEqual({ latlng: '36.959811,127.016203', key: '(hidden)' });
 
     const url = `${standIn().url}/geocoding/maps/api/geocode/json?latlng=36.959811,127.016203&key=${config.googleMapsApiKey}`;
-    const direct = (await axios.get<{ results: { formatted_address: string }[] }>(url)).data;
+    const direct = (await (await fetch(url)).json()) as { results: { formatted_address: string }[] };
     expect(result.data).toEqual(placeNameOf(direct.results[0].formatted_address));
     expect(result.data?.mainName).not.toBe('');
   });

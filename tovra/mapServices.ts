@@ -1,6 +1,5 @@
-import { create, isAxiosError } from 'axios';
-
 import { config } from '../session/config';
+import { createHttpClient, isHttpError } from '../session/http';
 import { placeNameOf, type PlaceName } from './placeName';
 import type { Coordinate } from './TovraLocationStore';
 
@@ -35,9 +34,9 @@ type GeocodeAnswer = {
 
 // Outside services: their own clients, no member token, keys only from the settings.
 export const mapClients = {
-  geocoding: create({ baseURL: config.geocodingUrl, timeout: config.requestTimeoutMs }),
-  places: create({ baseURL: config.placesUrl, timeout: config.requestTimeoutMs }),
-  directions: create({ baseURL: config.directionsUrl, timeout: config.requestTimeoutMs }),
+  geocoding: createHttpClient({ baseURL: config.geocodingUrl, timeout: config.requestTimeoutMs }),
+  places: createHttpClient({ baseURL: config.placesUrl, timeout: config.requestTimeoutMs }),
+  directions: createHttpClient({ baseURL: config.directionsUrl, timeout: config.requestTimeoutMs }),
 };
 
 /** The garrison's centre: suggestions near it come first. */
@@ -54,7 +53,7 @@ export const lngLatText = ({ latitude, longitude }: Coordinate) => `${decimal(lo
 
 /** The reason of a failure without the request: its address and headers carry the keys. */
 function reasonOf(error: unknown): string {
-  if (isAxiosError(error)) return error.response ? `answered ${error.response.status}` : `no answer (${error.code})`;
+  if (isHttpError(error)) return error.response ? `answered ${error.response.status}` : `no answer (${error.code})`;
   return error instanceof Error ? error.message : 'unknown failure';
 }
 

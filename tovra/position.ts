@@ -1,6 +1,9 @@
-import * as Location from 'expo-location';
+import type * as ExpoLocation from 'expo-location';
 
 import type { Coordinate } from './TovraLocationStore';
+
+// The location library comes with the first ride tab opened: on the web it is not part of the home screen's code.
+const locationLibrary = () => import('expo-location');
 
 export type PermissionOutcome = 'granted' | 'denied' | 'failed';
 
@@ -13,6 +16,7 @@ export const POSITION_MAX_AGE_MS = 10_000;
 /** The precise-location permission: on Android, a grant of ACCESS_COARSE_LOCATION alone counts as refused. */
 export async function requestLocationPermission(): Promise<PermissionOutcome> {
   try {
+    const Location = await locationLibrary();
     const answer = await Location.requestForegroundPermissionsAsync();
     const isApproximate = answer.android?.accuracy === 'coarse';
     if (answer.granted && !isApproximate) return 'granted';
@@ -26,19 +30,20 @@ export async function requestLocationPermission(): Promise<PermissionOutcome> {
 
 // The web build hands these to the browser's geolocation; the phones ignore them, so the last fix and the
 // timer below apply the same rules there.
-type FixOptions = Location.LocationOptions & { enableHighAccuracy: boolean; timeout: number; maximumAge: number };
-const fixOptions: FixOptions = {
+type FixOptions = ExpoLocation.LocationOptions & { enableHighAccuracy: boolean; timeout: number; maximumAge: number };
+const fixOptions = (Location: typeof ExpoLocation): FixOptions => ({
   accuracy: Location.Accuracy.Highest,
   enableHighAccuracy: true,
   timeout: POSITION_TIMEOUT_MS,
   maximumAge: POSITION_MAX_AGE_MS,
-};
+});
 
 /** One high-accuracy fix: a cached one no older than 10 s, else a fresh one within 15 s. */
 export async function getCurrentPosition(): Promise<PositionOutcome> {
   try {
+    const Location = await locationLibrary();
     const recent = await Location.getLastKnownPositionAsync({ maxAge: POSITION_MAX_AGE_MS });
-    const fix = recent ?? (await withinTimeout(Location.getCurrentPositionAsync(fixOptions)));
+    const fix = recent ?? (await withinTimeout(Location.getCurrentPositionAsync(fixOptions(Location))));
     return { status: 'granted', latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   } catch (error) {
     if (isRefusal(error)) return { status: 'denied' };

@@ -1,9 +1,9 @@
-import { isAxiosError } from 'axios';
 import type { Dayjs } from 'dayjs';
 
 import { baseApi, bearer, idempotencyHeader } from '../session/baseApi';
 import { listIn, recordIn } from '../session/answers';
 import { fail } from '../session/failures';
+import { isHttpError } from '../session/http';
 import type { RideLocation, TovraLocationSlots, WaypointSlot } from './TovraLocationStore';
 
 /** One vehicle type of the ride service, as the backend sends it. */
@@ -84,7 +84,7 @@ export async function getTovraPrice(body: TovraPriceBody, accessToken: string): 
   const answer = await baseApi
     .post<{ data: TovraPrice }>('/tovra/request', body, { headers: bearer(accessToken) })
     .catch((error: unknown) => {
-      if (isAxiosError(error) && error.response) console.error('getTovraPrice failed:', error.response.data);
+      if (isHttpError(error) && error.response) console.error('getTovraPrice failed:', error.response.data);
       return fail.silent();
     });
   return recordIn(answer.data);

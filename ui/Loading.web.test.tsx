@@ -20,7 +20,7 @@ const { Loading } = require('./Loading.web') as typeof WebLoading;
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-it('plays the bundled animation as four dots, announced as loading, and stops with the screen', () => {
+it('announces itself at once, then plays the animation as four dots once the player is in, and stops with the screen', async () => {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
@@ -29,6 +29,12 @@ it('plays the bundled animation as four dots, announced as loading, and stops wi
 
   const view = host.querySelector('[role="progressbar"]');
   expect(view?.getAttribute('aria-label')).toBe('Loading');
+  // The player is fetched with the first animation: settle its load.
+  for (let turn = 0; turn < 20 && !host.querySelector('svg'); turn += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
   expect(host.querySelectorAll('svg')).toHaveLength(1);
   expect(host.querySelectorAll('svg path')).toHaveLength(4);
 

@@ -1,24 +1,40 @@
-import lottie from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import animation from '../assets/animations/loading.json';
 import { LOADING_LABEL, type LoadingProps } from './Loading.types';
 
-/** The browser: lottie's light SVG player with the animation bundled in, so nothing is fetched. */
+// The player and the animation come with the first screen that animates; the progress bar is there before them.
+const loadPlayer = () =>
+  Promise.all([import('lottie-web/build/player/lottie_light'), import('../assets/animations/loading.json')]);
+
+/** The browser: lottie's light SVG player. */
 export function Loading({ size = 200, style }: LoadingProps) {
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (!box.current) return;
-    const player = lottie.loadAnimation({
-      container: box.current,
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-      animationData: animation,
-    });
-    return () => player.destroy();
+    const container = box.current;
+    if (!container) return;
+    let player: AnimationItem | null = null;
+    let gone = false;
+    loadPlayer().then(
+      ([lottie, animation]) => {
+        if (gone) return;
+        player = lottie.default.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: animation.default,
+        });
+      },
+      // Without the player the progress bar is still there and still announced, just without its dots.
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+      player?.destroy();
+    };
   }, []);
 
   return (

@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exportWebForStandIn } from '../webExport';
+import { exportWebForStandIn, productionWebEnv } from '../webExport';
 
 function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = process.env) {
   const result = spawnSync(command, args, { cwd, env, stdio: ['ignore', 'inherit', 'inherit'] });
@@ -16,25 +16,46 @@ export function buildApp(root: string, outDir: string, standInUrl: string) {
   exportWebForStandIn(root, outDir, standInUrl);
 }
 
+/** A phone export (Hermes bytecode and assets), as a release build would ship it. */
+function exportPhone(cwd: string, outDir: string) {
+  run('npx', ['expo', 'export', '--platform', 'ios', '--output-dir', outDir, '--clear'], cwd, {
+    ...process.env,
+    CI: '1',
+  });
+}
+
+export function buildAppPhone(root: string, outDir: string) {
+  console.log(`Building our iOS export into ${outDir}…`);
+  exportPhone(root, outDir);
+}
+
 const digest = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
+// Part of every stamp: a change of how the builds are made invalidates the kept ones.
+const recipe = JSON.stringify({ web: productionWebEnv, phone: 'ios', version: 2 });
+
+export type Built = { web: string; phone: string | null };
 
 /**
- * The reference app's web export, built outside its read-only folder. The install and export are kept
- * while the export's stamp names the lock file it was built from.
+ * A reference app's exports, built outside its read-only folder with our production web flags (its own
+ * `export:web`), and optionally its iOS export. Kept while the stamp names the lock file and recipe they came from.
  */
-export function buildPeer(source: string, workDir: string): string {
-  const dist = join(workDir, 'dist');
-  const stamp = join(dist, '.bench-lock');
-  const wanted = digest(join(source, 'package-lock.json'));
+export function buildReference(source: string, workDir: string, { phone }: { phone: boolean }): Built {
+  const web = join(workDir, 'dist');
+  const phoneDir = join(workDir, 'dist-ios');
+  const stamp = join(workDir, '.bench-stamp');
+  const wanted = digest(join(source, 'package-lock.json')) + recipe + String(phone);
+  const built = { web, phone: phone ? phoneDir : null };
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) {
-    console.log(`Reference export kept from an earlier run: ${dist}`);
-    return dist;
+    console.log(`Kept from an earlier run: ${workDir}`);
+    return built;
   }
-  console.log(`Building the reference app in ${workDir}…`);
+  console.log(`Building ${source} in ${workDir}…`);
   rmSync(workDir, { recursive: true, force: true });
+  mkdirSync(workDir, { recursive: true });
   cpSync(source, workDir, { recursive: true });
   run('npm', ['ci', '--no-audit', '--no-fund'], workDir);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], workDir, { ...process.env, CI: '1' });
+  run('npm', ['run', 'export:web', '--', '--output-dir', 'dist'], workDir, { ...process.env, CI: '1' });
+  if (phone) exportPhone(workDir, phoneDir);
   writeFileSync(stamp, wanted);
-  return dist;
+  return built;
 }

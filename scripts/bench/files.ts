@@ -37,3 +37,17 @@ export function total(files: Map<string, Sized>, paths: Iterable<string>): Sized
 
 export const isScript = (path: string) => path.endsWith('.js');
 export const isFont = (path: string) => /\.(ttf|otf|woff2?)$/.test(path);
+
+export type PhoneSizes = { bundle: number; assets: number };
+
+/** A phone export's Hermes bundle and everything it ships beside it (pictures, fonts, animations). */
+export function phoneSizes(folder: string): PhoneSizes {
+  let bundle = 0;
+  let assets = 0;
+  for (const path of walk(folder)) {
+    const url = '/' + relative(folder, path).split(sep).join('/');
+    if (/\.(hbc|js)$/.test(url) && url.startsWith('/_expo/')) bundle += statSync(path).size;
+    else if (url.startsWith('/assets/')) assets += statSync(path).size;
+  }
+  return { bundle, assets };
+}

@@ -148,7 +148,7 @@ declare global {
 
 /**
  * Installed before the app's scripts: notes the ride list's page requests and answers (the app reads through
- * XMLHttpRequest), the most cards mounted at once and when each page's first card appeared. The cards carry no
+ * fetch), the most cards mounted at once and when each page's first card appeared. The cards carry no
  * id of their own, so a card's row is read from React's fiber. Plain source text, as in measure.ts.
  */
 const watchRideList = `(() => {
@@ -157,25 +157,25 @@ const watchRideList = `(() => {
   const pageOf = new Map();
   const isList = (url) => String(url).includes('/tovra/request/list');
   const pageNumber = (url) => Number(new URL(String(url), location.href).searchParams.get('offset')) / ${LIST_PAGE} + 1;
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    this.__ridePage = isList(url) ? pageNumber(url) : null;
-    return open.call(this, method, url, ...rest);
-  };
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function (...args) {
-    const number = this.__ridePage;
-    if (number !== null && number !== undefined) {
-      rides.sentAt[number] ??= performance.now();
-      this.addEventListener('load', () => {
-        try {
-          const ids = JSON.parse(this.responseText).list.map((row) => row.id);
+  const fetchOf = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = typeof input === 'string' || input instanceof URL ? String(input) : input.url;
+    const number = isList(url) ? pageNumber(url) : null;
+    const answer = fetchOf(input, init);
+    if (number === null) return answer;
+    rides.sentAt[number] ??= performance.now();
+    return answer.then((response) => {
+      response
+        .clone()
+        .json()
+        .then((body) => {
+          const ids = body.list.map((row) => row.id);
           rides.pages[number] = ids;
           for (const id of ids) pageOf.set(id, number);
-        } catch {}
-      });
-    }
-    return send.apply(this, args);
+        })
+        .catch(() => undefined);
+      return response;
+    });
   };
   const rowId = (element) => Number((element.getAttribute('data-testid') || '').replace('request-card-', ''));
   const check = () => {

@@ -5,11 +5,18 @@ export type Run = {
   startMs: number;
   /** URL paths of everything the start fetched from the app's own server, in order. */
   fetched: string[];
+  /** URL paths of what the page had started fetching by the time the button was usable. */
+  beforeUsable: string[];
   /** JS heap in use after a full collection, in bytes; only when asked for. */
   heapBytes: number | null;
 };
 
-export type Journey = { startMs: number; signInToHomeMs: number };
+export type Journey = {
+  startMs: number;
+  signInToHomeMs: number;
+  /** URL paths the page fetched after its "Sign in" was usable, up to the home tiles: what home needed beyond the first screen. */
+  fetchedForHome: string[];
+};
 
 export const phone = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
 
@@ -56,6 +63,19 @@ const markOf = (page: Page, label: string, timeout = 60_000) =>
     .waitForFunction((name) => window.__bench?.marks[name], label, { timeout, polling: 50 })
     .then((handle) => handle.jsonValue() as Promise<number>);
 
+/** Resources of the page's own origin whose fetch started within [from, to] on the page's clock. */
+const fetchedBetween = (page: Page, from: number, to: number) =>
+  page.evaluate(
+    ([start, end]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= start! && entry.startTime <= end!)
+        .map((entry) => new URL(entry.name))
+        .filter((address) => address.origin === location.origin)
+        .map((address) => address.pathname),
+    [from, to],
+  );
+
 async function close(context: BrowserContext) {
   await context.close().catch(() => undefined);
 }
@@ -78,12 +98,13 @@ export async function coldStart(
     const startMs = await markOf(page, 'Sign in');
     // Fonts and chunks asked for right after the first draw still belong to the start.
     await page.waitForLoadState('networkidle');
+    const beforeUsable = await fetchedBetween(page, 0, startMs);
     let heapBytes: number | null = null;
     if (heap) {
       await cdp.send('HeapProfiler.collectGarbage');
       heapBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     }
-    return { startMs, fetched, heapBytes };
+    return { startMs, fetched, beforeUsable, heapBytes };
   } finally {
     await close(context);
   }
@@ -110,7 +131,8 @@ export async function signInToHome(
     const homeAt = await markOf(page, 'Chauffeur');
     const pressAt = await page.evaluate(() => window.__bench?.pressAt ?? null);
     if (pressAt === null) throw new Error('The press on "Sign in" was not seen.');
-    return { startMs, signInToHomeMs: homeAt - pressAt };
+    const fetchedForHome = await fetchedBetween(page, startMs + 0.001, homeAt);
+    return { startMs, signInToHomeMs: homeAt - pressAt, fetchedForHome };
   } finally {
     await close(context);
   }

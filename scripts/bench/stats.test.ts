@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportFiles, isFont, isScript, total } from './files';
+import { exportFiles, isFont, isScript, phoneSizes, total } from './files';
 import { formatTable, median, ratio } from './stats';
 
 describe('median', () => {
@@ -54,6 +54,16 @@ describe('formatTable', () => {
     expect(new Set(lines.map((line) => line.indexOf('|'))).size).toBe(1);
   });
 
+  it('adds the floor and the ratio to it only when a row has the floor', () => {
+    const lines = formatTable([
+      { label: 'JS gzip', ours: 150_000, peer: 300_000, floor: 100_000, unit: 'kB' },
+      { label: 'home', ours: 70_000, peer: null, unit: 'kB' },
+    ]).split('\n');
+    expect(lines[0]).toMatch(/\| floor +\| to floor +\| goal/);
+    expect(lines[2]).toMatch(/^JS gzip +\| 150\.0 kB \| 300\.0 kB +\| 0\.50x \| 100\.0 kB \| 1\.50x +\|/);
+    expect(lines[3]).toMatch(/^home +\| 70\.0 kB +\| - +\| - +\| - +\| - +\|/);
+  });
+
   it('prints counts as whole numbers', () => {
     const [, , line] = formatTable([{ label: 'cards', ours: 31, peer: null, unit: 'count', goal: '<= 50' }]).split(
       '\n',
@@ -80,6 +90,14 @@ describe('export sizes', () => {
       gzip: gzipSync('a'.repeat(5000), { level: 9 }).length,
     });
     expect(files.get('/font.ttf')).toEqual({ bytes: 1234, gzip: 0 });
+  });
+
+  it('splits a phone export into its bundle and the assets beside it', () => {
+    mkdirSync(join(folder, '_expo', 'static', 'js', 'ios'), { recursive: true });
+    writeFileSync(join(folder, '_expo', 'static', 'js', 'ios', 'index-1.hbc'), Buffer.alloc(4000));
+    mkdirSync(join(folder, 'assets'), { recursive: true });
+    writeFileSync(join(folder, 'assets', 'abc'), Buffer.alloc(300));
+    expect(phoneSizes(folder)).toEqual({ bundle: 4000 + 5000, assets: 300 });
   });
 
   it('sums the fetched files the export holds and ignores the rest', () => {

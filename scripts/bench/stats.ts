@@ -6,7 +6,15 @@ export function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-export type Row = { label: string; ours: number | null; peer: number | null; unit: Unit; goal?: string };
+export type Row = {
+  label: string;
+  ours: number | null;
+  peer: number | null;
+  /** The sign-in floor's figure, where it was measured. */
+  floor?: number | null;
+  unit: Unit;
+  goal?: string;
+};
 export type Unit = 'kB' | 'ms' | 'MB' | 'count';
 
 const shown = (value: number | null, unit: Unit) => {
@@ -23,14 +31,16 @@ export function ratio(ours: number | null, peer: number | null): string {
   return `${(ours / peer).toFixed(2)}x`;
 }
 
-/** One plain-text table, columns padded to their widest cell. */
+/** One plain-text table, columns padded to their widest cell; the floor's columns only when a row has it. */
 export function formatTable(rows: Row[]): string {
-  const header = ['measure', 'ours', 'reference', 'ratio', 'goal'];
+  const withFloor = rows.some((row) => row.floor !== undefined);
+  const header = ['measure', 'ours', 'reference', 'ratio', ...(withFloor ? ['floor', 'to floor'] : []), 'goal'];
   const cells = rows.map((row) => [
     row.label,
     shown(row.ours, row.unit),
     shown(row.peer, row.unit),
     ratio(row.ours, row.peer),
+    ...(withFloor ? [shown(row.floor ?? null, row.unit), ratio(row.ours, row.floor ?? null)] : []),
     row.goal ?? '',
   ]);
   const widths = header.map((title, column) => Math.max(title.length, ...cells.map((cell) => cell[column]!.length)));

@@ -50,15 +50,26 @@ afterEach(() => {
   host.remove();
 });
 
-function show(props: Partial<MapViewProps> = {}) {
+/** Leaflet is fetched with the first map: settles the promises until the map's container is in place. */
+async function drawn() {
+  for (let turn = 0; turn < 20 && !host.querySelector('.leaflet-container'); turn += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+  expect(host.querySelector('.leaflet-container')).not.toBeNull();
+}
+
+async function show(props: Partial<MapViewProps> = {}) {
   const handle = createRef<MapViewHandle>();
   // eslint-disable-next-line testing-library/no-unnecessary-act -- a react-dom root, not Testing Library's
   act(() => root.render(<MapView ref={handle} initialRegion={region} mapType="standard" {...props} />));
+  await drawn();
   return handle;
 }
 
-it('asks the tile server for the pictures around the region, up to zoom 19', () => {
-  show();
+it('asks the tile server for the pictures around the region, up to zoom 19', async () => {
+  await show();
   const tiles = Array.from(host.querySelectorAll('img.leaflet-tile')).map((tile) => tile.getAttribute('src') ?? '');
   expect(tiles.length).toBeGreaterThan(0);
   for (const tile of tiles) {
@@ -69,9 +80,9 @@ it('asks the tile server for the pictures around the region, up to zoom 19', () 
   expect(document.getElementById('sorvane-leaflet-css')).not.toBeNull();
 });
 
-it('draws a marker of ours, pressable by its label, and no picture from elsewhere', () => {
+it('draws a marker of ours, pressable by its label, and no picture from elsewhere', async () => {
   const onPress = jest.fn();
-  show({
+  await show({
     markers: [
       { key: 'pin', coordinate: library, accessibilityLabel: 'LIBRARY', onPress, children: <Text>Pick-up</Text> },
       { key: 'lodge', coordinate: lodge, accessibilityLabel: 'ARMY LODGE', children: <Text>Lodge</Text> },
@@ -87,8 +98,8 @@ it('draws a marker of ours, pressable by its label, and no picture from elsewher
   expect(pictures.every((src) => src.startsWith(config.tileUrl))).toBe(true);
 });
 
-it('draws the route line in its colour, 4 wide, with bevelled joins', () => {
-  show({ line: { coordinates: [library, lodge], color: '#386AC9' } });
+it('draws the route line in its colour, 4 wide, with bevelled joins', async () => {
+  await show({ line: { coordinates: [library, lodge], color: '#386AC9' } });
   const path = host.querySelector('.leaflet-overlay-pane path') as SVGPathElement;
   expect(path.getAttribute('stroke')).toBe('#386AC9');
   expect(path.getAttribute('stroke-width')).toBe('4');
@@ -98,7 +109,7 @@ it('draws the route line in its colour, 4 wide, with bevelled joins', () => {
 
 it('reports region changes with the centre while it moves to a region', async () => {
   const onRegionChange = jest.fn();
-  const handle = show({ onRegionChange });
+  const handle = await show({ onRegionChange });
   act(() => handle.current?.animateToRegion({ ...lodge, latitudeDelta: 0.005, longitudeDelta: 0.005 }, 200));
   // The move animates over frames: changes arrive on the way until one reports the centre asked for.
   const arrived = () => {
@@ -122,9 +133,9 @@ it('reports region changes with the centre while it moves to a region', async ()
   expect(last.longitudeDelta).toBeLessThan(0.005 * 2);
 });
 
-it('fits the given positions inside the edge insets', () => {
+it('fits the given positions inside the edge insets', async () => {
   const onRegionChange = jest.fn();
-  const handle = show({ onRegionChange });
+  const handle = await show({ onRegionChange });
   act(() =>
     handle.current?.fitToCoordinates([library, lodge], {
       edgePadding: { top: 75, right: 50, bottom: 75, left: 50 },
@@ -139,7 +150,7 @@ it('fits the given positions inside the edge insets', () => {
   expect(last.latitudeDelta).toBeGreaterThan(library.latitude - lodge.latitude);
 });
 
-it('can be framed from its ready callback', () => {
+it('can be framed from its ready callback', async () => {
   const onRegionChange = jest.fn();
   const handle = createRef<MapViewHandle>();
   const onMapReady = () => handle.current?.fitToCoordinates([library, lodge], { animated: false });
@@ -155,6 +166,7 @@ it('can be framed from its ready callback', () => {
       />,
     ),
   );
+  await drawn();
   const last = onRegionChange.mock.calls.at(-1)?.[0];
   expect(last.longitude).toBeCloseTo((library.longitude + lodge.longitude) / 2, 4);
 });

@@ -1,9 +1,8 @@
-import L from 'leaflet';
+import type * as Leaflet from 'leaflet';
 import { useEffect, useImperativeHandle, useRef, useState, type KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { injectLeafletCss } from './leafletCss';
 import {
   MAP_MAX_ZOOM,
   ROUTE_LINE_WIDTH,
@@ -16,6 +15,24 @@ import { tileUrlTemplate } from './tiles';
 
 export type { MapViewHandle, MapViewProps } from './MapView.types';
 
+// Leaflet comes with the first map drawn, not with the screens that have none.
+let L: typeof Leaflet;
+let injectLeafletCss: (document: Document) => void;
+let leafletLoad: Promise<void> | null = null;
+const loadLeaflet = () =>
+  (leafletLoad ??= Promise.all([import('leaflet'), import('./leafletCss')]).then(
+    ([library, css]) => {
+      L = library.default;
+      injectLeafletCss = css.injectLeafletCss;
+    },
+    (error: unknown) => {
+      // The next map drawn asks again; this one stays an empty frame.
+      leafletLoad = null;
+      console.warn('The map library could not be loaded.', error instanceof Error ? error.message : '');
+      throw error;
+    },
+  ));
+
 const TILE_SIZE = 256;
 // Used until the page has laid the map out: a street-level view.
 const UNMEASURED_ZOOM = 16;
@@ -26,7 +43,7 @@ const boundsOf = ({ latitude, longitude, latitudeDelta, longitudeDelta }: MapReg
     [latitude + latitudeDelta / 2, longitude + longitudeDelta / 2],
   );
 
-function regionOf(map: L.Map): MapRegion {
+function regionOf(map: Leaflet.Map): MapRegion {
   const centre = map.getCenter();
   const bounds = map.getBounds();
   return {
@@ -38,7 +55,7 @@ function regionOf(map: L.Map): MapRegion {
 }
 
 /** The zoom at which the region's spans fill the map, as the phones' maps show a region. */
-function zoomFor(map: L.Map, region: MapRegion): number {
+function zoomFor(map: Leaflet.Map, region: MapRegion): number {
   const size = map.getSize();
   if (size.x === 0 || size.y === 0) return UNMEASURED_ZOOM;
   return Math.min(map.getBoundsZoom(boundsOf(region), false), MAP_MAX_ZOOM);
@@ -56,9 +73,9 @@ export function MapView({
   ref,
 }: MapViewProps) {
   const container = useRef<HTMLDivElement>(null);
-  const [map, setMap] = useState<L.Map | null>(null);
+  const [map, setMap] = useState<Leaflet.Map | null>(null);
   // The handle reads this: onMapReady may move the map before the state above has been drawn.
-  const current = useRef<L.Map | null>(null);
+  const current = useRef<Leaflet.Map | null>(null);
   const callbacks = useRef({ onRegionChange, onMapReady });
   const firstRegion = useRef(initialRegion);
 
@@ -69,50 +86,62 @@ export function MapView({
   useEffect(() => {
     const element = container.current;
     if (!element) return;
-    injectLeafletCss(element.ownerDocument);
-    // No zoom buttons: the screens' headers cover the map's corners. The wheel, a pinch, a double click and the
-    // + and - keys zoom, as on the phones.
-    const leaflet = L.map(element, {
-      maxZoom: MAP_MAX_ZOOM,
-      zoomSnap: 0,
-      attributionControl: false,
-      zoomControl: false,
-    });
-    // The tile server's credit, without Leaflet's own line.
-    L.control.attribution({ prefix: false }).addTo(leaflet);
-    const region = firstRegion.current;
-    leaflet.setView([region.latitude, region.longitude], zoomFor(leaflet, region), { animate: false });
-    L.tileLayer(tileUrlTemplate, {
-      maxZoom: MAP_MAX_ZOOM,
-      tileSize: TILE_SIZE,
-      attribution: '&copy; OpenStreetMap contributors',
-    }).addTo(leaflet);
-    // A new size (the screen covered by another, a sheet that grows) is not a move by the member: the centre
-    // stays where it was and no region change is reported. A hidden map, at zero size, waits to be shown.
-    let measured = leaflet.getSize().x > 0 && leaflet.getSize().y > 0;
-    let resizing = false;
-    leaflet.on('move', () => {
-      if (!resizing) callbacks.current.onRegionChange?.(regionOf(leaflet));
-    });
-    const resized = new ResizeObserver(() => {
-      if (element.clientWidth === 0 || element.clientHeight === 0) return;
-      const centre = leaflet.getCenter();
-      resizing = true;
-      leaflet.invalidateSize({ pan: false });
-      if (measured) leaflet.setView(centre, leaflet.getZoom(), { animate: false });
-      else leaflet.setView([region.latitude, region.longitude], zoomFor(leaflet, region), { animate: false });
-      measured = true;
-      resizing = false;
-    });
-    resized.observe(element);
-    current.current = leaflet;
-    setMap(leaflet);
-    callbacks.current.onMapReady?.();
+    let cleanUp: (() => void) | null = null;
+    let gone = false;
+    loadLeaflet().then(
+      () => {
+        if (gone) return;
+        injectLeafletCss(element.ownerDocument);
+        // No zoom buttons: the screens' headers cover the map's corners. The wheel, a pinch, a double click and the
+        // + and - keys zoom, as on the phones.
+        const leaflet = L.map(element, {
+          maxZoom: MAP_MAX_ZOOM,
+          zoomSnap: 0,
+          attributionControl: false,
+          zoomControl: false,
+        });
+        // The tile server's credit, without Leaflet's own line.
+        L.control.attribution({ prefix: false }).addTo(leaflet);
+        const region = firstRegion.current;
+        leaflet.setView([region.latitude, region.longitude], zoomFor(leaflet, region), { animate: false });
+        L.tileLayer(tileUrlTemplate, {
+          maxZoom: MAP_MAX_ZOOM,
+          tileSize: TILE_SIZE,
+          attribution: '&copy; OpenStreetMap contributors',
+        }).addTo(leaflet);
+        // A new size (the screen covered by another, a sheet that grows) is not a move by the member: the centre
+        // stays where it was and no region change is reported. A hidden map, at zero size, waits to be shown.
+        let measured = leaflet.getSize().x > 0 && leaflet.getSize().y > 0;
+        let resizing = false;
+        leaflet.on('move', () => {
+          if (!resizing) callbacks.current.onRegionChange?.(regionOf(leaflet));
+        });
+        const resized = new ResizeObserver(() => {
+          if (element.clientWidth === 0 || element.clientHeight === 0) return;
+          const centre = leaflet.getCenter();
+          resizing = true;
+          leaflet.invalidateSize({ pan: false });
+          if (measured) leaflet.setView(centre, leaflet.getZoom(), { animate: false });
+          else leaflet.setView([region.latitude, region.longitude], zoomFor(leaflet, region), { animate: false });
+          measured = true;
+          resizing = false;
+        });
+        resized.observe(element);
+        current.current = leaflet;
+        setMap(leaflet);
+        callbacks.current.onMapReady?.();
+        cleanUp = () => {
+          resized.disconnect();
+          current.current = null;
+          leaflet.remove();
+          setMap(null);
+        };
+      },
+      () => undefined,
+    );
     return () => {
-      resized.disconnect();
-      current.current = null;
-      leaflet.remove();
-      setMap(null);
+      gone = true;
+      cleanUp?.();
     };
   }, []);
 
@@ -152,11 +181,11 @@ export function MapView({
 
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
-function LeafletMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
+function LeafletMarker({ map, marker }: { map: Leaflet.Map; marker: MapMarker }) {
   const { coordinate, onPress, anchor = { x: 0.5, y: 1 } } = marker;
   // The drawing is rendered into this element, which Leaflet places and moves with the map.
   const [host] = useState(() => document.createElement('div'));
-  const placed = useRef<L.Marker | null>(null);
+  const placed = useRef<Leaflet.Marker | null>(null);
   const latest = useRef({ onPress, coordinate });
   const isPressable = onPress !== undefined;
 
@@ -203,7 +232,7 @@ function LeafletMarker({ map, marker }: { map: L.Map; marker: MapMarker }) {
   );
 }
 
-function LeafletLine({ map, line }: { map: L.Map; line: MapLine }) {
+function LeafletLine({ map, line }: { map: Leaflet.Map; line: MapLine }) {
   const { coordinates, color, width = ROUTE_LINE_WIDTH } = line;
   useEffect(() => {
     const drawn = L.polyline(
