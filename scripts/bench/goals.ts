@@ -1,3 +1,5 @@
+import { textTable } from './stats';
+
 /** A goal of the bench: a figure of this run and the most it may be. */
 export type Goal = { goal: string; figure: number; limit: number; unit: 'x' | 'kB' };
 
@@ -18,13 +20,7 @@ export function formatGoals(goals: Goal[], previous: Record<string, number> = {}
     met(goal) ? 'yes' : 'NO',
     shown(previous[goal.goal], goal.unit),
   ]);
-  const widths = header.map((title, column) => Math.max(title.length, ...cells.map((cell) => cell[column]!.length)));
-  const line = (cell: string[]) =>
-    cell
-      .map((text, column) => text.padEnd(widths[column]!))
-      .join(' | ')
-      .trimEnd();
-  return [line(header), widths.map((width) => '-'.repeat(width)).join('-|-'), ...cells.map(line)].join('\n');
+  return textTable(header, cells);
 }
 
 /** The figures of a saved run by goal, for the "last run" column; nothing when there is no readable one. */

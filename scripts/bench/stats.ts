@@ -43,7 +43,16 @@ export function formatTable(rows: Row[]): string {
     ...(withFloor ? [shown(row.floor ?? null, row.unit), ratio(row.ours, row.floor ?? null)] : []),
     row.goal ?? '',
   ]);
+  return textTable(header, cells);
+}
+
+/** A plain-text table: columns padded to their widest cell, a rule under the header, no trailing blanks. */
+export function textTable(header: readonly string[], cells: readonly string[][]): string {
   const widths = header.map((title, column) => Math.max(title.length, ...cells.map((cell) => cell[column]!.length)));
-  const line = (cell: string[]) => cell.map((text, column) => text.padEnd(widths[column]!)).join(' | ');
+  const line = (cell: readonly string[]) =>
+    cell
+      .map((text, column) => text.padEnd(widths[column]!))
+      .join(' | ')
+      .trimEnd();
   return [line(header), widths.map((width) => '-'.repeat(width)).join('-|-'), ...cells.map(line)].join('\n');
 }

@@ -1,3 +1,5 @@
+import { textTable } from './stats';
+
 /** Requests per route, as the stand-in logged them; tiles are one kind whatever their coordinates. */
 export type Traffic = Record<string, number>;
 
@@ -66,11 +68,5 @@ export function formatTraffic(journeys: readonly JourneyTraffic[]): string {
     [`${journey} (${runs.length} runs, ${steadyTraffic(runs) ? 'same counts' : 'COUNTS DIFFER'})`, '', '', ''],
     ...trafficLines(runs, minimum).map((line) => [line.label, line.ours, line.minimum, line.off ? '!' : '']),
   ]);
-  const widths = header.map((title, column) => Math.max(title.length, ...cells.map((cell) => cell[column]!.length)));
-  const line = (cell: string[]) =>
-    cell
-      .map((text, column) => text.padEnd(widths[column]!))
-      .join(' | ')
-      .trimEnd();
-  return [line(header), widths.map((width) => '-'.repeat(width)).join('-|-'), ...cells.map(line)].join('\n');
+  return textTable(header, cells);
 }
