@@ -12,15 +12,14 @@ import { chargeTabFilters } from '../requests/status';
 import { TovraDetailScreen } from '../requests/TovraDetailScreen';
 import { TovraListScreen } from '../requests/TovraListScreen';
 import { baseApi, bearer } from '../session/baseApi';
+import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { LOADING_SHOWN_AFTER_MS } from './FirstReadLoading';
 
+pinClockFor(ordinaryNoon);
 const standIn = withStandIn();
-const DAY = 86_400_000;
-const start = new Date(Date.now() + DAY);
-start.setHours(9, 30, 0, 0);
-const period = { rentalDate: start.toISOString(), returnDate: new Date(+start + DAY).toISOString() };
+const period = nextDayRental;
 
 /** The id of the member's newest record of a history. */
 async function firstId(path: string, params: Record<string, unknown>): Promise<number> {
@@ -110,7 +109,8 @@ async function open({ name, component, params, read }: Waiting, misbehave: (rout
   await signInAs(standIn());
   const routeParams = await params?.();
   misbehave(read);
-  const openedAt = Date.now();
+  // The calendar is pinned; waiting is measured on the real clock.
+  const openedAt = performance.now();
   await renderScreen(name, component, { params: routeParams as never });
   return openedAt;
 }
@@ -119,7 +119,7 @@ describe('a screen waiting for its first read', () => {
   it.each(screens)('$label: the loading animation after 300 ms, until the data is in', async (shown) => {
     const openedAt = await open(shown, (read) => standIn().faults.next(read, { delayMs: 900 }));
     expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
-    expect(Date.now() - openedAt).toBeGreaterThanOrEqual(LOADING_SHOWN_AFTER_MS);
+    expect(performance.now() - openedAt).toBeGreaterThanOrEqual(LOADING_SHOWN_AFTER_MS);
     await shown.data();
     expect(loading()).toBeNull();
   });

@@ -10,15 +10,14 @@ import { GiroListScreen } from '../requests/GiroListScreen';
 import { TovraListScreen } from '../requests/TovraListScreen';
 import { noticeSeed } from '../server/seed';
 import { baseApi, bearer } from '../session/baseApi';
+import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { setConnected } from '../test/deviceEvents';
 import { listOf } from '../test/listScroll';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 
+pinClockFor(ordinaryNoon);
 const standIn = withStandIn();
-const DAY = 86_400_000;
-const start = new Date(Date.now() + DAY);
-start.setHours(9, 30, 0, 0);
 
 type PagedScreen = {
   name: keyof AppRoutes;
@@ -37,7 +36,7 @@ const lists: PagedScreen[] = [
   {
     name: 'RentCarSearchResult',
     component: RentCarSearchResultScreen,
-    params: { carType: 'Sedan', rentalDate: start.toISOString(), returnDate: new Date(+start + DAY).toISOString() },
+    params: { carType: 'Sedan', ...nextDayRental },
     read: 'GET /rent/car/list',
     row: 'Car Rental Rates',
   },
