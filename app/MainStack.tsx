@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { ComingSoon } from '../navigation/ComingSoon';
 import { DrawerNavigation } from '../navigation/DrawerNavigation';
@@ -21,15 +23,21 @@ import { TovraSelectMap } from '../tovra/TovraSelectMap';
 import { TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
 import { TovraSelectCar } from '../tovra/TovraSelectCar';
 import type { MainStackParamList } from '../routing/routes';
+import type { QueryCacheSlot } from '../session/queryCache';
+import { clientOf } from '../session/queryClient';
 import { SignedInFrame } from './SignedInFrame';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-export function MainStack() {
+/** Every signed-in screen reads through the root's one query cache, made here on the first signed-in draw. */
+export function MainStack({ queryCache }: { queryCache: QueryCacheSlot }) {
+  const [queryClient] = useState(() => clientOf(queryCache));
   return (
-    <SignedInFrame>
-      <MainRoutes />
-    </SignedInFrame>
+    <QueryClientProvider client={queryClient}>
+      <SignedInFrame>
+        <MainRoutes />
+      </SignedInFrame>
+    </QueryClientProvider>
   );
 }
 
