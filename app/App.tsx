@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connectSignedInPreload } from '../routing/signedInPreload';
-import { createQueryClient, startAfresh } from '../session/queryClient';
+import { startAfresh, type QueryCacheSlot } from '../session/queryCache';
 import { useUserStore, wireSession } from '../session/UserStore';
 import { colors } from '../ui/colors';
 import { AppColumn } from '../ui/column';
@@ -16,6 +16,7 @@ import { useFontFaces } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { linking, returnToLandingAddress } from './linking';
 import { prepare, START_HOLD_MS } from './prepare';
+import { startMetrics } from './startMetrics';
 import { preloadSignedInStack, SignedInStack } from './SignedInStack';
 
 // Before anything is drawn: the splash stays until the root says otherwise.
@@ -31,10 +32,11 @@ export function App() {
   return <AppRoot />;
 }
 
-export function AppRoot({ createClient = createQueryClient, holdMs = START_HOLD_MS }: AppRootProps) {
+export function AppRoot({ createClient, holdMs = START_HOLD_MS }: AppRootProps) {
   const [fontsLoaded, fontError] = useFontFaces();
   const [ready, setReady] = useState(false);
-  const [queryClient] = useState(createClient);
+  // Made by the first signed-in draw, whose code brings the query library: signed out, nothing reads through it.
+  const [queryCache] = useState<QueryCacheSlot>(() => ({ create: createClient, client: null }));
   const isSignedIn = useUserStore((state) => Boolean(state.user?.jwt));
   const settled = ready && (fontsLoaded || fontError !== null);
 
@@ -63,32 +65,30 @@ export function AppRoot({ createClient = createQueryClient, holdMs = START_HOLD_
         if (state.user?.jwt && !previous.user?.jwt) returnToLandingAddress();
         if (state.sessionKey === previous.sessionKey) return;
         const keepsScreens = Boolean(state.user?.jwt) && Boolean(previous.user?.jwt);
-        startAfresh(queryClient, { keepsScreens });
+        if (queryCache.client) startAfresh(queryCache.client, { keepsScreens });
       }),
-    [queryClient],
+    [queryCache],
   );
 
   if (!settled) return null;
 
   return (
-    <QueryClientProvider client={queryClient}>
-      <GestureRoot style={styles.fill}>
-        <AppColumn>
-          <SafeAreaProvider>
-            {/* A container of its own per side: no history, in the app or the browser, crosses a sign-in or sign-out. */}
-            <NavigationContainer
-              key={isSignedIn ? 'member' : 'guest'}
-              theme={theme}
-              linking={linking}
-              onReady={() => SplashScreen.hideAsync().catch(() => undefined)}
-            >
-              <StatusBar style="dark" animated />
-              {isSignedIn ? <SignedInStack /> : <AuthStack />}
-            </NavigationContainer>
-          </SafeAreaProvider>
-        </AppColumn>
-      </GestureRoot>
-    </QueryClientProvider>
+    <GestureRoot style={styles.fill}>
+      <AppColumn>
+        <SafeAreaProvider initialMetrics={startMetrics}>
+          {/* A container of its own per side: no history, in the app or the browser, crosses a sign-in or sign-out. */}
+          <NavigationContainer
+            key={isSignedIn ? 'member' : 'guest'}
+            theme={theme}
+            linking={linking}
+            onReady={() => SplashScreen.hideAsync().catch(() => undefined)}
+          >
+            <StatusBar style="dark" animated />
+            {isSignedIn ? <SignedInStack queryCache={queryCache} /> : <AuthStack />}
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </AppColumn>
+    </GestureRoot>
   );
 }
 

@@ -1,35 +1,51 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
 import { ComingSoon } from '../navigation/ComingSoon';
 import { DrawerNavigation } from '../navigation/DrawerNavigation';
-import { RentCarDetailScreen } from '../rent/RentCarDetailScreen';
-import { RentCarPaymentScreen } from '../rent/RentCarPaymentScreen';
-import { RentCarSearchResultScreen } from '../rent/RentCarSearchResultScreen';
-import { RentDetailScreen } from '../rent/RentDetailScreen';
-import { RentFaqScreen } from '../rent/RentFaqScreen';
-import { RentGuideLineScreen } from '../rent/RentGuideLineScreen';
-import { RentListScreen } from '../rent/RentListScreen';
-import { RentTermsAndConditionsScreen } from '../rent/RentTermsAndConditionsScreen';
-import { ChargeDetailScreen } from '../requests/ChargeDetailScreen';
-import { ChargeListScreen } from '../requests/ChargeListScreen';
-import { GiroDetailScreen } from '../requests/GiroDetailScreen';
-import { GiroListScreen } from '../requests/GiroListScreen';
-import { TovraDetailScreen } from '../requests/TovraDetailScreen';
-import { TovraListScreen } from '../requests/TovraListScreen';
-import { TovraLocationScreen } from '../tovra/TovraLocationScreen';
-import { TovraSelectMap } from '../tovra/TovraSelectMap';
-import { TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
-import { TovraSelectCar } from '../tovra/TovraSelectCar';
+import {
+  ChargeDetailScreen,
+  ChargeListScreen,
+  GiroDetailScreen,
+  GiroListScreen,
+  RentCarDetailScreen,
+  RentCarPaymentScreen,
+  RentCarSearchResultScreen,
+  RentDetailScreen,
+  RentFaqScreen,
+  RentGuideLineScreen,
+  RentListScreen,
+  RentTermsAndConditionsScreen,
+  TovraDetailScreen,
+  TovraListScreen,
+  TovraLocationScreen,
+  TovraPaymentScreen,
+  TovraSelectCar,
+  TovraSelectMap,
+  preloadMemberScreens,
+} from '../navigation/lazyMemberScreens';
 import type { MainStackParamList } from '../routing/routes';
+import type { QueryCacheSlot } from '../session/queryCache';
+import { clientOf } from '../session/queryClient';
 import { SignedInFrame } from './SignedInFrame';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-export function MainStack() {
+/** Every signed-in screen reads through the root's one query cache, made here on the first signed-in draw. */
+export function MainStack({ queryCache }: { queryCache: QueryCacheSlot }) {
+  const [queryClient] = useState(() => clientOf(queryCache));
+  // Once home has drawn, the other screens' code comes behind it.
+  useEffect(() => {
+    const later = setTimeout(() => void preloadMemberScreens());
+    return () => clearTimeout(later);
+  }, []);
   return (
-    <SignedInFrame>
-      <MainRoutes />
-    </SignedInFrame>
+    <QueryClientProvider client={queryClient}>
+      <SignedInFrame>
+        <MainRoutes />
+      </SignedInFrame>
+    </QueryClientProvider>
   );
 }
 

@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../ui/lazyScreen';
 
 // The sign-in screen comes with the start-up code; these two with the signed-in stack, on first visit.
 export const RegisterScreen = lazyScreen(() => import('./laterScreens').then((module) => module.RegisterScreen));

@@ -12,7 +12,8 @@ import {
 } from '../account/public';
 import { useAppNavigation } from '../routing/navigation';
 import { currentAccessToken } from '../session/baseApi';
-import { getUserInfo, userInfoKeys, type UserProfile } from '../session/userInfo';
+import type { UserProfile } from '../session/userInfo';
+import { getUserInfo, userInfoKeys } from '../session/userInfoQuery';
 import { useUserStore } from '../session/UserStore';
 import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
 import { CustomButton } from '../ui/CustomButton';

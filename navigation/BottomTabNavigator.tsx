@@ -13,10 +13,9 @@ import { IcoHome } from '../ui/icons/IcoHome';
 import type { IconProps } from '../ui/icons/types';
 import { shadow } from '../ui/shadow';
 import { typography } from '../ui/typography';
-import { RentMainScreen } from '../rent/public';
-import { TovraMainScreen, TovraReserveMainScreen } from '../tovra/public';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { HomeScreen } from './HomeScreen';
+import { RentMainScreen, TovraMainScreen, TovraReserveMainScreen } from './lazyMemberScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DrawerParamList } from '../routing/routes';
-import { MyPageScreen, NoticeScreen, SettingsScreen } from '../mypage/public';
 import { Inert } from '../ui/Inert';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { DrawerPanel } from './DrawerPanel';
+import { MyPageScreen, NoticeScreen, SettingsScreen } from './lazyMemberScreens';
 
 export const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -1,6 +1,7 @@
 import { QueryObserver } from '@tanstack/react-query';
 
-import { createQueryClient, startAfresh } from './queryClient';
+import { startAfresh } from './queryCache';
+import { createQueryClient } from './queryClient';
 
 async function cacheWithTwoReads() {
   const queryClient = createQueryClient({ retryDelay: 0 });

@@ -1,5 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import type { QueryCacheSlot } from './queryCache';
+
 /**
  * The one cache of backend and map reads.
  * - Reads: never fresh unless a read says otherwise (staleTime 0), so a screen that shows a read asks again;
@@ -22,16 +24,4 @@ export function createQueryClient({ retryDelay }: { retryDelay?: number } = {}) 
   });
 }
 
-/**
- * Empties the cache for a new session user. When the screens stay (new tokens for the same member), the reads on
- * display are reset and fetch again; when the stacks are swapped, the new screens fetch for themselves.
- */
-export function startAfresh(queryClient: QueryClient, { keepsScreens }: { keepsScreens: boolean }) {
-  queryClient.getMutationCache().clear();
-  if (!keepsScreens) {
-    queryClient.clear();
-    return;
-  }
-  queryClient.removeQueries({ type: 'inactive' });
-  void queryClient.resetQueries();
-}
+export const clientOf = (slot: QueryCacheSlot): QueryClient => (slot.client ??= (slot.create ?? createQueryClient)());

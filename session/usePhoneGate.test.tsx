@@ -9,7 +9,7 @@ import { withStandIn } from '../test/standIn';
 import { AppText } from '../ui/AppText';
 import { currentAccessToken } from './baseApi';
 import { hasPhoneNumber, usePhoneGate } from './usePhoneGate';
-import { userInfoKeys } from './userInfo';
+import { userInfoKeys } from './userInfoQuery';
 
 const standIn = withStandIn();
 

@@ -1,7 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { getUserInfo, type UserProfile } from './userInfo';
+import type { UserProfile } from './userInfo';
+import { getUserInfo } from './userInfoQuery';
 
 export const hasPhoneNumber = (profile: UserProfile | null | undefined) =>
   typeof profile?.phone === 'string' && profile.phone.trim() !== '';

@@ -1,6 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
-
-import { baseApi, bearer, currentAccessToken } from './baseApi';
+import { baseApi, bearer } from './baseApi';
 import { recordIn } from './answers';
 import { fail } from './failures';
 
@@ -46,8 +44,3 @@ const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 // No token in the keys: the cache is emptied whenever the session user changes anyway.
-export const userInfoKeys = { info: ['getUserInfo'] as const };
-
-/** The member's profile as a cached read. */
-export const getUserInfo = () =>
-  queryOptions({ queryKey: userInfoKeys.info, queryFn: () => fetchUserInfo(currentAccessToken()) });

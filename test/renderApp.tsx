@@ -1,4 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 
 import { AppRoot } from '../app/App';
@@ -22,8 +21,8 @@ export async function resetSession() {
 export async function renderApp({ holdMs = 0, before }: { holdMs?: number; before?: () => Promise<void> } = {}) {
   await resetSession();
   await before?.();
-  let queryClient: QueryClient | undefined;
-  const view = await render(<AppRoot createClient={() => (queryClient = testQueryClient())} holdMs={holdMs} />);
-  if (!queryClient) throw new Error('The root made no query client.');
+  // The root makes its cache with the first signed-in screen; this is the one it makes.
+  const queryClient = testQueryClient();
+  const view = await render(<AppRoot createClient={() => queryClient} holdMs={holdMs} />);
   return { ...view, queryClient };
 }

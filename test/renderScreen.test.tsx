@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Pressable } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
-import { getUserInfo } from '../session/userInfo';
+import { getUserInfo } from '../session/userInfoQuery';
 import { AppText } from '../ui/AppText';
 import { renderScreen, signInAs, testNavigation } from './renderScreen';
 import { withStandIn } from './standIn';

@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 
 import { updateUserInfo } from '../mypage/userApi';
 import { currentAccessToken } from '../session/baseApi';
-import { userInfoKeys } from '../session/userInfo';
+import { userInfoKeys } from '../session/userInfoQuery';
 import { withMapServices } from '../test/mapServices';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';

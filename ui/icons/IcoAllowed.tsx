@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from './svg';
 import type { IconProps } from './types';
 
 /** A tick in a circle: something the rental company allows. */

@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from './svg';
 import { colors } from '../colors';
 import type { IconProps } from './types';
 

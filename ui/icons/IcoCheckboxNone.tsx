@@ -1,4 +1,4 @@
-import Svg, { Rect } from 'react-native-svg';
+import { Rect, Svg } from './svg';
 import { colors } from '../colors';
 import type { IconProps } from './types';
 
