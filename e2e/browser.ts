@@ -91,6 +91,14 @@ export async function signInAsDemo(page: Page) {
   await page.getByRole('heading', { name: 'TOVRA', exact: true }).filter({ visible: true }).waitFor();
 }
 
+/** From a signed-in screen, the newcomer's own page through the drawer's member row. */
+export async function openNewcomersPage(page: Page) {
+  await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+  // The member row is labelled with the greeting (the first name) and the e-mail address.
+  await page.getByRole('button', { name: /^Jamie\b/ }).click();
+  await page.getByRole('heading', { name: 'My Page' }).waitFor();
+}
+
 /** A fresh context, as openApp gives, with the demo member signed in on the home tiles. */
 export async function openSignedIn(options?: AppOptions): Promise<Page> {
   const page = await openApp(options);

@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, newcomer, openApp, signIn, standIn } from './browser';
+import { closeBrowser, newcomer, openApp, openNewcomersPage, signIn, standIn } from './browser';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -14,7 +14,12 @@ const scriptsFetched = (page: Page) =>
       .getEntriesByType('resource')
       .map((entry) => new URL(entry.name).pathname)
       .filter((path) => path.endsWith('.js'))
-      .map((path) => path.split('/').pop()!.replace(/-[0-9a-f]+\.js$/, '')),
+      .map((path) =>
+        path
+          .split('/')
+          .pop()!
+          .replace(/-[0-9a-f]+\.js$/, ''),
+      ),
   );
 
 async function waitForScript(page: Page, chunk: string) {
@@ -22,12 +27,6 @@ async function waitForScript(page: Page, chunk: string) {
     (name) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${name}-`)),
     chunk,
   );
-}
-
-async function openMyPage(page: Page) {
-  await button(page, 'Open menu').click();
-  await page.getByRole('button', { name: /^Jamie\b/ }).click();
-  await page.getByRole('heading', { name: 'My Page' }).waitFor();
 }
 
 describe('the code the browser fetches', () => {
@@ -46,7 +45,7 @@ describe('the code the browser fetches', () => {
     await waitForScript(page, 'memberScreens');
     assert.deepEqual((await scriptsFetched(page)).sort(), ['index', 'laterScreens', 'memberScreens']);
 
-    await openMyPage(page);
+    await openNewcomersPage(page);
   });
 
   it('asks again for the screens beyond home when their first fetch failed', async () => {
@@ -63,7 +62,7 @@ describe('the code the browser fetches', () => {
     for (let waited = 0; failed === 0 && waited < 10_000; waited += 50) await page.waitForTimeout(50);
     assert.equal(failed, 1, 'the screens beyond home are fetched once home shows');
 
-    await openMyPage(page);
+    await openNewcomersPage(page);
     assert.equal(failed, 1);
   });
 });

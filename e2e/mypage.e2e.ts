@@ -3,17 +3,14 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, field, newcomer, openApp, signIn, standIn } from './browser';
+import { closeBrowser, field, newcomer, openApp, openNewcomersPage, signIn, standIn } from './browser';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const completed = 'Your information update has been completed.';
 
 async function openMyPageFromDrawer(page: Page) {
   await signIn(page, newcomer.email, newcomer.password);
-  await button(page, 'Open menu').click();
-  // The member row is labelled with the greeting (the first name) and the e-mail address.
-  await page.getByRole('button', { name: /^Jamie\b/ }).click();
-  await page.getByRole('heading', { name: 'My Page' }).waitFor();
+  await openNewcomersPage(page);
 }
 
 describe('my page', () => {
