@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { shippedTexts as texts } from '../test/shippedTexts';
 import { LegalDocumentSheet } from './LegalDocumentSheet';
-import { texts } from './legalTexts';
 import type { DocumentKey } from './legalTitles';
 
 type TestInstance = ReturnType<typeof screen.getByText>;
@@ -19,7 +19,7 @@ describe('LegalDocumentSheet', () => {
   it.each(keys)('shows %s: its own title and content, and no other document', async (key) => {
     await render(<LegalDocumentSheet documentKey={key} onClose={jest.fn()} />);
     expect(screen.getByRole('header', { name: texts[key].title })).toBeOnTheScreen();
-    expect(screen.getByText(texts[key].content)).toBeOnTheScreen();
+    expect(await screen.findByText(texts[key].content)).toBeOnTheScreen();
     for (const other of keys.filter((k) => k !== key)) {
       expect(screen.queryByText(texts[other].content)).not.toBeOnTheScreen();
     }
@@ -33,14 +33,14 @@ describe('LegalDocumentSheet', () => {
 
   it('keeps the text as written, line breaks, blanks and tabs included', async () => {
     await render(<LegalDocumentSheet documentKey="privacyPolicy" onClose={jest.fn()} />);
-    const shown = screen.getByText(texts.privacyPolicy.content).props.children as string;
+    const shown = (await screen.findByText(texts.privacyPolicy.content)).props.children as string;
     expect(shown).toBe(texts.privacyPolicy.content);
     expect(shown).toContain('\n  •\t');
   });
 
   it('scrolls the document inside an area at most 480 high, with "Close" below it', async () => {
     await render(<LegalDocumentSheet documentKey="termsAndConditions" onClose={jest.fn()} />);
-    const scroll = ancestors(screen.getByText(texts.termsAndConditions.content)).find(
+    const scroll = ancestors(await screen.findByText(texts.termsAndConditions.content)).find(
       (node) => String(node.type) === 'RCTScrollView',
     );
     expect(StyleSheet.flatten(scroll?.props.style)).toMatchObject({ maxHeight: 480 });
@@ -59,6 +59,7 @@ describe('LegalDocumentSheet', () => {
 
   it('goes once the caller clears the document', async () => {
     const view = await render(<LegalDocumentSheet documentKey="privacyPolicy" onClose={jest.fn()} />);
+    await screen.findByText(texts.privacyPolicy.content);
     await view.rerender(<LegalDocumentSheet documentKey={null} onClose={jest.fn()} />);
     await waitFor(() => expect(screen.queryByText(texts.privacyPolicy.content)).not.toBeOnTheScreen());
   });

@@ -22,7 +22,7 @@ export function LegalDocumentSheet({ documentKey, onClose }: LegalDocumentSheetP
   const [shownKey, setShownKey] = useState(documentKey);
   if (documentKey !== null && documentKey !== shownKey) setShownKey(documentKey);
   const texts = useLegalTexts(documentKey !== null);
-  // The title is known at once; on the web the text may still be on its way.
+  // The title is known at once; the text may still be on its way from its file.
   const content = shownKey && texts ? texts[shownKey].content : null;
   return (
     <BottomSheetConfirmModal

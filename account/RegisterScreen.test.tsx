@@ -3,8 +3,8 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { useUserStore } from '../session/UserStore';
 import { renderApp, resetSession } from '../test/renderApp';
 import { renderScreen, testNavigation } from '../test/renderScreen';
+import { shippedTexts as texts } from '../test/shippedTexts';
 import { withStandIn } from '../test/standIn';
-import { texts } from './legalTexts';
 import { tooltips } from './messages';
 import { RegisterScreen } from './RegisterScreen';
 
@@ -82,7 +82,7 @@ describe('RegisterScreen agreements', () => {
     const user = await showRegister();
     await user.press(screen.getByRole('button', { name: PRIVACY }));
     expect(await screen.findByRole('header', { name: PRIVACY })).toBeOnTheScreen();
-    expect(screen.getByText(texts.privacyPolicy.content)).toBeOnTheScreen();
+    expect(await screen.findByText(texts.privacyPolicy.content)).toBeOnTheScreen();
     expect(screen.queryByText(texts.termsAndConditions.content)).not.toBeOnTheScreen();
     expect(checked()).toEqual([]);
     await user.press(screen.getByRole('button', { name: 'Close' }));

@@ -1,6 +1,6 @@
-import { texts } from './legalTexts';
+import { shippedTexts as texts } from '../test/shippedTexts';
+import { loadContents } from './legalTexts';
 import { findDocumentKey, settingTitles, type DocumentKey } from './legalTitles';
-import { documentTitles } from './legalTitles';
 
 const keys = Object.keys(texts) as DocumentKey[];
 
@@ -10,9 +10,10 @@ describe('legal document table', () => {
     expect(settingTitles).toEqual(['Terms and Conditions', 'Privacy Policy', 'Location-Based Service Terms']);
   });
 
-  it('gives each text the title the screens list it under', () => {
-    expect(keys).toEqual(Object.keys(documentTitles));
-    keys.forEach((key) => expect(texts[key].title).toBe(documentTitles[key]));
+  it('reads each document from its own file', async () => {
+    const contents = await loadContents();
+    expect(Object.keys(contents)).toEqual(keys);
+    keys.forEach((key) => expect(contents[key]).toBe(texts[key].content));
   });
 
   it.each([

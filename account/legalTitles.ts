@@ -1,5 +1,5 @@
 // Titles and keys of the legal documents, apart from their texts: the screens that list the documents need only
-// these, and the web build fetches the long texts the first time a document can be opened.
+// these, and the long texts are read from their files the first time a document can be opened.
 
 /** The three documents in the order every screen shows them. */
 export const documentTitles = {

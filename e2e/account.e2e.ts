@@ -78,19 +78,16 @@ describe('account journeys', () => {
 
   it('fetches the documents again on opening one when the first fetch failed', async () => {
     const page = await openApp();
-    // The chunk with the documents' texts fails once, as on a dropped connection.
+    // The file with the privacy policy's text fails once, as on a dropped connection.
     let blocked = 0;
     let served = 0;
-    await page.route('**/*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (!body.includes('Sorvane Privacy Policy')) return route.fulfill({ response, body });
+    await page.route('**/privacyPolicy.*.txt', async (route) => {
       if (blocked === 0) {
         blocked += 1;
         return route.abort('internetdisconnected');
       }
       served += 1;
-      return route.fulfill({ response, body });
+      return route.continue();
     });
     await button(page, 'Create an account').click();
     for (let waited = 0; blocked === 0 && waited < 5000; waited += 50) await page.waitForTimeout(50);

@@ -1,8 +1,8 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { texts } from '../account/legalTexts';
 import { settingTitles } from '../account/legalTitles';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
+import { shippedTexts as texts } from '../test/shippedTexts';
 import { withStandIn } from '../test/standIn';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -34,7 +34,7 @@ it.each(documents.map((document) => [document.title, document] as const))(
     const user = await showSettings();
     await user.press(screen.getByRole('button', { name: title }));
     expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
-    expect(shownDocuments()).toEqual([document]);
+    await waitFor(() => expect(shownDocuments()).toEqual([document]));
     await user.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(shownDocuments()).toEqual([]));
     expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();

@@ -1,5 +1,7 @@
 import type * as Undici from 'undici';
 
+import { withFileReads } from './appFiles';
+
 // A request that never gets an answer fails after 3 s here, not the app's 15 s; the slow answers the tests
 // ask of the stand-in stay far below that. Set before any test loads session/config.
 process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '3000';
@@ -11,8 +13,8 @@ timing.markResourceTiming ??= () => undefined;
 const { fetch, Headers, Request, Response } = require('undici') as typeof Undici;
 
 // jest-expo has a stub fetch: every client here talks real HTTP through undici, so the screens reach the stand-in
-// exactly as they reach the backend.
-Object.assign(globalThis, { fetch, Request, Response, Headers });
+// exactly as they reach the backend; the app's own files are read from disk.
+Object.assign(globalThis, { fetch: withFileReads({ fetch, Response }), Request, Response, Headers });
 
 // The drawer's layout library skips InteractionManager from React Native 0.82 on, but jest's React Native
 // reports its version as 1000.0.0, so there the library still reads it and React Native warns on every suite.
