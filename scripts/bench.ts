@@ -391,7 +391,8 @@ async function main() {
           ` rides at ${scrollPxPerSecond.toLocaleString('en')} px/s, moved by script once a frame as a finger would` +
           ` move it, with the CPU slowed ${slowdown}x, ${runs} runs; the p95 frame and the long tasks are medians of` +
           ` the runs. Frame intervals are counted in whole 60 Hz frames: ${percent(median(framesOf('onFrameGrid')))}` +
-          ` of them lay within 1 ms of one; the list moved in ${percent(median(framesOf('movedShare')))} of the frames.`,
+          ` of them lay within 1 ms of one; the list moved in ${percent(median(framesOf('movedShare')))} of the frames, at` +
+          ` ${Math.round(median(framesOf('pxPerSecond'))).toLocaleString('en')} px/s on the whole.`,
       );
       const idle = median(framesOf('idleMedianMs'));
       if (!(Math.abs(idle - FRAME_MS) <= 1)) {

@@ -42,8 +42,15 @@ describe('frameFigures', () => {
     // 100 intervals while scrolled, 6 of them two frames long: more than 5 %, so the 95th is two frames.
     const scroll = onTime(101).map((at, index) => at + FRAME_MS * Math.min(6, Math.max(0, index - 94)));
     const idle = onTime(61, 0);
-    const figures = frameFigures({ idle, scroll, moves: 95, longTasks: [70] });
-    expect(figures).toMatchObject({ frames: 100, lateShare: 0.06, movedShare: 0.95, count: 1, longestMs: 70 });
+    const figures = frameFigures({ idle, scroll, moves: 95, longTasks: [70], scrollMs: 2000, scrolledPx: 5000 });
+    expect(figures).toMatchObject({
+      frames: 100,
+      lateShare: 0.06,
+      movedShare: 0.95,
+      pxPerSecond: 2500,
+      count: 1,
+      longestMs: 70,
+    });
     expect(figures.p95Ms).toBeCloseTo(2 * FRAME_MS);
     expect(figures.idleMedianMs).toBeCloseTo(FRAME_MS, 0);
     expect(figures.onFrameGrid).toBe(1);
@@ -51,7 +58,9 @@ describe('frameFigures', () => {
 
   it('stays at one frame when no more than 5 % are late', () => {
     const scroll = onTime(101).map((at, index) => at + FRAME_MS * Math.max(0, index - 95));
-    expect(frameFigures({ idle: [], scroll, moves: 100, longTasks: [] })).toMatchObject({
+    expect(
+      frameFigures({ idle: [], scroll, moves: 100, longTasks: [], scrollMs: 1700, scrolledPx: 5100 }),
+    ).toMatchObject({
       p95Ms: FRAME_MS,
       lateShare: 0.05,
       count: 0,
@@ -59,12 +68,9 @@ describe('frameFigures', () => {
   });
 
   it('has no figures for a scroll that drew no frames', () => {
-    const figures = frameFigures({ idle: [], scroll: [], moves: 0, longTasks: [] });
-    expect([figures.p95Ms, figures.lateShare, figures.movedShare, figures.idleMedianMs]).toEqual([
-      Number.NaN,
-      Number.NaN,
-      Number.NaN,
-      Number.NaN,
-    ]);
+    const figures = frameFigures({ idle: [], scroll: [], moves: 0, longTasks: [], scrollMs: 0, scrolledPx: 0 });
+    expect([figures.p95Ms, figures.lateShare, figures.movedShare, figures.idleMedianMs, figures.pxPerSecond]).toEqual(
+      Array(5).fill(Number.NaN),
+    );
   });
 });

@@ -34,9 +34,11 @@ export type FrameRun = {
   scroll: readonly number[];
   moves: number;
   longTasks: readonly number[];
+  scrollMs: number;
+  scrolledPx: number;
 };
 
-/** One scroll's figures: the 95th-percentile frame, late frames, how often the list moved, long tasks. */
+/** One scroll's figures: the 95th-percentile frame, late frames, how often and how fast the list moved, long tasks. */
 export function frameFigures(run: FrameRun) {
   const scrolled = frameIntervals(run.scroll);
   const late = scrolled.filter((interval) => interval > FRAME_MS * 1.5).length;
@@ -49,6 +51,7 @@ export function frameFigures(run: FrameRun) {
     idleMedianMs: median(idleGaps),
     onFrameGrid: shareOnFrameGrid(run.scroll),
     movedShare: scrolled.length === 0 ? Number.NaN : run.moves / scrolled.length,
+    pxPerSecond: run.scrollMs > 0 ? (run.scrolledPx * 1000) / run.scrollMs : Number.NaN,
     ...longTaskSummary(run.longTasks),
   };
 }
