@@ -10,8 +10,16 @@ import { defaultSettings } from '../server/config';
 import { startStandIn } from '../server/standIn';
 import { buildApp, buildAppPhone, buildReference } from './bench/build';
 import { exportFiles, isFont, isScript, phoneSizes, total, type Sized } from './bench/files';
+import { FRAME_MS, frameFigures, type FrameFigures } from './bench/frames';
 import { figuresOf, formatGoals, type Goal } from './bench/goals';
-import { historyJourney, rentJourney, rideJourney, signInJourney, type Member } from './bench/journeys';
+import {
+  historyFramesJourney,
+  historyJourney,
+  rentJourney,
+  rideJourney,
+  signInJourney,
+  type Member,
+} from './bench/journeys';
 import { coldStart, signInToHome, type Run } from './bench/measure';
 import { minimumTraffic } from './bench/minimum';
 import { giveRides } from './bench/rides';
@@ -43,6 +51,8 @@ const member: Member = defaultSettings.demo;
 // The member without histories of their own, given a long one for the paging run.
 const pager: Member = defaultSettings.newcomer;
 const historyRides = 1000;
+// A brisk, steady scroll: about three and a half screens a second, the 1,000 rides in under a minute.
+const scrollPxPerSecond = 3000;
 // Request counts should not vary from run to run: two runs show whether they do.
 const countRuns = 2;
 
@@ -59,6 +69,8 @@ function loaded(files: Map<string, Sized>, run: Run): Loaded {
 }
 
 const starts = () => ({ start: [] as number[], slowStart: [] as number[], heap: [] as number[] });
+
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 
 const allScripts = (files: Map<string, Sized>) => total(files, [...files.keys()].filter(isScript));
 
@@ -155,7 +167,23 @@ async function main() {
         journeys.appendMs.push(...paged.appendMs);
         journeys.cards = Math.max(journeys.cards, paged.maxCards);
       }
+      process.stdout.write('\n');
+      // Its own pass: the CPU is slowed and the list is scrolled differently, so the paging journey's counts and
+      // times stay as they were.
+      const frames: FrameFigures[] = [];
+      for (let run = 0; run < runs; run += 1) {
+        process.stdout.write(`\rride history frames at CPU / ${slowdown} ${run + 1} of ${runs}…`);
+        standIn.reset();
+        giveRides(databasePath, pager.email, historyRides);
+        const scrolled = await historyFramesJourney(browser, ours.url, standIn, pager, {
+          rows: historyRides,
+          cpuSlowdown: slowdown,
+          pxPerSecond: scrollPxPerSecond,
+        });
+        frames.push(frameFigures(scrolled));
+      }
       process.stdout.write('\n\n');
+      const framesOf = (figure: keyof FrameFigures) => frames.map((run) => run[figure]);
 
       const medians = {
         ours: { start: median(samples.ours.start), slow: median(samples.ours.slowStart) },
@@ -255,6 +283,32 @@ async function main() {
           unit: 'MB',
           goal: '< 30 MB',
         },
+        {
+          label: `ride history at CPU / ${slowdown}: frames later than one while scrolled`,
+          ours: median(framesOf('lateShare')),
+          peer: null,
+          unit: '%',
+        },
+        {
+          label: `ride history at CPU / ${slowdown}: long tasks while scrolled, most in a run`,
+          ours: Math.max(...framesOf('count')),
+          peer: null,
+          unit: 'count',
+          goal: '0',
+        },
+        {
+          label: `ride history at CPU / ${slowdown}: longest long task of ${runs} runs`,
+          ours: Math.max(...framesOf('longestMs')),
+          peer: null,
+          unit: 'ms',
+        },
+        {
+          label: `ride history at CPU / ${slowdown}: frame interval at rest`,
+          ours: median(framesOf('idleMedianMs')),
+          peer: null,
+          unit: 'ms',
+          goal: `${FRAME_MS.toFixed(1)} ms`,
+        },
       ];
       const goals: Goal[] = [
         {
@@ -308,6 +362,18 @@ async function main() {
           unit: 'x',
         },
         { goal: '7. JS heap on sign-in / reference', figure: oursHeap / peerHeap, limit: 0.8, unit: 'x' },
+        {
+          goal: `7. ride history p95 frame, CPU / ${slowdown}`,
+          figure: median(framesOf('p95Ms')),
+          limit: 16.7,
+          unit: 'ms',
+        },
+        {
+          goal: `7. ride history long tasks, CPU / ${slowdown}`,
+          figure: median(framesOf('count')),
+          limit: 0,
+          unit: 'count',
+        },
       ];
       const previous = existsSync(resultFile) ? figuresOf(JSON.parse(readFileSync(resultFile, 'utf8'))) : {};
       console.log(formatGoals(goals, previous));
@@ -320,8 +386,21 @@ async function main() {
           ' chunk. The 2000 ms splash hold applies only to a restored session and is not part of any figure.' +
           `\nThe ride history rows: ${historyRides.toLocaleString('en')} rides paged by scrolling to the end, the most` +
           ` cards mounted at once over ${runs} runs and the median of every page's append; the heap rows are` +
-          ` medians of ${runs} runs.`,
+          ` medians of ${runs} runs.` +
+          `\nThe frame rows: the ride history scrolled from its top to the end of its ${historyRides.toLocaleString('en')}` +
+          ` rides at ${scrollPxPerSecond.toLocaleString('en')} px/s, moved by script once a frame as a finger would` +
+          ` move it, with the CPU slowed ${slowdown}x, ${runs} runs; the p95 frame and the long tasks are medians of` +
+          ` the runs. Frame intervals are counted in whole 60 Hz frames: ${percent(median(framesOf('onFrameGrid')))}` +
+          ` of them lay within 1 ms of one; the list moved in ${percent(median(framesOf('movedShare')))} of the frames, at` +
+          ` ${Math.round(median(framesOf('pxPerSecond'))).toLocaleString('en')} px/s on the whole.`,
       );
+      const idle = median(framesOf('idleMedianMs'));
+      if (!(Math.abs(idle - FRAME_MS) <= 1)) {
+        console.log(
+          `Frames at rest came ${idle.toFixed(1)} ms apart, not ${FRAME_MS.toFixed(1)} ms: this browser does not` +
+            ' draw at 60 Hz, and the frame figures do not mean what they say.',
+        );
+      }
       const journeyTraffic: JourneyTraffic[] = [
         { journey: 'sign-in to home tiles', runs: traffic.signIn, minimum: minimumTraffic.signIn },
         { journey: 'ride now, "Tovra" tab to confirmation', runs: traffic.ride, minimum: minimumTraffic.ride },
@@ -337,7 +416,11 @@ async function main() {
       mkdirSync(dirname(resultFile), { recursive: true });
       if (existsSync(resultFile)) renameSync(resultFile, resultFile.replace(/\.json$/, '.previous.json'));
       const at = new Date().toISOString();
-      writeFileSync(resultFile, JSON.stringify({ at, runs, goals, rows, samples, journeys, traffic }, null, 2) + '\n');
+      const scroll = { pxPerSecond: scrollPxPerSecond, cpuSlowdown: slowdown, runs: frames };
+      writeFileSync(
+        resultFile,
+        JSON.stringify({ at, runs, goals, rows, samples, journeys, frames: scroll, traffic }, null, 2) + '\n',
+      );
       console.log(`\nFigures written to ${resultFile}.`);
     } finally {
       await browser.close();

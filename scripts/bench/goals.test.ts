@@ -22,6 +22,16 @@ describe('goals', () => {
     expect(new Set(lines.map((line) => line.indexOf('|'))).size).toBe(1);
   });
 
+  it.each<[string, Omit<Goal, 'goal'>, string, string, string]>([
+    ['a frame on time', { figure: 1000 / 60, limit: 16.7, unit: 'ms' }, '16.7 ms', '16.7 ms', 'yes'],
+    ['a dropped frame', { figure: 2000 / 60, limit: 16.7, unit: 'ms' }, '33.3 ms', '16.7 ms', 'NO'],
+    ['no long task', { figure: 0, limit: 0, unit: 'count' }, '0', '0', 'yes'],
+    ['a median between two counts', { figure: 0.5, limit: 0, unit: 'count' }, '0.5', '0', 'NO'],
+  ])('show %s in its unit', (name, figures, figure, limit, isMet) => {
+    const [, , line] = formatGoals([{ goal: name, ...figures }]).split('\n');
+    expect(line!.split(' | ').map((cell) => cell.trim())).toEqual([name, figure, `<= ${limit}`, isMet, '-']);
+  });
+
   it('read back from a saved run, ignoring what is not a goal', () => {
     expect(figuresOf({ goals: [...goals.slice(0, 2), { goal: 3 }, 'junk'] })).toEqual({
       'JS / reference': 0.48,

@@ -1,13 +1,17 @@
 import { textTable } from './stats';
 
 /** A goal of the bench: a figure of this run and the most it may be. */
-export type Goal = { goal: string; figure: number; limit: number; unit: 'x' | 'kB' };
+export type Goal = { goal: string; figure: number; limit: number; unit: 'x' | 'kB' | 'ms' | 'count' };
 
 export const met = (goal: Goal) => Number.isFinite(goal.figure) && goal.figure <= goal.limit;
 
 const shown = (value: number | undefined, unit: Goal['unit']) => {
   if (value === undefined || !Number.isFinite(value)) return '-';
-  return unit === 'kB' ? `${(value / 1000).toFixed(1)} kB` : `${value.toFixed(2)}x`;
+  if (unit === 'kB') return `${(value / 1000).toFixed(1)} kB`;
+  if (unit === 'ms') return `${value.toFixed(1)} ms`;
+  // A median of counts may fall halfway between two.
+  if (unit === 'count') return String(Math.round(value * 10) / 10);
+  return `${value.toFixed(2)}x`;
 };
 
 /** The goals as a table: each figure beside its limit, and beside the last run's figure when there was one. */

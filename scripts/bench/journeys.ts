@@ -20,7 +20,7 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 
 export type Opened = { context: BrowserContext; page: Page; cdp: CDPSession };
 
-async function open(browser: Browser, url: string, initScript?: string): Promise<Opened> {
+async function open(browser: Browser, url: string, initScript?: string, cpuSlowdown = 1): Promise<Opened> {
   const context = await browser.newContext({
     ...phone,
     geolocation: onTheGarrison,
@@ -28,6 +28,7 @@ async function open(browser: Browser, url: string, initScript?: string): Promise
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   if (initScript) await page.addInitScript({ content: initScript });
   await page.goto(url);
   await shown(page, 'button', 'Sign in').waitFor({ timeout: 60_000 });
@@ -202,6 +203,14 @@ const scrollToEnd = (page: Page) =>
     window.__rides?.scrolls.push(performance.now());
   });
 
+/** From the home tiles through the drawer to the ride history's first cards. */
+async function openRideHistory(page: Page) {
+  await shown(page, 'button', 'Open menu').click();
+  await shown(page, 'button', /Tovra Request list$/).click();
+  await page.getByRole('heading', { name: 'Tovra Request List' }).waitFor();
+  await page.getByText('Requested vehicle').first().waitFor();
+}
+
 /**
  * Opens the ride history from the drawer and scrolls to its end until the short last page has come. Each page's
  * append time runs from the last scroll before its request to its first card in the DOM.
@@ -218,10 +227,7 @@ export async function historyJourney(
     await signIn(page, member);
     await shown(page, 'button', 'Chauffeur').waitFor();
     const from = await quietLength(standIn);
-    await shown(page, 'button', 'Open menu').click();
-    await shown(page, 'button', /Tovra Request list$/).click();
-    await page.getByRole('heading', { name: 'Tovra Request List' }).waitFor();
-    await page.getByText('Requested vehicle').first().waitFor();
+    await openRideHistory(page);
     const lastPage = Math.floor(rows / LIST_PAGE) + 1;
     const until = Date.now() + 240_000;
     while (!(await page.evaluate((last) => window.__rides?.pages[last] !== undefined, lastPage))) {
@@ -242,6 +248,142 @@ export async function historyJourney(
       appendMs.push(mountedAt - scrolledAt);
     }
     return { traffic, heapBytes: await heapAfterCollection(cdp), maxCards: seen.maxCards, appendMs };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+declare global {
+  interface Window {
+    __frames?: {
+      /** Every animation frame's start while watched, on the page's clock. */
+      at: number[];
+      /** When the list moved: scroll events, at most one a frame. */
+      moves: number[];
+      longTasks: { start: number; duration: number }[];
+      /** The ride list's scrolling element. */
+      list: () => HTMLElement;
+      watch: () => void;
+      scroll: (pxPerSecond: number) => void;
+      stop: () => void;
+    };
+  }
+}
+
+/**
+ * Installed before the app's scripts: the long tasks of the whole visit and, while watched, the start of every
+ * animation frame and every move of the list. While scrolling, each frame moves the list by the distance a
+ * finger at a steady speed covers since the frame before, so a late frame makes up the way rather than slowing
+ * the member down. Plain source text, as in measure.ts.
+ */
+const watchFrames = `(() => {
+  const frames = { at: [], moves: [], longTasks: [], watching: false, speed: 0 };
+  window.__frames = frames;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) frames.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask' });
+  addEventListener('scroll', () => {
+    if (frames.watching) frames.moves.push(performance.now());
+  }, { capture: true, passive: true });
+  frames.list = () => {
+    let list = document.querySelector('[data-testid^="request-card-"]');
+    while (list && list.scrollHeight <= list.clientHeight + 10) list = list.parentElement;
+    if (!list) throw new Error('The ride list has no scrolling element.');
+    return list;
+  };
+  const tick = (now) => {
+    if (!frames.watching) return;
+    const last = frames.at[frames.at.length - 1];
+    frames.at.push(now);
+    if (frames.speed > 0 && last !== undefined) frames.list().scrollBy(0, (frames.speed * (now - last)) / 1000);
+    requestAnimationFrame(tick);
+  };
+  frames.watch = () => {
+    frames.watching = true;
+    requestAnimationFrame(tick);
+  };
+  frames.scroll = (pxPerSecond) => {
+    frames.speed = pxPerSecond;
+  };
+  frames.stop = () => {
+    frames.watching = false;
+  };
+})();`;
+
+export type HistoryFrames = {
+  /** Animation frame starts over a second of the shown list at rest, on the page's clock. */
+  idle: number[];
+  /** Animation frame starts from the start of the scroll to the end of the list. */
+  scroll: number[];
+  /** How many of those frames moved the list. */
+  moves: number;
+  /** Durations of the long tasks that began while the list was scrolled, in ms. */
+  longTasks: number[];
+  scrollMs: number;
+  scrolledPx: number;
+};
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** Where the ride list stands: its scroll offset and whether it is at its end. */
+const listState = (page: Page) =>
+  page.evaluate(() => {
+    const list = window.__frames!.list();
+    return { top: list.scrollTop, atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 2 };
+  });
+
+/**
+ * The ride history scrolled from its top to the end of all its rides at a member's steady speed with the CPU
+ * slowed, watching the page's animation frames and long tasks; the list's own page loads happen on the way.
+ *
+ * The page scrolls the list by script once a frame, as a finger would move it, rather than by wheel events: a
+ * phone is scrolled by touch, and wheel steps through playwright's mouse bring work a finger never does (a
+ * layout-reading wheel handler of the web list for each step, hover changes as the cards pass under the
+ * pointer). Its requests are not counted here; the paging journey counts those.
+ */
+export async function historyFramesJourney(
+  browser: Browser,
+  url: string,
+  standIn: StandIn,
+  member: Member,
+  { rows, cpuSlowdown, pxPerSecond }: { rows: number; cpuSlowdown: number; pxPerSecond: number },
+): Promise<HistoryFrames> {
+  const { context, page } = await open(browser, url, watchFrames, cpuSlowdown);
+  try {
+    await signIn(page, member);
+    await shown(page, 'button', 'Chauffeur').waitFor();
+    await openRideHistory(page);
+    await quietLength(standIn);
+    const start = await listState(page);
+    await page.evaluate(() => window.__frames!.watch());
+    await pause(1000);
+    const scrollFrom = await page.evaluate((speed) => {
+      window.__frames!.scroll(speed);
+      return performance.now();
+    }, pxPerSecond);
+    const until = Date.now() + 300_000;
+    const lastAsked = () =>
+      standIn.requests('GET /tovra/request/list').some(({ query }) => Number(query.offset) >= rows);
+    // Looked at four times a second, and only once the last page is asked for: each look is work in the page.
+    while (!lastAsked() || !(await listState(page)).atEnd) {
+      if (Date.now() > until) throw new Error('The ride list did not come to its end while scrolled.');
+      await pause(250);
+    }
+    const seen = await page.evaluate(() => {
+      const frames = window.__frames!;
+      frames.stop();
+      const { at, moves, longTasks } = frames;
+      return { at, moves, longTasks, end: performance.now(), top: frames.list().scrollTop };
+    });
+    const during = (at: number) => at >= scrollFrom && at <= seen.end;
+    return {
+      idle: seen.at.filter((at) => at < scrollFrom),
+      scroll: seen.at.filter(during),
+      moves: seen.moves.filter(during).length,
+      longTasks: seen.longTasks.filter((task) => during(task.start)).map((task) => task.duration),
+      scrollMs: seen.end - scrollFrom,
+      scrolledPx: seen.top - start.top,
+    };
   } finally {
     await context.close().catch(() => undefined);
   }

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { exportFiles, isFont, isScript, phoneSizes, total } from './files';
-import { formatTable, median, ratio } from './stats';
+import { formatTable, median, percentile, ratio } from './stats';
 
 describe('median', () => {
   it.each([
@@ -25,6 +25,24 @@ describe('median', () => {
     const values = [3, 1, 2];
     median(values);
     expect(values).toEqual([3, 1, 2]);
+  });
+});
+
+describe('percentile', () => {
+  it.each([
+    [[16.7, 16.7, 33.3, 16.7], 50, 16.7],
+    [[16.7, 16.7, 33.3, 16.7], 95, 33.3],
+    // 5 late of 100 stay above the 95th; one more reaches it.
+    [[...Array(95).fill(1), ...Array(5).fill(2)], 95, 1],
+    [[...Array(94).fill(1), ...Array(6).fill(2)], 95, 2],
+    [[9, 3, 7], 0, 3],
+    [[9, 3, 7], 100, 9],
+  ])('of %j at %d is %d, a value that was measured', (values, p, expected) => {
+    expect(percentile(values, p)).toBe(expected);
+  });
+
+  it('is not a number for no values', () => {
+    expect(percentile([], 95)).toBeNaN();
   });
 });
 
@@ -62,6 +80,17 @@ describe('formatTable', () => {
     expect(lines[0]).toMatch(/\| floor +\| to floor +\| goal/);
     expect(lines[2]).toMatch(/^JS gzip +\| 150\.0 kB \| 300\.0 kB +\| 0\.50x \| 100\.0 kB \| 1\.50x +\|/);
     expect(lines[3]).toMatch(/^home +\| 70\.0 kB +\| - +\| - +\| - +\| - +\|/);
+  });
+
+  it('keeps a decimal for short times, so that one frame is not read as the next', () => {
+    const lines = formatTable([
+      { label: 'frame', ours: 1000 / 60, peer: null, unit: 'ms' },
+      { label: 'append', ours: 99.94, peer: null, unit: 'ms' },
+      { label: 'late frames', ours: 0.0425, peer: null, unit: '%' },
+    ]).split('\n');
+    expect(lines[2]).toMatch(/^frame +\| 16\.7 ms +\|/);
+    expect(lines[3]).toMatch(/^append +\| 99\.9 ms +\|/);
+    expect(lines[4]).toMatch(/^late frames +\| 4\.3 % +\|/);
   });
 
   it('prints counts as whole numbers', () => {

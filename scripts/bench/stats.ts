@@ -6,6 +6,13 @@ export function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
+/** The nearest-rank percentile: the smallest value that at least `p` per cent of the values do not exceed. */
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length, Math.max(1, Math.ceil((p / 100) * sorted.length))) - 1]!;
+}
+
 export type Row = {
   label: string;
   ours: number | null;
@@ -15,14 +22,16 @@ export type Row = {
   unit: Unit;
   goal?: string;
 };
-export type Unit = 'kB' | 'ms' | 'MB' | 'count';
+export type Unit = 'kB' | 'ms' | 'MB' | 'count' | '%';
 
 const shown = (value: number | null, unit: Unit) => {
   if (value === null || Number.isNaN(value)) return '-';
   if (unit === 'kB') return `${(value / 1000).toFixed(1)} kB`;
   if (unit === 'MB') return `${(value / 1_000_000).toFixed(2)} MB`;
   if (unit === 'count') return String(Math.round(value));
-  return `${Math.round(value)} ms`;
+  if (unit === '%') return `${(value * 100).toFixed(1)} %`;
+  // A frame is 16.7 ms: whole milliseconds would blur one frame into the next.
+  return value < 100 ? `${value.toFixed(1)} ms` : `${Math.round(value)} ms`;
 };
 
 /** Ours against the reference: the ratio only where both were measured. */
