@@ -277,7 +277,7 @@ declare global {
  * the member down. Plain source text, as in measure.ts.
  */
 const watchFrames = `(() => {
-  const frames = { at: [], moves: [], longTasks: [], watching: false, speed: 0 };
+  const frames = { at: [], moves: [], longTasks: [], watching: false, speed: 0, target: null };
   window.__frames = frames;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) frames.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -295,14 +295,16 @@ const watchFrames = `(() => {
     if (!frames.watching) return;
     const last = frames.at[frames.at.length - 1];
     frames.at.push(now);
-    if (frames.speed > 0 && last !== undefined) frames.list().scrollBy(0, (frames.speed * (now - last)) / 1000);
+    if (frames.target && last !== undefined) frames.target.scrollBy(0, (frames.speed * (now - last)) / 1000);
     requestAnimationFrame(tick);
   };
   frames.watch = () => {
     frames.watching = true;
     requestAnimationFrame(tick);
   };
+  // Found once: looking for it each frame would read the layout in every frame.
   frames.scroll = (pxPerSecond) => {
+    frames.target = frames.list();
     frames.speed = pxPerSecond;
   };
   frames.stop = () => {
