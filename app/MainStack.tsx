@@ -4,27 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { ComingSoon } from '../navigation/ComingSoon';
 import { DrawerNavigation } from '../navigation/DrawerNavigation';
-import {
-  ChargeDetailScreen,
-  ChargeListScreen,
-  GiroDetailScreen,
-  GiroListScreen,
-  RentCarDetailScreen,
-  RentCarPaymentScreen,
-  RentCarSearchResultScreen,
-  RentDetailScreen,
-  RentFaqScreen,
-  RentGuideLineScreen,
-  RentListScreen,
-  RentTermsAndConditionsScreen,
-  TovraDetailScreen,
-  TovraListScreen,
-  TovraLocationScreen,
-  TovraPaymentScreen,
-  TovraSelectCar,
-  TovraSelectMap,
-  preloadMemberScreens,
-} from '../navigation/lazyMemberScreens';
+import * as memberScreens from '../navigation/lazyMemberScreens';
 import type { MainStackParamList } from '../routing/routes';
 import type { QueryCacheSlot } from '../session/queryCache';
 import { clientOf } from '../session/queryClient';
@@ -37,8 +17,8 @@ export function MainStack({ queryCache }: { queryCache: QueryCacheSlot }) {
   const [queryClient] = useState(() => clientOf(queryCache));
   // Once home has drawn, the other screens' code comes behind it.
   useEffect(() => {
-    const later = setTimeout(() => void preloadMemberScreens());
-    return () => clearTimeout(later);
+    const timer = setTimeout(() => void memberScreens.preloadMemberScreens());
+    return () => clearTimeout(timer);
   }, []);
   return (
     <QueryClientProvider client={queryClient}>
@@ -57,30 +37,30 @@ function MainRoutes() {
         <Stack.Screen name="ComingSoon" component={ComingSoon} />
       </Stack.Group>
       <Stack.Group>
-        <Stack.Screen name="TovraList" component={TovraListScreen} />
-        <Stack.Screen name="TovraDetail" component={TovraDetailScreen} />
-        <Stack.Screen name="TovraLocation" component={TovraLocationScreen} />
-        <Stack.Screen name="TovraSelectMap" component={TovraSelectMap} />
-        <Stack.Screen name="TovraSelectCar" component={TovraSelectCar} />
-        <Stack.Screen name="TovraPayment" component={TovraPaymentScreen} />
+        <Stack.Screen name="TovraList" component={memberScreens.TovraListScreen} />
+        <Stack.Screen name="TovraDetail" component={memberScreens.TovraDetailScreen} />
+        <Stack.Screen name="TovraLocation" component={memberScreens.TovraLocationScreen} />
+        <Stack.Screen name="TovraSelectMap" component={memberScreens.TovraSelectMap} />
+        <Stack.Screen name="TovraSelectCar" component={memberScreens.TovraSelectCar} />
+        <Stack.Screen name="TovraPayment" component={memberScreens.TovraPaymentScreen} />
       </Stack.Group>
       <Stack.Group>
-        <Stack.Screen name="RentList" component={RentListScreen} />
-        <Stack.Screen name="RentDetail" component={RentDetailScreen} />
-        <Stack.Screen name="RentGuideLine" component={RentGuideLineScreen} />
-        <Stack.Screen name="RentFaq" component={RentFaqScreen} />
-        <Stack.Screen name="RentCarSearchResult" component={RentCarSearchResultScreen} />
-        <Stack.Screen name="RentCarDetail" component={RentCarDetailScreen} />
-        <Stack.Screen name="RentCarPayment" component={RentCarPaymentScreen} />
-        <Stack.Screen name="RentTermsAndConditions" component={RentTermsAndConditionsScreen} />
+        <Stack.Screen name="RentList" component={memberScreens.RentListScreen} />
+        <Stack.Screen name="RentDetail" component={memberScreens.RentDetailScreen} />
+        <Stack.Screen name="RentGuideLine" component={memberScreens.RentGuideLineScreen} />
+        <Stack.Screen name="RentFaq" component={memberScreens.RentFaqScreen} />
+        <Stack.Screen name="RentCarSearchResult" component={memberScreens.RentCarSearchResultScreen} />
+        <Stack.Screen name="RentCarDetail" component={memberScreens.RentCarDetailScreen} />
+        <Stack.Screen name="RentCarPayment" component={memberScreens.RentCarPaymentScreen} />
+        <Stack.Screen name="RentTermsAndConditions" component={memberScreens.RentTermsAndConditionsScreen} />
       </Stack.Group>
       <Stack.Group>
-        <Stack.Screen name="GiroList" component={GiroListScreen} />
-        <Stack.Screen name="GiroDetail" component={GiroDetailScreen} />
+        <Stack.Screen name="GiroList" component={memberScreens.GiroListScreen} />
+        <Stack.Screen name="GiroDetail" component={memberScreens.GiroDetailScreen} />
       </Stack.Group>
       <Stack.Group>
-        <Stack.Screen name="ChargeList" component={ChargeListScreen} />
-        <Stack.Screen name="ChargeDetail" component={ChargeDetailScreen} />
+        <Stack.Screen name="ChargeList" component={memberScreens.ChargeListScreen} />
+        <Stack.Screen name="ChargeDetail" component={memberScreens.ChargeDetailScreen} />
       </Stack.Group>
     </Stack.Navigator>
   );
