@@ -31,7 +31,7 @@ export function buildAppPhone(root: string, outDir: string) {
 
 const digest = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
 // Part of every stamp: a change of how the builds are made invalidates the kept ones.
-const recipe = JSON.stringify({ web: productionWebEnv, phone: 'ios', version: 2 });
+const recipe = JSON.stringify({ web: productionWebEnv, phone: 'ios', version: 3 });
 
 export type Built = { web: string; phone: string | null };
 
@@ -54,7 +54,8 @@ export function buildReference(source: string, workDir: string, { phone }: { pho
   mkdirSync(workDir, { recursive: true });
   cpSync(source, workDir, { recursive: true });
   run('npm', ['ci', '--no-audit', '--no-fund'], workDir);
-  run('npm', ['run', 'export:web', '--', '--output-dir', 'dist'], workDir, { ...process.env, CI: '1' });
+  // With a cleared bundler cache, as our own exports are made: nothing of an earlier build's settings carries over.
+  run('npm', ['run', 'export:web', '--', '--output-dir', 'dist', '--clear'], workDir, { ...process.env, CI: '1' });
   if (phone) exportPhone(workDir, phoneDir);
   writeFileSync(stamp, wanted);
   return built;
