@@ -105,6 +105,27 @@ describe('the keyboard and screen readers', () => {
     }
   });
 
+  it('keeps the screen in place when Tab moves through the drawer while it is still sliding in', async () => {
+    const page = await openSignedIn();
+    const openMenuLeft = () =>
+      shown(page, 'button', 'Open menu').evaluate((element) => element.getBoundingClientRect().left);
+    const before = await openMenuLeft();
+    await shown(page, 'button', 'Open menu').focus();
+    // No wait between the keys: the focus reaches buttons of the panel that are not in view yet.
+    await page.keyboard.press('Enter');
+    for (let i = 0; i < 4; i += 1) await page.keyboard.press('Tab');
+    await page.waitForFunction(() => {
+      const closeMenu = document.querySelector('[aria-label="Close menu"]')!.getBoundingClientRect();
+      return closeMenu.right <= innerWidth;
+    });
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Open menu');
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Close menu"]')!.getBoundingClientRect().left >= innerWidth,
+    );
+    assert.equal(await openMenuLeft(), before);
+  });
+
   it('keeps the focus in an open sheet, where Escape does what "No" does', async () => {
     const page = await openSignedIn();
     await shown(page, 'button', 'Open menu').click();

@@ -1,6 +1,6 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { DrawerParamList } from '../routing/routes';
 import { Inert } from '../ui/Inert';
@@ -34,4 +34,11 @@ function BehindPanel({ children }: { children: ReactNode }) {
   return <Inert when={useDrawerStatus() === 'open'}>{children}</Inert>;
 }
 
-const styles = StyleSheet.create({ clip: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  clip: {
+    flex: 1,
+    // A browser scrolls an `overflow: hidden` box to show what takes the focus: a Tab into the panel while it
+    // slides in moved the whole screen sideways for good. `clip` cuts the same way and cannot be scrolled.
+    overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden',
+  },
+});
