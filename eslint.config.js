@@ -65,6 +65,9 @@ module.exports = defineConfig([
     plugins: { '@typescript-eslint': tseslint.plugin },
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // A value and its type under one name (`TovraStatus`) is declaration merging; the compiler already refuses
+      // a real redeclaration, so this rule only flags the idiom.
+      '@typescript-eslint/no-redeclare': 'off',
       'no-restricted-imports': ['error', { paths: adapterOnly, patterns: adapterOnlyPatterns }],
     },
   },
