@@ -21,8 +21,6 @@ import { preloadSignedInStack, SignedInStack } from './SignedInStack';
 
 // Before anything is drawn: the splash stays until the root says otherwise.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-// The sign-in screen starts the signed-in stack's fetch with its request.
-connectSignedInPreload(() => void preloadSignedInStack());
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
@@ -42,6 +40,8 @@ export function AppRoot({ createClient, holdMs = START_HOLD_MS }: AppRootProps) 
 
   // Before the start-up task below, and before any screen is drawn: the request client needs the member's tokens.
   useEffect(() => wireSession(), []);
+  // The sign-in screen starts the signed-in stack's fetch with its request.
+  useEffect(() => connectSignedInPreload(() => void preloadSignedInStack()), []);
 
   useEffect(() => {
     // A restored session fetches the signed-in stack behind the splash, so home follows it without a blank frame.

@@ -2,20 +2,9 @@ import type { Account } from './config';
 import type { DB } from './db';
 import { carTypeSeed, DEMO_POINTS_CENTS, NEWCOMER_POINTS_CENTS } from './data/tovraCars';
 import { seedRent } from './data/rentSeed';
+import type { SeedMember } from './data/seedMember';
 import notices from './data/notices.json';
 import { emailKey, hashPassword } from './passwords';
-
-export type SeedMember = {
-  email: string;
-  passwordHash: string;
-  first: string;
-  last: string;
-  phone: string | null;
-  /** Given the demo request histories (rides, giro payments, point charges and refunds). */
-  histories?: boolean;
-  /** Starting point balance, in cents. */
-  pointsCents?: number;
-};
 
 // Hashing is slow on purpose, so the hashes are made once and reused by every reset.
 export async function prepareSeed(demo: Account, newcomer: Account): Promise<SeedMember[]> {

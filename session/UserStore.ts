@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { create } from 'zustand';
 
 import { baseApi, connectSession } from './baseApi';
@@ -78,11 +77,9 @@ async function renewSession() {
   try {
     await rotate(refreshToken, sessionKey);
   } catch (error) {
-    // A refusal has signed out and forgotten it already. Otherwise, in a browser tab the kept token serves only
-    // reloads and may have been spent on the way (an answer lost after the rotation, which the backend would take
-    // for theft on a second use): it is forgotten. A phone keeps it, so that a start without a connection does not
-    // sign the member out; at worst its next use is refused.
-    if (kept && Platform.OS === 'web' && useUserStore.getState().sessionKey === sessionKey) await forget();
+    // A refusal has signed out and forgotten it already. Otherwise the vault says whether the kept token, which may
+    // have been spent on the way, is dropped.
+    if (kept && tokenVault.dropsAfterFailedRefresh && useUserStore.getState().sessionKey === sessionKey) await forget();
     throw error;
   }
 }

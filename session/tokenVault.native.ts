@@ -19,4 +19,6 @@ export const tokenVault: TokenVault = {
   },
   save: ({ refreshToken }) => SecureStore.setItemAsync(KEY, JSON.stringify({ refreshToken })),
   clear: () => SecureStore.deleteItemAsync(KEY),
+  // A start without a connection must not sign the member out; at worst the token's next use is refused.
+  dropsAfterFailedRefresh: false,
 };

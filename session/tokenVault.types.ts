@@ -9,4 +9,9 @@ export type TokenVault = {
   /** Keeps what the vault keeps of the pair: its refresh token. */
   save(tokens: Tokens): Promise<void>;
   clear(): Promise<void>;
+  /**
+   * Whether a kept token that failed to refresh is dropped. It may have been spent by a rotation whose answer was
+   * lost, and a second use would be taken for theft; a vault that must survive a start without a connection keeps it.
+   */
+  dropsAfterFailedRefresh: boolean;
 };

@@ -12,4 +12,6 @@ export const tokenVault: TokenVault = {
   },
   save: async ({ refreshToken }) => sessionStorage.setItem(KEY, refreshToken),
   clear: async () => sessionStorage.removeItem(KEY),
+  // It serves only reloads of this tab.
+  dropsAfterFailedRefresh: true,
 };

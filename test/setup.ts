@@ -43,7 +43,19 @@ if (typeof globalThis.sessionStorage === 'undefined') {
   };
   Object.defineProperty(globalThis, 'sessionStorage', { value: storage, configurable: true });
 }
-jest.mock('../session/tokenVault', () => jest.requireActual('../session/tokenVault.web'));
+// The tab's storage stands in for the keychain; what a failed refresh does with the kept token is the rule of the
+// platform under test, read when it is asked (a test may switch the platform).
+jest.mock('../session/tokenVault', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Platform } = require('react-native');
+  const web = jest.requireActual('../session/tokenVault.web').tokenVault;
+  const native = () => jest.requireActual('../session/tokenVault.native').tokenVault;
+  const tokenVault = Object.create(web);
+  Object.defineProperty(tokenVault, 'dropsAfterFailedRefresh', {
+    get: () => (Platform.OS === 'web' ? web : native()).dropsAfterFailedRefresh,
+  });
+  return { tokenVault };
+});
 
 // The drawer animates with Reanimated, whose native half jest does not have.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -1,6 +1,6 @@
 import type { DB } from '../db';
 import { emailKey } from '../passwords';
-import type { SeedMember } from '../seed';
+import type { SeedMember } from './seedMember';
 import { rentCarSeed, rentCarTypeSeed, rentInfoSeed, rentRequestSeed } from './rentCars';
 
 const DAY = 86_400_000;
