@@ -51,6 +51,10 @@ const oneWay = [
   },
 ];
 
+// Text is drawn by the app's text component, which carries the type scale and the font scaling rules.
+const textOnly = { name: 'react-native', importNames: ['Text'], message: 'Draw text with AppText (ui/AppText.tsx).' };
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
 // The web player is imported by its build path (the light SVG player), so its whole package is matched.
 const adapterOnlyPatterns = [{ group: ['lottie-web', 'lottie-web/*'], message: 'Use the Loading adapter in ui/.' }];
 
@@ -73,21 +77,23 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...helpers.map((folder) => `${folder}/**`)],
+    ignores: [...tests, ...helpers.map((folder) => `${folder}/**`)],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: oneWay }] },
   },
   {
-    files: [
-      'session/tokenVault.*',
-      'session/connection.ts',
-      'test/deviceEvents.ts',
-      'ui/map/**',
-      'ui/datePicker/**',
-      'ui/Loading.*',
-      'server/**',
-      'e2e/**',
-      'scripts/**',
-    ],
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: [...tests, ...helpers.map((folder) => `${folder}/**`), 'ui/AppText.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...adapterOnly, textOnly], patterns: adapterOnlyPatterns }],
+    },
+  },
+  {
+    // The adapters own their libraries.
+    files: ['session/tokenVault.*', 'session/connection.ts', 'ui/map/**', 'ui/datePicker/**', 'ui/Loading.*'],
+    rules: { 'no-restricted-imports': ['error', { paths: [textOnly] }] },
+  },
+  {
+    files: ['test/deviceEvents.ts', 'server/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
@@ -96,11 +102,11 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx'],
+    files: tests,
     ...testingLibrary.configs['flat/react'],
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx'],
+    files: tests,
     // Testing Library 14 for React Native made fireEvent asynchronous: it must be awaited.
     rules: { 'testing-library/no-await-sync-events': 'off' },
   },

@@ -28,6 +28,24 @@ describe('adapters', () => {
     ]);
   });
 
+  it.each([
+    ['a screen', 'rent/Probe.tsx'],
+    ['a shared control', 'ui/Probe.tsx'],
+    ['an adapter', 'ui/map/Probe.tsx'],
+  ])('keep text drawing to AppText: %s', async (_, filePath) => {
+    expect(await ruleErrors('no-restricted-imports', filePath, "import { Text, View } from 'react-native';")).toEqual([
+      expect.stringContaining('Draw text with AppText'),
+    ]);
+  });
+
+  it.each([
+    ['the text component itself', 'ui/AppText.tsx', "import { Text } from 'react-native';"],
+    ['other parts of the library', 'rent/Probe.tsx', "import { View, type TextStyle } from 'react-native';"],
+    ['a test', 'rent/Probe.test.tsx', "import { Text } from 'react-native';"],
+  ])('let %s through', async (_, filePath, source) => {
+    expect(await ruleErrors('no-restricted-imports', filePath, source)).toEqual([]);
+  });
+
   it('let the Loading adapter use it', async () => {
     expect(
       await ruleErrors(
