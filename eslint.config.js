@@ -90,6 +90,7 @@ module.exports = defineConfig([
   {
     // The adapters own their libraries.
     files: ['session/tokenVault.*', 'session/connection.ts', 'ui/map/**', 'ui/datePicker/**', 'ui/Loading.*'],
+    ignores: tests,
     rules: { 'no-restricted-imports': ['error', { paths: [textOnly] }] },
   },
   {
