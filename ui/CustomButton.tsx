@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type DimensionValue, type TextStyle } from 'react-native';
 import { AppText } from './AppText';
 import { colors } from './colors';
+import { fontFace } from './typography';
 
 export type ButtonSize = 'small' | 'medium' | 'large';
 export type ButtonVariant = 'filled' | 'outlined' | 'filled-rounded' | 'outlined-rounded';
@@ -19,9 +20,9 @@ export type CustomButtonProps = {
 export type ButtonHint = { text: string; textId: string };
 
 const sizes: Record<ButtonSize, { height: number; label: TextStyle }> = {
-  small: { height: 32, label: { fontFamily: 'Poppins-Medium', fontSize: 13, letterSpacing: -0.26 } },
-  medium: { height: 48, label: { fontFamily: 'Poppins-Medium', fontSize: 16, letterSpacing: -0.32 } },
-  large: { height: 56, label: { fontFamily: 'Poppins-Medium', fontSize: 20, letterSpacing: -0.4 } },
+  small: { height: 32, label: { fontFamily: fontFace('Poppins-Medium'), fontSize: 13, letterSpacing: -0.26 } },
+  medium: { height: 48, label: { fontFamily: fontFace('Poppins-Medium'), fontSize: 16, letterSpacing: -0.32 } },
+  large: { height: 56, label: { fontFamily: fontFace('Poppins-Medium'), fontSize: 20, letterSpacing: -0.4 } },
 };
 
 type Look = { background: string; border?: string; label: string };
