@@ -146,7 +146,11 @@ describe('how screens are drawn in the browser', () => {
       await map.waitFor();
       await page.waitForFunction(() => {
         const tiles = [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
-        return tiles.length > 0 && tiles.every((tile) => tile.complete && tile.naturalWidth === 256);
+        // Loaded, and faded in: until then the map's light grey shows through.
+        return (
+          tiles.length > 0 &&
+          tiles.every((tile) => tile.complete && tile.naturalWidth === 256 && getComputedStyle(tile).opacity === '1')
+        );
       });
       const sources = await map
         .locator('img.leaflet-tile')
