@@ -9,7 +9,7 @@ import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
 import { CustomSafeArea } from '../ui/ScreenFrame';
 import { SlopPressable } from '../ui/SlopPressable';
-import { typography } from '../ui/typography';
+import { fontFace, typography } from '../ui/typography';
 import { loginUser } from './accountApi';
 import { LoginForm, type LoginValues } from './LoginForm';
 import { messages } from './messages';
@@ -71,7 +71,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   title: {
-    fontFamily: 'Bebas Neue',
+    fontFamily: fontFace('Bebas Neue'),
     fontSize: 45,
     fontWeight: '400',
     lineHeight: 54,

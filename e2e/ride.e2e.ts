@@ -108,7 +108,8 @@ describe('booking a ride', () => {
     const tiles = page.locator('img.leaflet-tile').filter({ visible: true });
     await tiles.first().waitFor();
     for (const src of await tiles.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))) {
-      assert.match(src, new RegExp(`^${process.env.E2E_STAND_IN_URL}/tiles/\\d+/\\d+/\\d+\\.png$`));
+      // A ride from the garrison: its satellite-like tile set.
+      assert.match(src, new RegExp(`^${process.env.E2E_STAND_IN_URL}/tiles/hybrid/\\d+/\\d+/\\d+\\.png$`));
     }
     const markers = page.locator('.leaflet-marker-pane [aria-label]').filter({ visible: true });
     assert.ok((await markers.count()) >= 2, 'a marker for the departure and one for the destination');

@@ -6,6 +6,7 @@ import type { DrawerParamList } from '../routing/routes';
 import { Inert } from '../ui/Inert';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { DrawerPanel } from './DrawerPanel';
+import { useEdgeSwipe } from './edgeSwipe';
 import { MyPageScreen, NoticeScreen, SettingsScreen } from './lazyMemberScreens';
 
 export const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -17,7 +18,9 @@ export function DrawerNavigation() {
       <Drawer.Navigator
         initialRouteName="DrawerHome"
         drawerContent={(props) => <DrawerPanel {...props} />}
-        screenLayout={({ children }) => <BehindPanel>{children}</BehindPanel>}
+        screenLayout={({ children, navigation }) => (
+          <BehindPanel openPanel={() => navigation.openDrawer()}>{children}</BehindPanel>
+        )}
         screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'front', swipeEnabled: true }}
       >
         <Drawer.Screen name="DrawerHome" component={BottomTabNavigator} options={{ title: 'Home' }} />
@@ -29,12 +32,20 @@ export function DrawerNavigation() {
   );
 }
 
-// While the panel is open, the screen behind it takes no focus: the keyboard stays in the panel.
-function BehindPanel({ children }: { children: ReactNode }) {
-  return <Inert when={useDrawerStatus() === 'open'}>{children}</Inert>;
+// While the panel is open, the screen behind it takes no focus: the keyboard stays in the panel. While it is closed,
+// a swipe from the right edge opens it (in the browser too).
+function BehindPanel({ children, openPanel }: { children: ReactNode; openPanel: () => void }) {
+  const isOpen = useDrawerStatus() === 'open';
+  const swipeArea = useEdgeSwipe(isOpen, openPanel);
+  return (
+    <View ref={swipeArea} style={styles.fill}>
+      <Inert when={isOpen}>{children}</Inert>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   clip: {
     flex: 1,
     // A browser scrolls an `overflow: hidden` box to show what takes the focus: a Tab into the panel while it

@@ -1,9 +1,11 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { ComingSoon } from './ComingSoon';
 import { DrawerNavigation } from './DrawerNavigation';
+import { homeTiles } from './HomeScreen';
 
 const standIn = withStandIn();
 
@@ -22,6 +24,15 @@ describe('home tiles', () => {
     const titles = ['Chauffeur', 'Reservation', 'Rent a Car', 'Travel', 'Hotels', 'Delivery', 'Moving'];
     for (const title of [...titles, 'Rent a House', 'Cleaning']) {
       expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();
+    }
+  });
+
+  it('draws the tiles without a shadow', async () => {
+    await showHome();
+    for (const tile of homeTiles) {
+      const style = StyleSheet.flatten(screen.getByRole('button', { name: tile.title }).props.style) ?? {};
+      const shadowed = Object.keys(style).filter((key) => /shadow|elevation/i.test(key));
+      expect({ tile: tile.title, shadowed }).toEqual({ tile: tile.title, shadowed: [] });
     }
   });
 

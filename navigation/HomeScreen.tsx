@@ -5,7 +5,6 @@ import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { IcoMenuDots } from '../ui/icons/IcoMenuDots';
 import { MainScreen } from '../ui/ScreenFrame';
-import { shadow } from '../ui/shadow';
 import { SlopPressable } from '../ui/SlopPressable';
 import { typography } from '../ui/typography';
 
@@ -35,7 +34,7 @@ export function NavigationSimpleBox({ title, picture, onPress }: NavigationSimpl
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, shadow.icon2, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.pictureArea}>
         <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />

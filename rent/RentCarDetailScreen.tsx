@@ -186,9 +186,10 @@ function InfoRow({ name, children }: { name: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { paddingBottom: 24, rowGap: 8 },
-  // The picture spans the window, past the screen's side margins.
+  // The scroll area clips what it holds: it spans the window and sets the side margins itself, so that the
+  // picture can span the window past them.
+  scroll: { flex: 1, marginHorizontal: -20 },
+  content: { paddingBottom: 24, paddingHorizontal: 20, rowGap: 8 },
   pictureRow: { marginHorizontal: -20 },
   pictureSeats: { position: 'absolute', right: 20, bottom: 8 },
   separator: { height: 1, backgroundColor: colors.gray06, marginVertical: 16 },

@@ -74,11 +74,15 @@ describe('the rental request history', () => {
     const { user } = await openList();
     await openFromTab(user, 'Request', 'REQUEST');
     for (const note of CANCEL_NOTES) expect(screen.getByText(note)).toBeOnTheScreen();
-    // Not ticked: the button is off, so a press has nothing to set off later.
-    expect(screen.getByRole('button', { name: 'Cancel payment' })).toBeDisabled();
-    await user.press(screen.getByRole('button', { name: 'Cancel payment' }));
+    // Not ticked: drawn enabled, a press does nothing, and a screen reader hears what it waits for.
+    const button = screen.getByRole('button', { name: 'Cancel payment' });
+    expect(button).toBeEnabled();
+    expect(button).toHaveProp('accessibilityHint', AGREE_TO_CANCEL);
+    await user.press(button);
+    await user.press(button);
     expect(screen.queryByText(QUESTION)).toBeNull();
     await user.press(screen.getByRole('checkbox', { name: AGREE_TO_CANCEL }));
+    expect(screen.getByRole('button', { name: 'Cancel payment' })).not.toHaveProp('accessibilityHint', AGREE_TO_CANCEL);
     await user.press(screen.getByRole('button', { name: 'Cancel payment' }));
     expect(await screen.findByText(QUESTION)).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'No' }));

@@ -2,7 +2,14 @@ import { hygieneLines } from './RentCarDetailScreen';
 import { formatDollars } from '../ui/format';
 import { totalOf } from './RentCarPaymentScreen';
 import type { RentRequestDetail } from './rentApi';
-import { maskedVehicleNumber, paymentMethodText, rentCardRows, rentDetailContent, rentStatusButton } from './rentRows';
+import {
+  AGREE_TO_CANCEL,
+  maskedVehicleNumber,
+  paymentMethodText,
+  rentCardRows,
+  rentDetailContent,
+  rentStatusButton,
+} from './rentRows';
 
 const request: RentRequestDetail = {
   id: 7,
@@ -74,9 +81,18 @@ it.each([
 it('offers the cancel agreement and notes only while the request may be cancelled, and opens only once ticked', () => {
   const waiting = rentDetailContent(request, noAgreement);
   expect(waiting.notes).toHaveLength(2);
-  expect(waiting.button).toEqual({ title: 'Cancel payment', isEnabled: false });
-  expect(rentDetailContent(request, { ...noAgreement, isAgreed: true }).button.isEnabled).toBe(true);
+  // Enabled, but waiting for the tick, which it names.
+  expect(waiting.button).toEqual({
+    title: 'Cancel payment',
+    isEnabled: true,
+    waitsFor: { text: AGREE_TO_CANCEL, textId: expect.any(String) },
+  });
+  expect(rentDetailContent(request, { ...noAgreement, isAgreed: true }).button).toEqual({
+    title: 'Cancel payment',
+    isEnabled: true,
+  });
   const inUse = rentDetailContent({ ...request, status: 'USE' }, { ...noAgreement, isAgreed: true });
+  expect(inUse.button).toEqual({ title: 'Rental in progress', isEnabled: false });
   expect(inUse.notes).toEqual([]);
   expect(inUse.sections.flatMap((s) => s.rows).some((row) => row.name === '')).toBe(false);
 });

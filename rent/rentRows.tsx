@@ -58,6 +58,7 @@ export const CANCEL_NOTES = [
 ];
 
 export const AGREE_TO_CANCEL = 'Agree to All Terms and Conditions';
+const AGREEMENT_TEXT_ID = 'rent-cancel-agreement';
 
 type Agreement = { isAgreed: boolean; toggle: () => void };
 
@@ -95,15 +96,22 @@ export function rentDetailContent(detail: RentRequestDetail, agreement: Agreemen
     kindTitle: 'Rent a Car',
     sections,
     notes: isRequest ? CANCEL_NOTES : [],
-    // The sheet opens only once the agreement is ticked: until then the press does nothing.
-    button: { title: button.title, isEnabled: button.isEnabled && agreement.isAgreed },
+    // The sheet opens only once the agreement is ticked: until then the press does nothing, and a screen reader
+    // hears the agreement's name after the button's.
+    button: {
+      title: button.title,
+      isEnabled: button.isEnabled,
+      waitsFor: isRequest && !agreement.isAgreed ? { text: AGREE_TO_CANCEL, textId: AGREEMENT_TEXT_ID } : undefined,
+    },
   };
 }
 
 function AgreementRow({ isAgreed, toggle }: Agreement) {
   return (
     <View style={styles.agreement}>
-      <AppText style={[typography('left', colors.black).body1Bold, styles.grow]}>{AGREE_TO_CANCEL}</AppText>
+      <AppText nativeID={AGREEMENT_TEXT_ID} style={[typography('left', colors.black).body1Bold, styles.grow]}>
+        {AGREE_TO_CANCEL}
+      </AppText>
       <Checkbox isChecked={isAgreed} label={AGREE_TO_CANCEL} handleToggleCheck={toggle} />
     </View>
   );

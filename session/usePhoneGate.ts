@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { readAtPress } from './readAtPress';
 import type { UserProfile } from './userInfo';
 import { getUserInfo } from './userInfoQuery';
 
@@ -18,8 +19,9 @@ export function usePhoneGate() {
   const isPhoneMissing = profile.isSuccess && !hasPhoneNumber(profile.data);
 
   const checkPhone = useCallback(async () => {
-    // Fresh for as long as nothing marked it stale; a profile that cannot be read has no phone to go by.
-    const known = await queryClient.fetchQuery({ ...getUserInfo(), staleTime: Infinity }).catch(() => undefined);
+    // Fresh for as long as nothing marked it stale; a profile that cannot be read (off line, too: the press must
+    // not go on by itself once the connection is back) has no phone to go by.
+    const known = await readAtPress(queryClient, { ...getUserInfo(), staleTime: Infinity }).catch(() => undefined);
     return hasPhoneNumber(known);
   }, [queryClient]);
 

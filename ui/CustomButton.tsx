@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type DimensionValue, type TextStyle } from 'react-native';
 import { AppText } from './AppText';
 import { colors } from './colors';
+import { fontFace } from './typography';
 
 export type ButtonSize = 'small' | 'medium' | 'large';
 export type ButtonVariant = 'filled' | 'outlined' | 'filled-rounded' | 'outlined-rounded';
@@ -12,12 +13,16 @@ export type CustomButtonProps = {
   disabled?: boolean;
   onPress: () => void;
   width?: DimensionValue;
+  /** What a screen reader adds after the name: a text shown elsewhere on the screen, and that text's `nativeID`. */
+  hint?: ButtonHint;
 };
 
+export type ButtonHint = { text: string; textId: string };
+
 const sizes: Record<ButtonSize, { height: number; label: TextStyle }> = {
-  small: { height: 32, label: { fontFamily: 'Poppins-Medium', fontSize: 13, letterSpacing: -0.26 } },
-  medium: { height: 48, label: { fontFamily: 'Poppins-Medium', fontSize: 16, letterSpacing: -0.32 } },
-  large: { height: 56, label: { fontFamily: 'Poppins-Medium', fontSize: 20, letterSpacing: -0.4 } },
+  small: { height: 32, label: { fontFamily: fontFace('Poppins-Medium'), fontSize: 13, letterSpacing: -0.26 } },
+  medium: { height: 48, label: { fontFamily: fontFace('Poppins-Medium'), fontSize: 16, letterSpacing: -0.32 } },
+  large: { height: 56, label: { fontFamily: fontFace('Poppins-Medium'), fontSize: 20, letterSpacing: -0.4 } },
 };
 
 type Look = { background: string; border?: string; label: string };
@@ -36,7 +41,8 @@ const looks: Record<'filled' | 'outlined', Record<State, Look>> = {
   },
 };
 
-export function CustomButton({ title, size, variant, disabled = false, onPress, width = '100%' }: CustomButtonProps) {
+export function CustomButton(props: CustomButtonProps) {
+  const { title, size, variant, disabled = false, onPress, width = '100%', hint } = props;
   const kind = variant.startsWith('filled') ? 'filled' : 'outlined';
   const isRounded = variant.endsWith('-rounded');
   const lookOf = (pressed: boolean) => looks[kind][disabled ? 'disabled' : pressed ? 'pressed' : 'enabled'];
@@ -46,6 +52,9 @@ export function CustomButton({ title, size, variant, disabled = false, onPress, 
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled }}
+      accessibilityHint={hint?.text}
+      // react-native-web has no hint: the browser reads a description from the shown text instead.
+      {...(hint ? ({ 'aria-describedby': hint.textId } as object) : {})}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => {

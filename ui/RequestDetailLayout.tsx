@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { BottomSheetTwoBtnModal } from './BottomSheetTwoBtnModal';
 import { colors } from './colors';
-import { CustomButton } from './CustomButton';
+import { CustomButton, type ButtonHint } from './CustomButton';
 import { DetailContentTitle } from './DetailContentTitle';
 import { DetailScreen } from './ScreenFrame';
 import { FirstReadLoading } from './FirstReadLoading';
@@ -22,7 +22,8 @@ export type RequestDetailContent = {
   kindTitle: string;
   sections: DetailSection[];
   notes: string[];
-  button: { title: string; isEnabled: boolean };
+  /** While `waitsFor` is set the button is drawn enabled but a press does nothing; a screen reader hears why. */
+  button: { title: string; isEnabled: boolean; waitsFor?: ButtonHint };
 };
 
 export type RequestDetailLayoutProps = {
@@ -77,7 +78,10 @@ export function RequestDetailLayout({ title, onBack, content, isWaiting, sheet, 
               size="large"
               variant="filled"
               disabled={!content.button.isEnabled}
-              onPress={() => setSheetOpen(true)}
+              hint={content.button.waitsFor}
+              onPress={() => {
+                if (!content.button.waitsFor) setSheetOpen(true);
+              }}
             />
           </View>
         </>

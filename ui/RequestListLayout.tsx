@@ -14,6 +14,7 @@ import { ListScreen } from './ScreenFrame';
 import { NavigationHeader } from './NavigationHeader';
 import { PagedList } from './PagedList';
 import { shadow } from './shadow';
+import { useSidewaysScroll } from './sidewaysScroll';
 import { TextRow } from './TextRow';
 import { typography } from './typography';
 
@@ -55,6 +56,7 @@ export function RequestListLayout<Row extends { id: number }, Option, Key extend
   onOpen,
 }: RequestListLayoutProps<Row, Option, Key>) {
   const [selected, setSelected] = useState(0);
+  const tabStrip = useSidewaysScroll();
   // Each tab has its own cached pages; choosing a tab shows what it has and loads it anew.
   const list = useInfiniteQuery(listQuery(tabs[selected].filterOption));
 
@@ -73,6 +75,7 @@ export function RequestListLayout<Row extends { id: number }, Option, Key extend
       </View>
       <View accessibilityRole="tablist">
         <ScrollView
+          ref={tabStrip}
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.tabs}

@@ -1,17 +1,23 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
+
+/**
+ * A face by its registered name. In the browser the name is a font stack ending in the generic sans-serif: a face
+ * that has not arrived (offline, say) is then stood in for by a sans-serif face, not the browser's serif default.
+ */
+export const fontFace = (name: string): string => (Platform.OS === 'web' ? `'${name}', sans-serif` : name);
 
 // "Noto Sans KR" is drawn with the Noto Sans faces the root registers; Korean glyphs fall back to the system font.
 const notoSans = {
-  700: 'NotoSans-Bold',
-  500: 'NotoSans-Medium',
-  400: 'NotoSans-Regular',
-  300: 'NotoSans-Light',
-} as const;
+  700: fontFace('NotoSans-Bold'),
+  500: fontFace('NotoSans-Medium'),
+  400: fontFace('NotoSans-Regular'),
+  300: fontFace('NotoSans-Light'),
+};
 
 const poppins = {
-  600: 'Poppins-SemiBold',
-  500: 'Poppins-Medium',
-} as const;
+  600: fontFace('Poppins-SemiBold'),
+  500: fontFace('Poppins-Medium'),
+};
 
 // NOTE: no fontWeight beside a weighted face. Android may then pick another face or embolden this one, and on the
 // web the faces are registered without a weight, so 600 and 700 would make the browser draw a fake bold over Bold.

@@ -1,5 +1,7 @@
 // Map tiles drawn on request: land and the one stretch of sea, the garrison fenced in green, a road grid
-// around Pyeongtaek, an expressway and the railway, and a dot for every known place when zoomed in.
+// around Pyeongtaek, an expressway and the railway, and a dot for every known place when zoomed in. Two styles
+// share the drawing: the standard map, and "hybrid", a dark mottled ground like satellite imagery under the
+// same roads, fence and places in light colours.
 import { PNG } from 'pngjs';
 import { baseHumphrey } from '../../tovra/garrison';
 import { gazetteer } from './gazetteer';
@@ -9,17 +11,55 @@ export const TILE_SIZE = 256;
 export const MAX_ZOOM = 19;
 
 type Rgb = readonly [number, number, number];
-const LAND: Rgb = [242, 239, 233];
-const SEA: Rgb = [170, 211, 223];
-const GARRISON: Rgb = [214, 228, 200];
-const FENCE: Rgb = [112, 136, 96];
-const GRATICULE: Rgb = [222, 218, 210];
-const ROAD: Rgb = [255, 255, 255];
-const ROAD_EDGE: Rgb = [205, 200, 190];
-const EXPRESSWAY: Rgb = [96, 96, 110];
-const RAILWAY: Rgb = [70, 70, 70];
-const PLACE: Rgb = [196, 92, 60];
-const GARRISON_PLACE: Rgb = [64, 96, 56];
+
+export type TileStyle = 'standard' | 'hybrid';
+
+type Palette = {
+  land: Rgb;
+  sea: Rgb;
+  garrison: Rgb;
+  fence: Rgb;
+  graticule: Rgb;
+  road: Rgb;
+  roadEdge: Rgb;
+  expressway: Rgb;
+  railway: Rgb;
+  place: Rgb;
+  garrisonPlace: Rgb;
+  /** How far the ground's colour wanders from pixel to pixel, 0 for flat colours. */
+  mottle: number;
+};
+
+const palettes: Record<TileStyle, Palette> = {
+  standard: {
+    land: [242, 239, 233],
+    sea: [170, 211, 223],
+    garrison: [214, 228, 200],
+    fence: [112, 136, 96],
+    graticule: [222, 218, 210],
+    road: [255, 255, 255],
+    roadEdge: [205, 200, 190],
+    expressway: [96, 96, 110],
+    railway: [70, 70, 70],
+    place: [196, 92, 60],
+    garrisonPlace: [64, 96, 56],
+    mottle: 0,
+  },
+  hybrid: {
+    land: [78, 84, 58],
+    sea: [22, 44, 66],
+    garrison: [52, 74, 44],
+    fence: [250, 214, 90],
+    graticule: [96, 100, 80],
+    road: [236, 226, 190],
+    roadEdge: [40, 40, 36],
+    expressway: [250, 196, 70],
+    railway: [200, 200, 200],
+    place: [255, 255, 255],
+    garrisonPlace: [250, 214, 90],
+    mottle: 14,
+  },
+};
 
 // Degrees on each side of the centre in which the road grid is drawn.
 const GRID_SPAN = ADDRESS_AREA.radiusMeters / 111_000;
@@ -60,8 +100,19 @@ class Canvas {
 
 const lineWidth = (z: number, [low, mid, high]: [number, number, number]) => (z < 10 ? low : z < 13 ? mid : high);
 
+/** A fixed wobble of the ground's colour at one world pixel, from -1 to 1: the same pixel always gets the same. */
+function grain(worldX: number, worldY: number): number {
+  let h = Math.imul(worldX | 0, 0x27d4eb2d) ^ Math.imul(worldY | 0, 0x165667b1);
+  h = Math.imul(h ^ (h >>> 15), 0x85ebca6b);
+  h ^= h >>> 13;
+  return ((h >>> 0) % 2001) / 1000 - 1;
+}
+
+const mottled = ([r, g, b]: Rgb, amount: number): Rgb => [r + amount, g + amount, b + amount];
+
 /** One tile as a PNG; z, x and y are assumed to be in range. */
-export function drawTile(z: number, x: number, y: number): Buffer {
+export function drawTile(z: number, x: number, y: number, style: TileStyle = 'standard'): Buffer {
+  const colours = palettes[style];
   const canvas = new Canvas();
   const originX = x * TILE_SIZE;
   const originY = y * TILE_SIZE;
@@ -78,44 +129,52 @@ export function drawTile(z: number, x: number, y: number): Buffer {
       const point = { latitude: latOfRow[r], longitude: lngOfCol[c] };
       const inBox =
         point.latitude > bottom && point.latitude < top && point.longitude > left && point.longitude < right;
-      canvas.set(c, r, isSea(point) ? SEA : inBox ? GARRISON : LAND);
+      const ground = isSea(point) ? colours.sea : inBox ? colours.garrison : colours.land;
+      // Coarse patches (fields, woods) over a fine grain, as imagery looks from above.
+      const wobble = colours.mottle
+        ? Math.round(
+            colours.mottle *
+              (0.7 * grain((originX + c) >> 3, (originY + r) >> 3) + 0.3 * grain(originX + c, originY + r)),
+          )
+        : 0;
+      canvas.set(c, r, wobble ? mottled(ground, wobble) : ground);
     }
   }
 
   // A graticule every degree (every ten when zoomed far out), so even empty tiles show where they are.
   const step = z < 5 ? 10 : 1;
   for (let lng = -180; lng <= 180; lng += step)
-    vertical(canvas, toTile({ latitude: 0, longitude: lng }).x, 1, GRATICULE);
+    vertical(canvas, toTile({ latitude: 0, longitude: lng }).x, 1, colours.graticule);
   for (let lat = -80; lat <= 80; lat += step)
-    horizontal(canvas, toTile({ latitude: lat, longitude: 0 }).y, 1, GRATICULE);
+    horizontal(canvas, toTile({ latitude: lat, longitude: 0 }).y, 1, colours.graticule);
 
   if (z >= 11) {
     const major = z >= 15 ? 6 : z >= 13 ? 4 : 2;
     const spacings: [number, number, Rgb][] =
       z >= 14
         ? [
-            [0.004, 2, ROAD],
-            [0.02, major, ROAD],
+            [0.004, 2, colours.road],
+            [0.02, major, colours.road],
           ]
-        : [[0.02, major, ROAD]];
+        : [[0.02, major, colours.road]];
     for (const [spacing, width, colour] of spacings) {
       const inGrid = (r: number) => latOfRow[r] > grid.south && latOfRow[r] < grid.north;
       const inGridCol = (c: number) => lngOfCol[c] > grid.west && lngOfCol[c] < grid.east;
       for (let lng = Math.ceil(grid.west / spacing) * spacing; lng < grid.east; lng += spacing) {
         const px = toTile({ latitude: 0, longitude: lng }).x;
-        vertical(canvas, px, width + 2, ROAD_EDGE, inGrid);
+        vertical(canvas, px, width + 2, colours.roadEdge, inGrid);
         vertical(canvas, px, width, colour, inGrid);
       }
       for (let lat = Math.ceil(grid.south / spacing) * spacing; lat < grid.north; lat += spacing) {
         const py = toTile({ latitude: lat, longitude: 0 }).y;
-        horizontal(canvas, py, width + 2, ROAD_EDGE, inGridCol);
+        horizontal(canvas, py, width + 2, colours.roadEdge, inGridCol);
         horizontal(canvas, py, width, colour, inGridCol);
       }
     }
   }
 
-  polyline(canvas, expressway.map(toTile), lineWidth(z, [1, 3, 6]), EXPRESSWAY, false);
-  polyline(canvas, railway.map(toTile), lineWidth(z, [1, 2, 3]), RAILWAY, z >= 13);
+  polyline(canvas, expressway.map(toTile), lineWidth(z, [1, 3, 6]), colours.expressway, false);
+  polyline(canvas, railway.map(toTile), lineWidth(z, [1, 2, 3]), colours.railway, z >= 13);
 
   // The fence: the box's edges as dark lines.
   const corners = [
@@ -125,14 +184,14 @@ export function drawTile(z: number, x: number, y: number): Buffer {
     { latitude: bottom, longitude: left },
     { latitude: top, longitude: left },
   ];
-  polyline(canvas, corners.map(toTile), z >= 12 ? 3 : 1, FENCE, false);
+  polyline(canvas, corners.map(toTile), z >= 12 ? 3 : 1, colours.fence, false);
 
   if (z >= 14) {
     const radius = z >= 16 ? 5 : 3;
     gazetteer.forEach((place) => {
       const p = toTile(place);
       if (p.x < -radius || p.y < -radius || p.x > TILE_SIZE + radius || p.y > TILE_SIZE + radius) return;
-      dot(canvas, p.x, p.y, radius, place.isGarrison ? GARRISON_PLACE : PLACE);
+      dot(canvas, p.x, p.y, radius, place.isGarrison ? colours.garrisonPlace : colours.place);
     });
   }
 

@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { drawCar, isCarPicture } from '../data/carArt';
-import { MAX_ZOOM, drawTile } from '../data/tileArt';
+import { MAX_ZOOM, drawTile, type TileStyle } from '../data/tileArt';
 
 const CACHE_LIMIT = 512;
 const WHOLE = /^\d{1,7}$/;
@@ -27,10 +27,11 @@ export function pictureCache(limit: number) {
   };
 }
 
-// The map tiles, "/{z}/{x}/{y}.png" with 256-pixel tiles in the usual web-map numbering.
+// The map tiles, "/{z}/{x}/{y}.png" with 256-pixel tiles in the usual web-map numbering, and the same tiles in the
+// satellite-like style under "/hybrid/{z}/{x}/{y}.png".
 export async function tileRoutes(app: FastifyInstance): Promise<void> {
   const cache = pictureCache(CACHE_LIMIT);
-  app.get('/:z/:x/:y.png', async (request, reply) => {
+  const serve = (style: TileStyle) => async (request: FastifyRequest, reply: FastifyReply) => {
     const { z, x, y } = request.params as Record<string, string>;
     if (![z, x, y].every((part) => WHOLE.test(part))) {
       return reply.code(400).send({ message: 'z, x and y must be whole numbers.' });
@@ -41,9 +42,11 @@ export async function tileRoutes(app: FastifyInstance): Promise<void> {
     if (column >= count || row >= count) {
       return reply.code(400).send({ message: `At zoom ${zoom}, x and y must be from 0 to ${count - 1}.` });
     }
-    const png = cache.get(`${zoom}/${column}/${row}`, () => drawTile(zoom, column, row));
+    const png = cache.get(`${style}/${zoom}/${column}/${row}`, () => drawTile(zoom, column, row, style));
     return reply.header('Content-Type', 'image/png').header('Cache-Control', 'public, max-age=86400').send(png);
-  });
+  };
+  app.get('/:z/:x/:y.png', serve('standard'));
+  app.get('/hybrid/:z/:x/:y.png', serve('hybrid'));
 }
 
 // The vehicle pictures that the vehicle list points at, "/cars/<name>.png".

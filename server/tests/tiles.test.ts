@@ -54,6 +54,32 @@ describe('map tiles', () => {
     assert.ok(share(png, [255, 255, 255]) > 0.01, 'roads');
   });
 
+  it('draws the hybrid style as a tile set of its own: dark mottled ground under the same places', async () => {
+    const path = tileOf({ latitude: 36.97, longitude: 127.0 }, 15);
+    const standard = PNG.sync.read((await fetchFrom(s.standIn, path)).bytes);
+    const answer = await fetchFrom(s.standIn, `/tiles/hybrid${path.slice('/tiles'.length)}`);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.type, 'image/png');
+    const hybrid = PNG.sync.read(answer.bytes);
+    assert.deepEqual([hybrid.width, hybrid.height], [256, 256]);
+    const brightness = (png: PNG) => {
+      let sum = 0;
+      for (let i = 0; i < png.data.length; i += 4) sum += (png.data[i] + png.data[i + 1] + png.data[i + 2]) / 3;
+      return sum / (png.width * png.height);
+    };
+    assert.ok(brightness(standard) > 180, `standard ${brightness(standard)}`);
+    assert.ok(brightness(hybrid) < 110, `hybrid ${brightness(hybrid)}`);
+    assert.equal(share(hybrid, GARRISON_GREEN), 0, 'none of the standard garrison tint');
+    const colours = new Set<string>();
+    for (let i = 0; i < hybrid.data.length; i += 4) colours.add(hybrid.data.subarray(i, i + 3).join(','));
+    assert.ok(colours.size > 12, `mottled: ${colours.size} colours`);
+    const again = await fetchFrom(s.standIn, `/tiles/hybrid${path.slice('/tiles'.length)}`);
+    assert.ok(again.bytes.equals(answer.bytes), 'the same bytes again');
+    for (const bad of ['/tiles/hybrid/20/0/0.png', '/tiles/hybrid/1/2/0.png', '/tiles/hybrid/a/0/0.png']) {
+      assert.equal((await fetchFrom(s.standIn, bad)).status, 400, bad);
+    }
+  });
+
   it('answers the same bytes for the same tile, and covers zoom 0 and 19', async () => {
     const first = await fetchFrom(s.standIn, '/tiles/0/0/0.png');
     const again = await fetchFrom(s.standIn, '/tiles/0/0/0.png');

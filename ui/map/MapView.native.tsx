@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import NativeMap, { Marker, Polyline, UrlTile } from 'react-native-maps';
 
 import { MAP_MAX_ZOOM, ROUTE_LINE_WIDTH, type MapViewProps } from './MapView.types';
-import { tileUrlTemplate } from './tiles';
+import { tileUrlTemplates } from './tiles';
 
 export type { MapViewHandle, MapViewProps } from './MapView.types';
 
@@ -48,7 +48,7 @@ export function MapView({
       onMapReady={() => onMapReady?.()}
       onRegionChange={(region) => onRegionChange?.(region)}
     >
-      <UrlTile urlTemplate={tileUrlTemplate} maximumZ={MAP_MAX_ZOOM} />
+      <UrlTile urlTemplate={tileUrlTemplates[mapType]} maximumZ={MAP_MAX_ZOOM} />
       {line ? (
         <Polyline
           coordinates={[...line.coordinates]}

@@ -80,6 +80,18 @@ it('asks the tile server for the pictures around the region, up to zoom 19', asy
   expect(document.getElementById('sorvane-leaflet-css')).not.toBeNull();
 });
 
+it('draws the hybrid style from a tile set of its own, and goes back to the standard one', async () => {
+  const tileSources = () =>
+    Array.from(host.querySelectorAll('img.leaflet-tile')).map((tile) => tile.getAttribute('src'));
+  await show({ mapType: 'hybrid' });
+  expect(tileSources().length).toBeGreaterThan(0);
+  for (const tile of tileSources()) expect(tile).toMatch(new RegExp(`^${config.tileUrl}/hybrid/\\d+/\\d+/\\d+\\.png$`));
+  // eslint-disable-next-line testing-library/no-unnecessary-act -- a react-dom root, not Testing Library's
+  act(() => root.render(<MapView initialRegion={region} mapType="standard" />));
+  expect(tileSources().length).toBeGreaterThan(0);
+  for (const tile of tileSources()) expect(tile).toMatch(new RegExp(`^${config.tileUrl}/\\d+/\\d+/\\d+\\.png$`));
+});
+
 it('draws a marker of ours, pressable by its label, and no picture from elsewhere', async () => {
   const onPress = jest.fn();
   await show({

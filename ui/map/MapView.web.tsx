@@ -11,7 +11,7 @@ import {
   type MapRegion,
   type MapViewProps,
 } from './MapView.types';
-import { tileUrlTemplate } from './tiles';
+import { tileUrlTemplates } from './tiles';
 
 export type { MapViewHandle, MapViewProps } from './MapView.types';
 
@@ -78,6 +78,8 @@ export function MapView({
   const current = useRef<Leaflet.Map | null>(null);
   const callbacks = useRef({ onRegionChange, onMapReady });
   const firstRegion = useRef(initialRegion);
+  const tiles = useRef<Leaflet.TileLayer | null>(null);
+  const firstStyle = useRef(mapType);
 
   useEffect(() => {
     callbacks.current = { onRegionChange, onMapReady };
@@ -104,7 +106,7 @@ export function MapView({
         L.control.attribution({ prefix: false }).addTo(leaflet);
         const region = firstRegion.current;
         leaflet.setView([region.latitude, region.longitude], zoomFor(leaflet, region), { animate: false });
-        L.tileLayer(tileUrlTemplate, {
+        tiles.current = L.tileLayer(tileUrlTemplates[firstStyle.current], {
           maxZoom: MAP_MAX_ZOOM,
           tileSize: TILE_SIZE,
           attribution: '&copy; OpenStreetMap contributors',
@@ -133,6 +135,7 @@ export function MapView({
         cleanUp = () => {
           resized.disconnect();
           current.current = null;
+          tiles.current = null;
           leaflet.remove();
           setMap(null);
         };
@@ -144,6 +147,12 @@ export function MapView({
       cleanUp?.();
     };
   }, []);
+
+  // The style follows the centre (the garrison is "hybrid"): the same layer loads the other tile set.
+  useEffect(() => {
+    firstStyle.current = mapType;
+    tiles.current?.setUrl(tileUrlTemplates[mapType]);
+  }, [map, mapType]);
 
   useImperativeHandle(
     ref,

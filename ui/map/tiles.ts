@@ -1,4 +1,9 @@
 import { config } from '../../session/config';
 
-/** The tile server's picture of column x, row y at zoom z. */
-export const tileUrlTemplate = `${config.tileUrl}/{z}/{x}/{y}.png`;
+import type { MapStyle } from './MapView.types';
+
+/** The tile server's picture of column x, row y at zoom z, in each style: "hybrid" is a tile set of its own. */
+export const tileUrlTemplates: Readonly<Record<MapStyle, string>> = {
+  standard: `${config.tileUrl}/{z}/{x}/{y}.png`,
+  hybrid: `${config.tileUrl}/hybrid/{z}/{x}/{y}.png`,
+};
