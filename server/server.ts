@@ -71,7 +71,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
     // One route whatever the number of slashes, so that no spelling of a path reaches anything but its route.
-    ignoreDuplicateSlashes: true,
+    routerOptions: { ignoreDuplicateSlashes: true },
     // Only method, path and status are ever logged: no bodies, headers or queries.
     logger: options.logger
       ? {

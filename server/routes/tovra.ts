@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { aYearAfter } from '../calendar';
 import { DEFAULT_DISTANCE_FEE_CENTS, DEFAULT_DRIVER_FEE_CENTS } from '../data/tovraCars';
 import { isValidPoint } from '../data/geo';
 import { drive, refusal } from '../data/routing';
@@ -130,13 +131,6 @@ function reservationDate(body: Record<string, unknown>): number {
   return at;
 }
 
-/** The same time of day a calendar year on (from a 29 February, the 1 March after). */
-function aYearAfter(at: number): number {
-  const date = new Date(at);
-  date.setUTCFullYear(date.getUTCFullYear() + 1);
-  return date.getTime();
-}
-
 function carTypeJson(row: CarTypeRow, origin: string) {
   return {
     id: row.id,
@@ -265,8 +259,17 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
   app.post('/tovra/request/pay', async (request) => {
     const memberId = await requireMember(ctx, request);
     const body = objectBody(request);
-    return once(memberId, request, body, () => payRide(memberId, body));
+    return once(memberId, request, body, () => payRide(memberId, body), currentPayment(memberId));
   });
+
+  // A replayed answer tells the ride's state and the balance now, not those right after the payment.
+  const currentPayment =
+    (memberId: number) => (answer: { data: { id: number; status: string; points_balance: number } }) => {
+      const row = findRequest.get(answer.data.id, memberId) as RequestRow | undefined;
+      if (!row) return answer;
+      const balance = (findBalance.get(memberId) as number | undefined) ?? 0;
+      return { data: { ...answer.data, status: row.status, points_balance: dollars(balance) } };
+    };
 
   function payRide(memberId: number, body: Record<string, unknown>) {
     const id = body.id;

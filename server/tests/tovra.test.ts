@@ -492,3 +492,27 @@ describe('ride payment with an Idempotency-Key', () => {
     assert.equal(again.body.message, 'This ride request has already been paid.');
   });
 });
+
+describe('ride payment replayed after a cancel', () => {
+  const { s, token, price } = useRides();
+
+  it('answers the replayed key with the ride as it is now, paying nothing', async () => {
+    const ride = (await price(priceBody())).body.data;
+    const payment = async () =>
+      s.api('POST', '/tovra/request/pay', {
+        token: await token(),
+        headers: { 'Idempotency-Key': 'pay-then-cancel' },
+        body: { id: ride.id, entryCheck: false, payType: 'POINT', reservationDate: inADay(s.clock.at) },
+      });
+    const first = await payment();
+    assert.equal(first.body.data.status, 'PAYMENT');
+    assert.equal((await s.api('GET', `/tovra/request/cancel?id=${ride.id}`, { token: await token() })).status, 200);
+    const replayed = await payment();
+    assert.equal(replayed.status, 200);
+    assert.deepEqual(replayed.body.data, {
+      ...first.body.data,
+      status: 'CANCEL',
+      points_balance: first.body.data.points_balance + first.body.data.pay_amount,
+    });
+  });
+});
