@@ -101,8 +101,8 @@ function waypoint(body: Record<string, unknown>, key: string): RideLocation | nu
   return body[key] === undefined || body[key] === null ? null : rideLocation(body[key], key);
 }
 
-// The route is the stand-in's own, driven with the option the vehicle screen asks for; the app's figures come from
-// the same directions, so a fare priced from figures far from it was not priced from this ride.
+// The route is the stand-in's own, driven with the option the vehicle screen asks for, and the fare is priced from it.
+// The app's figures come from the same directions, so figures far from it were not read for this ride: refused.
 const ROUTE_OPTION = 'traoptimal';
 const DISTANCE_SLACK = { share: 0.2, least: 1 }; // kilometres
 const TIME_SLACK = { share: 0.2, least: 2 }; // minutes
@@ -226,9 +226,10 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
     const pickup = JSON.stringify(from);
     const dropoff = JSON.stringify(to);
     const stops = between.map((w) => (w ? JSON.stringify(w) : null));
-    const price = priceRide(type, distance, travelTime);
+    // Priced from the route alone: the declared figures only tell a request for another ride from this one.
+    const price = priceRide(type, own.km, own.minutes);
 
-    const open = findOpenQuote.get(memberId, carType, distance, travelTime, pickup, dropoff, stops[0], stops[1]) as
+    const open = findOpenQuote.get(memberId, carType, own.km, own.minutes, pickup, dropoff, stops[0], stops[1]) as
       RequestRow | undefined;
     if (open && open.total_price_cents === price.total_price_cents && open.entry_fee_cents === price.entry_fee_cents) {
       return { data: pricedJson(open) };
@@ -240,8 +241,8 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
       dropoff,
       stops[0],
       stops[1],
-      distance,
-      travelTime,
+      own.km,
+      own.minutes,
       price.base_fee_cents,
       price.distance_fee_cents,
       price.distance_price_cents,
