@@ -36,6 +36,22 @@ export type ServerOptions = {
   logStream?: { write(line: string): void }; // where log lines go instead of stdout
   mapKeys?: MapKeys; // the keys the map stand-ins accept; the dummies of the settings when absent
   limits?: Limits; // passed in so that the owner's reset can clear them
+  timeouts?: Timeouts;
+};
+
+/** How long a client may take; a slow or stalled one is cut rather than allowed to hold a socket. */
+export type Timeouts = {
+  headersMs: number; // to send the request line and headers
+  requestMs: number; // to send the whole request, body included
+  idleMs: number; // of silence on a socket, either way, before it is closed
+  checkEveryMs: number; // how often the first two are checked
+};
+
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  idleMs: 120_000,
+  checkEveryMs: 1_000,
 };
 
 // Far above any form of the app, far below what would strain the stand-in.
@@ -68,8 +84,12 @@ function loggedQuery(query: Record<string, unknown>): Record<string, unknown> {
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: timeouts.checkEveryMs },
     // One route whatever the number of slashes, so that no spelling of a path reaches anything but its route.
     routerOptions: { ignoreDuplicateSlashes: true },
     // Only method, path and status are ever logged: no bodies, headers or queries.
