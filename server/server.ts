@@ -37,6 +37,7 @@ export type ServerOptions = {
   mapKeys?: MapKeys; // the keys the map stand-ins accept; the dummies of the settings when absent
   limits?: Limits; // passed in so that the owner's reset can clear them
   timeouts?: Timeouts;
+  publicOrigin: () => string; // the origin pictures are addressed under
 };
 
 /** How long a client may take; a slow or stalled one is cut rather than allowed to hold a socket. */
@@ -220,7 +221,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     reply.code(500).send({ message: 'The stand-in failed to handle the request.' });
   });
 
-  const ctx: Context = { db: options.db, tokens: options.tokens, now: options.now };
+  const ctx: Context = {
+    db: options.db,
+    tokens: options.tokens,
+    now: options.now,
+    publicOrigin: options.publicOrigin,
+  };
   const limits = options.limits ?? createLimits(options.now);
   app.register(accountRoutes, { prefix: API_PREFIX, ctx, limits });
   app.register(profileRoutes, { prefix: API_PREFIX, ctx, limits });

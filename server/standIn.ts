@@ -80,6 +80,8 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
     requestLog.clear();
   };
 
+  // Known once listening, when the port may have been picked; asked for only by requests, which come after.
+  let url = '';
   const app = buildServer({
     db,
     tokens,
@@ -94,6 +96,7 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
     mapKeys: o.mapKeys,
     limits,
     timeouts: o.timeouts,
+    publicOrigin: () => o.publicUrl ?? url,
   });
   try {
     await app.listen({ port: o.port, host: o.host });
@@ -102,7 +105,7 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
     db.close();
     throw error;
   }
-  const url = baseUrl(o.host, (app.server.address() as AddressInfo).port);
+  url = baseUrl(o.host, (app.server.address() as AddressInfo).port);
 
   let closed = false;
   return {

@@ -5,7 +5,6 @@ import { rentPrice, rentRequestNumber } from '../data/rentSeed';
 import { badRequest, HttpError, objectBody, requireMember, type Context } from '../http';
 import { createOnce } from '../idempotency';
 import { bodyId, MAX_ID, notFound, paging, queryChoice, queryId, queryOf, type Query } from './requestQuery';
-import { originOf } from './origin';
 
 const LIST_STATUSES = ['ALL', 'REQUEST', 'USE', 'RETURN', 'CANCEL'] as const;
 const CATEGORIES = ['ALL', ...RENT_CATEGORIES] as const;
@@ -200,8 +199,7 @@ export async function rentRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     const type = carType(query);
     const when = period(query, ctx.now());
     const rows = cars.all({ carType: type, ...onWire(when), ...paging(query) }) as CarRow[];
-    const origin = originOf(request, app);
-    return { list: rows.map((row) => carJson(row, when, origin)) };
+    return { list: rows.map((row) => carJson(row, when, ctx.publicOrigin())) };
   });
 
   app.get('/rent/car/detail', async (request) => {
@@ -211,7 +209,7 @@ export async function rentRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     const when = period(query, ctx.now());
     const row = car.get(id) as CarRow | undefined;
     if (!row) throw new HttpError(404, 'There is no such car.');
-    return { data: carDetailJson(row, when, originOf(request, app)) };
+    return { data: carDetailJson(row, when, ctx.publicOrigin()) };
   });
 
   app.get('/rent/info/list', async (request) => {

@@ -5,7 +5,6 @@ import { isValidPoint } from '../data/geo';
 import { drive, refusal } from '../data/routing';
 import { badRequest, HttpError, objectBody, requireMember, requiredText, type Context } from '../http';
 import { createOnce } from '../idempotency';
-import { originOf } from './origin';
 
 type CarTypeRow = {
   id: number;
@@ -198,7 +197,7 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
 
   app.get('/tovra/car/list', async (request) => {
     await requireMember(ctx, request);
-    const origin = originOf(request, app);
+    const origin = ctx.publicOrigin();
     return { list: (listTypes.all() as CarTypeRow[]).map((row) => carTypeJson(row, origin)) };
   });
 
