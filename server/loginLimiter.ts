@@ -79,9 +79,9 @@ export function createLoginLimiter({
       try {
         const matched = await check();
         if (matched) {
-          // Signing in to one's own account must not clear the client's guesses at others.
+          // Signing in to one's own account must not clear the client's guesses, at others or at this one: an
+          // address that knows the password could otherwise go on guessing for whoever shares it.
           failures.forget(account);
-          failures.forget(pair);
         } else {
           for (const key of [account, client, pair]) failures.add(key);
         }

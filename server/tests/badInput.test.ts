@@ -343,8 +343,7 @@ describe('repeated failed sign-ins', () => {
     await failTimes(9, () => demo.email);
     assert.equal((await login(demo.email, demo.password)).status, 200, 'the tenth try');
     await failTimes(1, () => 'other@example.com');
-    await failTimes(2, () => demo.email);
-    assertRefused(await login(demo.email, demo.password), 429, 'the address has ten, and two more at the e-mail');
+    assertRefused(await login(demo.email, demo.password), 429, 'the address has ten, nine of them at the e-mail');
     s.standIn.reset();
     assert.equal((await login(demo.email, demo.password)).status, 200, 'after the reset');
   });
@@ -428,6 +427,15 @@ describe('the sign-in limiter', () => {
     await fail(limiter, 'email', 'elsewhere');
     await fail(limiter, 'email', 'elsewhere');
     assert.equal(await fail(limiter, 'email', 'fresh'), 'failed', 'the e-mail started afresh at the success');
+  });
+
+  it("keeps an address's failures at an e-mail past a success there", async () => {
+    const { limiter } = make();
+    await fail(limiter, 'a');
+    await fail(limiter, 'a');
+    assert.equal(await succeed(limiter, 'a'), 'succeeded');
+    assert.equal(await fail(limiter, 'a'), 'failed', 'the third of the address');
+    assert.equal(await fail(limiter, 'a'), 'refused', 'no tries of its own left at the e-mail');
   });
 
   it('makes checks that could still fail wait, instead of refusing them or letting them race', async () => {
