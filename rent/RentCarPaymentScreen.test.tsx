@@ -122,7 +122,11 @@ describe('RentCarPaymentScreen', () => {
     await pay(first);
     await screen.findByText(RESERVATION_DONE);
     const before = await rentalCount();
-    const later = await openPayment({ returnDate: new Date(start.getTime() + 2 * DAY).toISOString() });
+    // The days after the first rental: the car is booked for the first ones.
+    const later = await openPayment({
+      rentalDate: new Date(start.getTime() + 3 * DAY).toISOString(),
+      returnDate: new Date(start.getTime() + 5 * DAY).toISOString(),
+    });
     await later.press(agreeBox());
     await pay(later);
     expect(await screen.findByText(RESERVATION_DONE)).toBeOnTheScreen();

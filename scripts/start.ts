@@ -24,8 +24,11 @@ function stop() {
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
+// Pictures are addressed under the origin the app reaches the API at (its default is localhost, the stand-in's
+// listening address 127.0.0.1), so that both name one origin.
+const apiOrigin = new URL(process.env.EXPO_PUBLIC_API_BASE_URL || 'http://localhost:4000/api').origin;
 // Node itself, not npx: npx does not pass a stop signal on to its child.
-run(process.execPath, ['--import', 'tsx', 'server/main.ts']);
+run(process.execPath, ['--import', 'tsx', 'server/main.ts'], { PUBLIC_URL: process.env.PUBLIC_URL || apiOrigin });
 run(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort], { BROWSER: 'none' });
 
 setTimeout(() => {

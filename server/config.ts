@@ -21,6 +21,7 @@ export type Settings = {
   demo: Account;
   newcomer: Account;
   mapKeys: MapKeys;
+  publicUrl: string | undefined; // the origin pictures are addressed under; the listening address when unset
 };
 
 // The keys the map stand-ins accept; the app's defaults in session/config.ts are the same dummies.
@@ -43,6 +44,7 @@ export const defaultSettings: Settings = {
     naverKeyId: 'local00key',
     naverKey: 'local-stand-in-naver-cloud-key-000000000',
   },
+  publicUrl: undefined,
 };
 
 function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
@@ -58,6 +60,30 @@ function integer(env: NodeJS.ProcessEnv, name: string, fallback: number, min: nu
     throw new Error(`${name} must be a whole number of at least ${min} (got "${raw}").`);
   }
   return value;
+}
+
+/** An http(s) origin: a scheme, a host and maybe a port, nothing more (a trailing slash is dropped). */
+function origin(env: NodeJS.ProcessEnv, name: string): string | undefined {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  if (
+    !url ||
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    url.username !== '' ||
+    url.password !== '' ||
+    url.pathname !== '/' ||
+    url.search !== '' ||
+    url.hash !== ''
+  ) {
+    throw new Error(`${name} must be an address like http://192.168.1.20:4000, without a path (got "${raw}").`);
+  }
+  return url.origin;
 }
 
 function flag(env: NodeJS.ProcessEnv, name: string): boolean {
@@ -91,6 +117,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       naverKeyId: text(env, 'EXPO_PUBLIC_NAVER_API_KEY_ID', defaultSettings.mapKeys.naverKeyId),
       naverKey: text(env, 'EXPO_PUBLIC_NAVER_API_KEY', defaultSettings.mapKeys.naverKey),
     },
+    publicUrl: origin(env, 'PUBLIC_URL'),
   };
 }
 

@@ -217,6 +217,10 @@ export const migrations: readonly string[] = [
   UPDATE refresh_tokens SET chain = jti WHERE chain IS NULL;
   CREATE INDEX refresh_tokens_chain ON refresh_tokens(chain);
   `,
+  // Whether a car is booked for a period is asked on every search and booking.
+  `
+  CREATE INDEX rent_requests_car_period ON rent_requests(car_id, start_date, end_date);
+  `,
 ];
 
 export function migrate(db: DB, list: readonly string[] = migrations): void {

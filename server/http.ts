@@ -16,6 +16,8 @@ export type Context = {
   db: DB;
   tokens: TokenService;
   now: () => number;
+  /** The origin this stand-in is reached at, for the addresses it hands out; never taken from a request. */
+  publicOrigin: () => string;
 };
 
 export function objectBody(request: FastifyRequest): Record<string, unknown> {

@@ -26,11 +26,18 @@ function keyOf(request: FastifyRequest): string | undefined {
   return value;
 }
 
-export type Once = <T>(member: number, request: FastifyRequest, body: unknown, write: () => T) => T;
+export type Once = <T>(
+  member: number,
+  request: FastifyRequest,
+  body: unknown,
+  write: () => T,
+  // Brings a kept answer up to date (the state of what was written may have moved on since).
+  replay?: (answer: T) => T,
+) => T;
 
 /**
  * Runs a write that takes money once per member, route and Idempotency-Key: a key seen before gets the first
- * answer again without running the write. Only a success is kept; a refusal took nothing, so the key may try again.
+ * answer again without running the write, as `replay` brings it up to date. Only a success is kept; a refusal took nothing, so the key may try again.
  * A request without the header runs as it is. Everything between the look-up and the stored answer is synchronous,
  * so parallel requests with one key cannot both write.
  */
@@ -43,7 +50,7 @@ export function createOnce(db: DB, now: () => number): Once {
   );
   const forget = db.prepare('DELETE FROM idempotent_answers WHERE created_at < ?');
 
-  return (member, request, body, write) => {
+  return (member, request, body, write, replay) => {
     const key = keyOf(request);
     if (key === undefined) return write();
     const route = `${request.method} ${request.routeOptions.url ?? request.url}`;
@@ -59,7 +66,8 @@ export function createOnce(db: DB, now: () => number): Once {
             'This payment was already made with other details. Please check your requests before paying again.',
           );
         }
-        return JSON.parse(seen.answer) as ReturnType<typeof write>;
+        const kept = JSON.parse(seen.answer) as ReturnType<typeof write>;
+        return replay ? replay(kept) : kept;
       }
       const answer = write();
       keep.run(member, route, key, digest, JSON.stringify(answer), at);

@@ -1,10 +1,13 @@
 import net from 'node:net';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { answerPreflight } from './cors';
 
-// The test controls and the outbox reader hand out codes and reset the data: only the machine itself may use them.
-export const LOCAL_ONLY_PREFIXES = ['/__test/', '/api/dev/'] as const;
-
-export const isLocalOnlyPath = (path: string) => LOCAL_ONLY_PREFIXES.some((prefix) => path.startsWith(prefix));
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Set on the routes of a plugin that called keepLocal; the API's own CORS leaves them alone. */
+    localOnly?: boolean;
+  }
+}
 
 export function isLoopbackAddress(ip: string): boolean {
   const v4 = ip.startsWith('::ffff:') ? ip.slice('::ffff:'.length) : ip;
@@ -57,4 +60,28 @@ export function fromLocalMachine(request: FastifyRequest): boolean {
     isLocalHost(request.headers.host) &&
     (origin === undefined || isLocalOrigin(origin))
   );
+}
+
+/**
+ * Makes every route of the calling plugin answer this machine only: the test controls and the outbox reader hand
+ * out codes and reset the data. Decided on the route the router matched, so no spelling of its path gets past, and
+ * preflights to the plugin's paths are answered here too.
+ */
+export function keepLocal(app: FastifyInstance): void {
+  app.addHook('onRoute', (route) => {
+    route.config = { ...route.config, localOnly: true };
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin !== undefined && isLocalOrigin(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    }
+    if (!fromLocalMachine(request)) {
+      reply.code(403).send({ message: 'Only this machine may use this.' });
+      return reply;
+    }
+    if (request.method === 'OPTIONS') return answerPreflight(reply);
+  });
+  // Without a route of its own a preflight would be matched by nothing and answered by the API's hook.
+  app.options('/*', async (_request, reply) => answerPreflight(reply));
 }

@@ -127,7 +127,8 @@ export function addRides(db: DB, memberId: number, statuses: readonly string[], 
       const isPaid = status !== 'REQUEST';
       const isDispatched = ['DISPATCH', 'INPROGRESS', 'COMPLETE'].includes(status);
       const hasDates = n % 9 !== 0;
-      const start = created + DAY / 12;
+      // Rides not yet dispatched are still to come; the others were driven shortly after they were booked.
+      const start = ['REQUEST', 'PAYMENT'].includes(status) ? at + DAY / 12 + (i * DAY) / 3 : created + DAY / 12;
       insert.run({
         member: memberId,
         status,

@@ -4,7 +4,7 @@ import type { DB } from './db';
 import type { FaultSwitch, LoggedRequest, RequestLog } from './faults';
 import { HttpError, type Context } from './http';
 import { createLimits, type Limits } from './limits';
-import { fromLocalMachine, isLocalOnlyPath, isLocalOrigin } from './localOnly';
+import { answerPreflight } from './cors';
 import { accountRoutes } from './routes/account';
 import { chargeRoutes } from './routes/charge';
 import { devRoutes } from './routes/dev';
@@ -36,6 +36,23 @@ export type ServerOptions = {
   logStream?: { write(line: string): void }; // where log lines go instead of stdout
   mapKeys?: MapKeys; // the keys the map stand-ins accept; the dummies of the settings when absent
   limits?: Limits; // passed in so that the owner's reset can clear them
+  timeouts?: Timeouts;
+  publicOrigin: () => string; // the origin pictures are addressed under
+};
+
+/** How long a client may take; a slow or stalled one is cut rather than allowed to hold a socket. */
+export type Timeouts = {
+  headersMs: number; // to send the request line and headers
+  requestMs: number; // to send the whole request, body included
+  idleMs: number; // of silence on a socket, either way, before it is closed
+  checkEveryMs: number; // how often the first two are checked
+};
+
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  idleMs: 120_000,
+  checkEveryMs: 1_000,
 };
 
 // Far above any form of the app, far below what would strain the stand-in.
@@ -68,8 +85,14 @@ function loggedQuery(query: Record<string, unknown>): Record<string, unknown> {
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: timeouts.checkEveryMs },
+    // One route whatever the number of slashes, so that no spelling of a path reaches anything but its route.
+    routerOptions: { ignoreDuplicateSlashes: true },
     // Only method, path and status are ever logged: no bodies, headers or queries.
     logger: options.logger
       ? {
@@ -95,31 +118,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   // The web build runs on another origin; no cookies are used, so a wildcard is enough for the API. The local-only
-  // routes are granted to pages of this machine alone, and refused to anyone else even where no browser asks.
+  // routes decide for themselves (keepLocal), by the route matched rather than by the path as written.
   app.addHook('onRequest', async (request, reply) => {
-    const localOnly = isLocalOnlyPath(request.url.split('?')[0]);
-    const origin = request.headers.origin;
-    if (!localOnly) reply.header('Access-Control-Allow-Origin', '*');
-    else if (origin !== undefined && isLocalOrigin(origin)) {
-      reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
-    }
-    if (localOnly && !fromLocalMachine(request)) {
-      reply.code(403).send({ message: 'Only this machine may use this.' });
-      return reply;
-    }
-    if (request.method === 'OPTIONS') {
-      reply
-        .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-        .header(
-          'Access-Control-Allow-Headers',
-          'Content-Type, Authorization, Idempotency-Key, Accept-Language, X-Goog-Api-Key, X-Goog-FieldMask, ' +
-            'X-NCP-APIGW-API-KEY-ID, X-NCP-APIGW-API-KEY',
-        )
-        .header('Access-Control-Max-Age', '600')
-        .code(204)
-        .send();
-      return reply;
-    }
+    if (request.routeOptions.config.localOnly) return;
+    reply.header('Access-Control-Allow-Origin', '*');
+    if (request.method === 'OPTIONS') return answerPreflight(reply);
   });
 
   // Logged on arrival, so requests whose body does not parse are recorded too.
@@ -218,7 +221,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     reply.code(500).send({ message: 'The stand-in failed to handle the request.' });
   });
 
-  const ctx: Context = { db: options.db, tokens: options.tokens, now: options.now };
+  const ctx: Context = {
+    db: options.db,
+    tokens: options.tokens,
+    now: options.now,
+    publicOrigin: options.publicOrigin,
+  };
   const limits = options.limits ?? createLimits(options.now);
   app.register(accountRoutes, { prefix: API_PREFIX, ctx, limits });
   app.register(profileRoutes, { prefix: API_PREFIX, ctx, limits });
@@ -234,7 +242,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(chargeRoutes, { prefix: API_PREFIX, ctx });
   app.register(tovraRequestRoutes, { prefix: API_PREFIX, ctx });
   app.register(rentRoutes, { prefix: API_PREFIX, ctx });
-  if (options.devOutbox) app.register(devRoutes, { prefix: API_PREFIX, ctx });
+  if (options.devOutbox) app.register(devRoutes, { prefix: `${API_PREFIX}/dev`, ctx });
   if (options.testControl) {
     app.register(testControlRoutes, {
       prefix: '/__test',

@@ -6,7 +6,7 @@ import { createFaultSwitch, createRequestLog, type Fault, type LoggedRequest } f
 import { readOutbox, type OutboxMessage } from './outbox';
 import { emailKey } from './passwords';
 import { prepareSeed, seed } from './seed';
-import { buildServer } from './server';
+import { buildServer, type Timeouts } from './server';
 import { createTokenService, type TokenPair } from './tokens';
 
 export type { Fault, LoggedRequest, OutboxMessage, TokenPair };
@@ -16,6 +16,7 @@ export type Options = Settings & {
   recordRequests: boolean; // keep the in-memory request log
   now: () => number; // the clock in milliseconds, for code and token expiry
   logStream?: { write(line: string): void }; // with logger on, where the lines go (stdout otherwise)
+  timeouts?: Timeouts; // shorter ones for tests of slow clients
 };
 
 export type StandIn = {
@@ -79,6 +80,8 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
     requestLog.clear();
   };
 
+  // Known once listening, when the port may have been picked; asked for only by requests, which come after.
+  let url = '';
   const app = buildServer({
     db,
     tokens,
@@ -92,6 +95,8 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
     logStream: o.logStream,
     mapKeys: o.mapKeys,
     limits,
+    timeouts: o.timeouts,
+    publicOrigin: () => o.publicUrl ?? url,
   });
   try {
     await app.listen({ port: o.port, host: o.host });
@@ -100,7 +105,7 @@ export async function startStandIn(options: Partial<Options> = {}): Promise<Stan
     db.close();
     throw error;
   }
-  const url = baseUrl(o.host, (app.server.address() as AddressInfo).port);
+  url = baseUrl(o.host, (app.server.address() as AddressInfo).port);
 
   let closed = false;
   return {

@@ -4,18 +4,21 @@ import type { DB } from './db';
 
 export type TokenPair = { accessToken: string; refreshToken: string };
 
-/** Who an access token is for, and the refresh token handed out with it (absent in tokens from before it was kept). */
-export type Session = { memberId: number; refreshId?: string };
+/** Who an access token is for, and the refresh token handed out with it. */
+export type Session = { memberId: number; refreshId: string };
 
 export type TokenService = {
   issuePair(memberId: number, opts?: { accessTtlSeconds?: number }): Promise<TokenPair>;
-  // Returns the member id, or null when the token must be refused.
+  // Returns the member id, or null when the token must be refused: also once the chain of the refresh token issued
+  // with it is revoked (a password reset, a reuse), so that an access token does not outlive its session.
   verifyAccess(token: string): Promise<number | null>;
   readAccess(token: string): Promise<Session | null>;
   // Returns a new pair and revokes the presented token, or null when it is refused. A token presented again after
   // its rotation is taken as stolen: every token of its chain is revoked, the new one included.
   rotate(refreshToken: string): Promise<TokenPair | null>;
-  // A new pair for a session, whose own refresh token stops working: a session never holds two live ones.
+  // A new pair for a session, whose own refresh token stops working: a session never holds two live ones. When that
+  // token was already rotated by someone else, the chain it went on in is revoked (the rotation was a theft) and the
+  // new pair starts a chain of its own.
   replacePair(session: Session): Promise<TokenPair>;
   revokeAll(memberId: number): void;
   // Forgets refresh tokens that can no longer be used; returns how many.
@@ -43,6 +46,15 @@ export function createTokenService(options: {
   );
   const revokeMember = db.prepare(
     'UPDATE refresh_tokens SET revoked_at = ? WHERE member_id = ? AND revoked_at IS NULL',
+  );
+  // A replaced token ends as if expired: presented again it is refused, but not taken for a stolen one.
+  const retire = db.prepare(
+    'UPDATE refresh_tokens SET expires_at = ? WHERE jti = ? AND member_id = ? AND revoked_at IS NULL AND expires_at > ?',
+  );
+  // A chain lives while one of its tokens does: rotation stores the successor in the step that revokes its parent.
+  const chainLive = db.prepare(
+    `SELECT 1 FROM refresh_tokens issued JOIN refresh_tokens live ON live.chain = issued.chain
+     WHERE issued.jti = ? AND issued.member_id = ? AND live.revoked_at IS NULL AND live.expires_at > ? LIMIT 1`,
   );
   // A used or revoked token stays until it expires, so that its reuse is still recognised and revokes its chain.
   const deleteDead = db.prepare('DELETE FROM refresh_tokens WHERE expires_at <= ?');
@@ -106,7 +118,9 @@ export function createTokenService(options: {
 
   async function readAccess(token: string): Promise<Session | null> {
     const claims = await read(token);
-    return claims && claims.typ === 'access' ? { memberId: claims.sub, refreshId: claims.sid } : null;
+    if (!claims || claims.typ !== 'access' || !claims.sid) return null;
+    if (!chainLive.get(claims.sid, claims.sub, now())) return null;
+    return { memberId: claims.sub, refreshId: claims.sid };
   }
 
   return {
@@ -134,10 +148,20 @@ export function createTokenService(options: {
         return next.pair;
       })();
     },
-    replacePair({ memberId, refreshId }) {
-      const at = now();
-      if (refreshId) revokeOne.run(at, refreshId, memberId, at);
-      return issuePair(memberId);
+    async replacePair({ memberId, refreshId }) {
+      const next = await signPair(memberId);
+      return db.transaction(() => {
+        const at = now();
+        const row = findRefresh.get(refreshId, memberId) as { chain: string; revoked_at: number | null } | undefined;
+        if (row && retire.run(at, refreshId, memberId, at).changes === 1) {
+          // The session goes on in its chain, so the access token it still holds keeps working until it expires.
+          next.store(row.chain);
+        } else {
+          if (row && row.revoked_at !== null) revokeChain.run(at, row.chain);
+          next.store(next.jti);
+        }
+        return next.pair;
+      })();
     },
     revokeAll(memberId) {
       revokeMember.run(now(), memberId);

@@ -11,35 +11,42 @@ const BAD_LOGIN = 'The e-mail or password is incorrect.';
 const TOO_MANY_LOGINS = 'Too many failed sign-ins. Try again in 15 minutes.';
 const TOO_MANY_CODES = 'Too many codes were asked for. Try again later.';
 const TOO_MANY_WRONG_CODES = 'Too many wrong codes. Try again later.';
+const TOO_MANY_SIGNUPS = 'Too many sign-ups were tried. Try again later.';
 
 type MemberRow = { id: number; email: string; password_hash: string };
 type CodeRow = { code: string; expires_at: number; wrong_tries: number; verified_at: number | null };
 
 export async function accountRoutes(app: FastifyInstance, opts: { ctx: Context; limits: Limits }): Promise<void> {
   const { db, tokens, now } = opts.ctx;
-  const { signIns, codesSent, wrongCodes } = opts.limits;
+  const { signIns, codesSent, wrongCodes, lookups } = opts.limits;
+
+  // Counted before the e-mail is looked up, so that the answer past the limit says nothing about membership.
+  function lookUp(address: string, refusal: string): void {
+    const key = `address:${address}`;
+    if (lookups.full(key)) throw new HttpError(429, refusal);
+    lookups.add(key);
+  }
 
   const findMember = db.prepare('SELECT id, email, password_hash FROM members WHERE email_key = ?');
   const byEmail = (email: string) => findMember.get(emailKey(email)) as MemberRow | undefined;
 
   // Checks a code against the member's live one; a wrong guess uses up a try of the code and of the member, whose
   // tries outlive the code: otherwise asking for new codes would give a guesser fresh tries without end.
-  function checkCode(member: MemberRow | undefined, code: string, mustBeVerified: boolean): MemberRow {
+  function checkCode(member: MemberRow | undefined, code: string, mustBeVerified: boolean, address: string): MemberRow {
     const row = member
       ? (db
           .prepare('SELECT code, expires_at, wrong_tries, verified_at FROM verification_codes WHERE member_id = ?')
           .get(member.id) as CodeRow | undefined)
       : undefined;
     if (!member || !row) throw badRequest('No verification code is waiting for this e-mail. Request a new code.');
-    const memberKey = `member:${member.id}`;
-    if (wrongCodes.full(memberKey)) throw new HttpError(429, TOO_MANY_WRONG_CODES);
+    if (!wrongCodes.admits(member.id, address)) throw new HttpError(429, TOO_MANY_WRONG_CODES);
     if (row.expires_at <= now()) throw badRequest('The verification code has expired. Request a new code.');
     if (row.wrong_tries >= MAX_WRONG_TRIES) throw badRequest('Too many wrong tries. Request a new code.');
     const given = Buffer.from(code.trim());
     const expected = Buffer.from(row.code);
     if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) {
       db.prepare('UPDATE verification_codes SET wrong_tries = wrong_tries + 1 WHERE member_id = ?').run(member.id);
-      wrongCodes.add(memberKey);
+      wrongCodes.spend(member.id, address);
       throw badRequest('The verification code is incorrect.');
     }
     if (mustBeVerified && row.verified_at === null) throw badRequest('Verify the code before setting a password.');
@@ -54,6 +61,7 @@ export async function accountRoutes(app: FastifyInstance, opts: { ctx: Context; 
     const problem = passwordProblem(password);
     if (problem) throw badRequest(problem);
     const registered = new HttpError(409, 'The email is already registered.');
+    lookUp(request.ip, TOO_MANY_SIGNUPS);
     if (byEmail(email)) throw registered;
     const hash = await hashPassword(password);
     try {
@@ -89,11 +97,12 @@ export async function accountRoutes(app: FastifyInstance, opts: { ctx: Context; 
 
   app.post('/auth/sendcode', async (request) => {
     const body = objectBody(request);
-    const member = byEmail(requiredText(body, 'email'));
+    const email = requiredText(body, 'email');
+    lookUp(request.ip, TOO_MANY_CODES);
+    const member = byEmail(email);
     if (!member) throw new HttpError(404, 'No member is registered with this e-mail.');
-    const senders = [`member:${member.id}`, `address:${request.ip}`];
-    if (senders.some((key) => codesSent.full(key))) throw new HttpError(429, TOO_MANY_CODES);
-    senders.forEach((key) => codesSent.add(key));
+    if (!codesSent.admits(member.id, request.ip)) throw new HttpError(429, TOO_MANY_CODES);
+    codesSent.spend(member.id, request.ip);
     const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
     const at = now();
     db.transaction(() => {
@@ -115,7 +124,12 @@ export async function accountRoutes(app: FastifyInstance, opts: { ctx: Context; 
 
   app.post('/auth/verifycode', async (request) => {
     const body = objectBody(request);
-    const member = checkCode(byEmail(requiredText(body, 'email')), requiredText(body, 'verificationCode'), false);
+    const member = checkCode(
+      byEmail(requiredText(body, 'email')),
+      requiredText(body, 'verificationCode'),
+      false,
+      request.ip,
+    );
     db.prepare('UPDATE verification_codes SET verified_at = ? WHERE member_id = ?').run(now(), member.id);
     return { message: 'The code is verified.' };
   });
@@ -127,7 +141,7 @@ export async function accountRoutes(app: FastifyInstance, opts: { ctx: Context; 
     const newPassword = requiredText(body, 'newPassword');
     const problem = passwordProblem(newPassword);
     if (problem) throw badRequest(problem);
-    const member = checkCode(byEmail(email), code, true);
+    const member = checkCode(byEmail(email), code, true, request.ip);
     const hash = await hashPassword(newPassword);
     const changed = db.transaction(() => {
       // The code may have been used by a parallel request while hashing.

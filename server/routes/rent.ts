@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { aYearAfter } from '../calendar';
 import { RENT_CATEGORIES } from '../data/rentCars';
 import { rentPrice, rentRequestNumber } from '../data/rentSeed';
 import { badRequest, HttpError, objectBody, requireMember, type Context } from '../http';
 import { createOnce } from '../idempotency';
 import { bodyId, MAX_ID, notFound, paging, queryChoice, queryId, queryOf, type Query } from './requestQuery';
-import { originOf } from './origin';
 
 const LIST_STATUSES = ['ALL', 'REQUEST', 'USE', 'RETURN', 'CANCEL'] as const;
 const CATEGORIES = ['ALL', ...RENT_CATEGORIES] as const;
@@ -53,6 +53,7 @@ type RequestRow = {
 type Period = { start: number; end: number };
 
 const dollars = (cents: number) => cents / 100;
+const onWire = ({ start, end }: Period) => ({ start: new Date(start).toISOString(), end: new Date(end).toISOString() });
 
 // A date that does not round-trip (2025-02-30…) is refused rather than moved to another day.
 function dateTime(value: unknown, key: string): number {
@@ -65,11 +66,12 @@ function dateTime(value: unknown, key: string): number {
   return at;
 }
 
-/** The rental period: not in the past, and at least one day long. */
+/** The rental period: not in the past, at most a year ahead (as rides), and at least one day long. */
 function period(source: Query, now: number): Period {
   const start = dateTime(source.startDate, 'startDate');
   const end = dateTime(source.endDate, 'endDate');
   if (start < now) throw badRequest('The rental date and time has already passed. Please choose a later time.');
+  if (start > aYearAfter(now)) throw badRequest('A rental can start at most a year ahead.');
   if (end - start < DAY) throw badRequest('The return must be at least 1 day after the rental.');
   return { start, end };
 }
@@ -140,10 +142,15 @@ export async function rentRoutes(app: FastifyInstance, opts: { ctx: Context }): 
   const { db } = ctx;
   const types = db.prepare('SELECT car_type, car_type_detail FROM rent_car_types ORDER BY sort_order, car_type');
   const typeExists = db.prepare('SELECT 1 FROM rent_car_types WHERE car_type = ?');
+  // A car is booked for a period while a rental of it that is requested or in use overlaps the period. Dates are
+  // stored as ISO 8601 UTC with milliseconds, which sort as text in time order.
+  const bookedFor = `SELECT 1 FROM rent_requests b WHERE b.car_id = rent_cars.id AND b.status IN ('REQUEST', 'USE')
+    AND b.start_date < @end AND b.end_date > @start`;
   const cars = db.prepare(
-    `SELECT * FROM rent_cars WHERE (@carType = 'ALL' OR car_type = @carType)
+    `SELECT * FROM rent_cars WHERE (@carType = 'ALL' OR car_type = @carType) AND NOT EXISTS (${bookedFor})
      ORDER BY id LIMIT @limit OFFSET @offset`,
   );
+  const booked = db.prepare(`SELECT 1 FROM rent_cars WHERE id = @carId AND EXISTS (${bookedFor})`);
   const car = db.prepare('SELECT * FROM rent_cars WHERE id = ?');
   const info = db.prepare(
     `SELECT id, title, content FROM rent_info WHERE (@category = 'ALL' OR category = @category)
@@ -191,9 +198,8 @@ export async function rentRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     const query = queryOf(request);
     const type = carType(query);
     const when = period(query, ctx.now());
-    const rows = cars.all({ carType: type, ...paging(query) }) as CarRow[];
-    const origin = originOf(request, app);
-    return { list: rows.map((row) => carJson(row, when, origin)) };
+    const rows = cars.all({ carType: type, ...onWire(when), ...paging(query) }) as CarRow[];
+    return { list: rows.map((row) => carJson(row, when, ctx.publicOrigin())) };
   });
 
   app.get('/rent/car/detail', async (request) => {
@@ -203,7 +209,7 @@ export async function rentRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     const when = period(query, ctx.now());
     const row = car.get(id) as CarRow | undefined;
     if (!row) throw new HttpError(404, 'There is no such car.');
-    return { data: carDetailJson(row, when, originOf(request, app)) };
+    return { data: carDetailJson(row, when, ctx.publicOrigin()) };
   });
 
   app.get('/rent/info/list', async (request) => {
@@ -232,8 +238,14 @@ export async function rentRoutes(app: FastifyInstance, opts: { ctx: Context }): 
   app.post('/rent/request', async (request) => {
     const member = await requireMember(ctx, request);
     const body = objectBody(request);
-    return once(member, request, body, () => placeRental(member, body));
+    return once(member, request, body, () => placeRental(member, body), currentRental(member));
   });
+
+  // A replayed answer tells the rental's state now, not the one it was placed in.
+  const currentRental = (member: number) => (answer: { message: string; data: { id: number; status: string } }) => {
+    const row = findRequest.get(answer.data.id, member) as RequestRow | undefined;
+    return row ? { ...answer, data: { ...answer.data, status: row.status } } : answer;
+  };
 
   function placeRental(member: number, body: Record<string, unknown>) {
     const carId = bodyCarId(body);
@@ -247,6 +259,13 @@ export async function rentRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     const price = rentPrice(row, when.start, when.end);
     const cents = price.discountCents + price.insuranceCents;
     const id = db.transaction(() => {
+      // Checked in the transaction that books, so of parallel bookings of the same days exactly one wins.
+      if (booked.get({ carId, ...onWire(when) })) {
+        throw new HttpError(
+          409,
+          'This car is already booked for some of these days. Please choose other dates or another car.',
+        );
+      }
       if (debit.run({ cents, member }).changes !== 1) {
         const have = (balance.get(member) as number | undefined) ?? 0;
         throw badRequest(
@@ -254,14 +273,8 @@ export async function rentRoutes(app: FastifyInstance, opts: { ctx: Context }): 
         );
       }
       const created = Number(
-        insert.run(
-          member,
-          carId,
-          new Date(when.start).toISOString(),
-          new Date(when.end).toISOString(),
-          cents,
-          new Date(ctx.now()).toISOString(),
-        ).lastInsertRowid,
+        insert.run(member, carId, onWire(when).start, onWire(when).end, cents, new Date(ctx.now()).toISOString())
+          .lastInsertRowid,
       );
       number.run(rentRequestNumber(created), created);
       return created;
@@ -276,6 +289,10 @@ export async function rentRoutes(app: FastifyInstance, opts: { ctx: Context }): 
     const row = findRequest.get(id, member) as RequestRow | undefined;
     if (!row) throw notFound();
     if (row.status !== 'REQUEST') throw badRequest('Only a rental that has not started yet can be cancelled.');
+    // Nothing is refunded for days that have begun, whatever state the request was left in.
+    if (Date.parse(row.start_date) <= ctx.now()) {
+      throw new HttpError(409, 'This rental has already started and can no longer be cancelled.');
+    }
     db.transaction(() => {
       if (cancel.run(id).changes !== 1) throw badRequest('Only a rental that has not started yet can be cancelled.');
       if (row.pay_type === 'POINT') refund.run(row.pay_amount_cents, member);

@@ -8,6 +8,7 @@ import {
   type RequestLog,
 } from '../faults';
 import { badRequest, objectBody, requiredText } from '../http';
+import { keepLocal } from '../localOnly';
 
 // Fields that carry a password, a code or a token; the log handed out over HTTP shows only that one was sent.
 const SECRET_FIELDS = new Set(['password', 'newPassword', 'verificationCode', 'refreshToken', 'accessToken']);
@@ -34,6 +35,7 @@ export async function testControlRoutes(
   app: FastifyInstance,
   opts: { faults: FaultSwitch; requestLog: RequestLog; reset: () => void },
 ): Promise<void> {
+  keepLocal(app);
   function route(value: string): string {
     try {
       return normaliseRoute(value);

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { aYearAfter } from '../calendar';
 import { DEFAULT_DISTANCE_FEE_CENTS, DEFAULT_DRIVER_FEE_CENTS } from '../data/tovraCars';
 import { isValidPoint } from '../data/geo';
 import { drive, refusal } from '../data/routing';
 import { badRequest, HttpError, objectBody, requireMember, requiredText, type Context } from '../http';
 import { createOnce } from '../idempotency';
-import { originOf } from './origin';
 
 type CarTypeRow = {
   id: number;
@@ -100,8 +100,8 @@ function waypoint(body: Record<string, unknown>, key: string): RideLocation | nu
   return body[key] === undefined || body[key] === null ? null : rideLocation(body[key], key);
 }
 
-// The route is the stand-in's own, driven with the option the vehicle screen asks for; the app's figures come from
-// the same directions, so a fare priced from figures far from it was not priced from this ride.
+// The route is the stand-in's own, driven with the option the vehicle screen asks for, and the fare is priced from it.
+// The app's figures come from the same directions, so figures far from it were not read for this ride: refused.
 const ROUTE_OPTION = 'traoptimal';
 const DISTANCE_SLACK = { share: 0.2, least: 1 }; // kilometres
 const TIME_SLACK = { share: 0.2, least: 2 }; // minutes
@@ -128,13 +128,6 @@ function reservationDate(body: Record<string, unknown>): number {
     throw badRequest('reservationDate must be a UTC date and time like 2025-03-07T14:30:00.000Z.');
   }
   return at;
-}
-
-/** The same time of day a calendar year on (from a 29 February, the 1 March after). */
-function aYearAfter(at: number): number {
-  const date = new Date(at);
-  date.setUTCFullYear(date.getUTCFullYear() + 1);
-  return date.getTime();
 }
 
 function carTypeJson(row: CarTypeRow, origin: string) {
@@ -204,7 +197,7 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
 
   app.get('/tovra/car/list', async (request) => {
     await requireMember(ctx, request);
-    const origin = originOf(request, app);
+    const origin = ctx.publicOrigin();
     return { list: (listTypes.all() as CarTypeRow[]).map((row) => carTypeJson(row, origin)) };
   });
 
@@ -232,9 +225,10 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
     const pickup = JSON.stringify(from);
     const dropoff = JSON.stringify(to);
     const stops = between.map((w) => (w ? JSON.stringify(w) : null));
-    const price = priceRide(type, distance, travelTime);
+    // Priced from the route alone: the declared figures only tell a request for another ride from this one.
+    const price = priceRide(type, own.km, own.minutes);
 
-    const open = findOpenQuote.get(memberId, carType, distance, travelTime, pickup, dropoff, stops[0], stops[1]) as
+    const open = findOpenQuote.get(memberId, carType, own.km, own.minutes, pickup, dropoff, stops[0], stops[1]) as
       RequestRow | undefined;
     if (open && open.total_price_cents === price.total_price_cents && open.entry_fee_cents === price.entry_fee_cents) {
       return { data: pricedJson(open) };
@@ -246,8 +240,8 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
       dropoff,
       stops[0],
       stops[1],
-      distance,
-      travelTime,
+      own.km,
+      own.minutes,
       price.base_fee_cents,
       price.distance_fee_cents,
       price.distance_price_cents,
@@ -265,8 +259,17 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
   app.post('/tovra/request/pay', async (request) => {
     const memberId = await requireMember(ctx, request);
     const body = objectBody(request);
-    return once(memberId, request, body, () => payRide(memberId, body));
+    return once(memberId, request, body, () => payRide(memberId, body), currentPayment(memberId));
   });
+
+  // A replayed answer tells the ride's state and the balance now, not those right after the payment.
+  const currentPayment =
+    (memberId: number) => (answer: { data: { id: number; status: string; points_balance: number } }) => {
+      const row = findRequest.get(answer.data.id, memberId) as RequestRow | undefined;
+      if (!row) return answer;
+      const balance = (findBalance.get(memberId) as number | undefined) ?? 0;
+      return { data: { ...answer.data, status: row.status, points_balance: dollars(balance) } };
+    };
 
   function payRide(memberId: number, body: Record<string, unknown>) {
     const id = body.id;

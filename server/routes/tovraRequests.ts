@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { badRequest, requireMember, type Context } from '../http';
+import { badRequest, HttpError, requireMember, type Context } from '../http';
 import { notFound, paging, queryChoice, queryId, queryOf } from './requestQuery';
 
 const LIST_STATUSES = ['ALL', 'REQUEST', 'PAYMENT', 'DISPATCH', 'INPROGRESS', 'COMPLETE', 'CANCEL'] as const;
@@ -101,6 +101,11 @@ export async function tovraRequestRoutes(app: FastifyInstance, opts: { ctx: Cont
     if (!row) throw notFound();
     if (!CANCELLABLE.includes(row.status)) {
       throw badRequest('This ride can no longer be cancelled: a driver has been dispatched or it has ended.');
+    }
+    // A ride whose time has come is not refunded, whatever state it was left in.
+    const reservedFor = row.reservation_date ?? row.start_date;
+    if (reservedFor !== null && Date.parse(reservedFor) <= ctx.now()) {
+      throw new HttpError(409, 'The reservation time of this ride has passed: it can no longer be cancelled.');
     }
     db.transaction(() => {
       if (cancel.run(id).changes !== 1) throw badRequest('This ride can no longer be cancelled.');

@@ -137,8 +137,8 @@ describe('password reset by code', () => {
     assert.equal((await verify(second)).status, 200);
   });
 
-  it('counts wrong tries and kills the code after five', async () => {
-    for (const wrongTries of [4, 5]) {
+  for (const wrongTries of [4, 5]) {
+    it(`${wrongTries < 5 ? 'takes' : 'kills'} the code after ${wrongTries} wrong tries`, async () => {
       await send();
       const code = s.lastCode(email());
       for (let i = 0; i < wrongTries; i++) {
@@ -146,9 +146,9 @@ describe('password reset by code', () => {
         assert.equal(answer.status, 400);
         assert.ok(answer.body.message);
       }
-      assert.equal((await verify(code)).status, wrongTries < 5 ? 200 : 400, `after ${wrongTries} wrong tries`);
-    }
-  });
+      assert.equal((await verify(code)).status, wrongTries < 5 ? 200 : 400);
+    });
+  }
 
   it('refuses a code once ten minutes have passed', async () => {
     await send();

@@ -332,9 +332,10 @@ describe('repeated failed sign-ins', () => {
     assert.equal((await login(demo.email, demo.password)).status, 200, 'after 15 minutes');
   });
 
-  it('refuses a client address after ten failures spread over many e-mails', async () => {
+  it('gives a client address with ten failures over many e-mails two more tries at any one e-mail', async () => {
     await failTimes(10, (i) => `guess${i}@example.com`);
-    assertRefused(await login(s.standIn.newcomer.email, s.standIn.newcomer.password), 429, 'a fresh e-mail');
+    await failTimes(2, () => s.standIn.newcomer.email);
+    assertRefused(await login(s.standIn.newcomer.email, s.standIn.newcomer.password), 429, 'a third try');
   });
 
   it('lets nine failures through and forgets them with the reset', async () => {
@@ -342,7 +343,7 @@ describe('repeated failed sign-ins', () => {
     await failTimes(9, () => demo.email);
     assert.equal((await login(demo.email, demo.password)).status, 200, 'the tenth try');
     await failTimes(1, () => 'other@example.com');
-    assertRefused(await login(demo.email, demo.password), 429, 'the address has ten');
+    assertRefused(await login(demo.email, demo.password), 429, 'the address has ten, nine of them at the e-mail');
     s.standIn.reset();
     assert.equal((await login(demo.email, demo.password)).status, 200, 'after the reset');
   });
@@ -386,30 +387,32 @@ describe('the sign-in limiter', () => {
     assert.equal(await succeed(limiter, 'a'), 'refused', 'two in the window again');
   });
 
-  it('refuses a client that used up its failures, for any account, and a refusal does not count', async () => {
+  it('gives a client that used up its failures two tries at each account, then refuses it there', async () => {
     const { limiter } = make();
     for (const account of ['one', 'two', 'three']) await fail(limiter, account);
+    assert.equal(await succeed(limiter, 'one'), 'succeeded', 'one failure there: a member behind the address');
+    assert.deepEqual([await fail(limiter, 'four'), await fail(limiter, 'four')], ['failed', 'failed']);
     assert.equal(await succeed(limiter, 'four'), 'refused');
-    assert.equal(await succeed(limiter, 'one', 'elsewhere'), 'succeeded', 'the account had one failure');
-    for (let i = 0; i < 2; i++) await fail(limiter, 'four', 'elsewhere');
-    assert.equal(await fail(limiter, 'four', 'elsewhere'), 'failed', 'the refusal above was not counted');
+    assert.equal(await succeed(limiter, 'four', 'elsewhere'), 'succeeded', 'the account had two failures');
     limiter.clear();
     assert.equal(await succeed(limiter, 'four'), 'succeeded');
   });
 
-  it('refuses a used-up account to clients that failed, and gives others one try at a time', async () => {
+  it('gives every client two tries at a used-up account, one at a time, then refuses it', async () => {
     const { limiter } = make();
     await fail(limiter, 'member', 'guesser');
     await fail(limiter, 'member', 'guesser');
     await fail(limiter, 'member', 'member-phone');
-    for (const client of ['guesser', 'member-phone']) {
-      assert.equal(await succeed(limiter, 'member', client), 'refused', client);
-    }
-    assert.deepEqual(await Promise.all([fail(limiter, 'member', 'fresh'), succeed(limiter, 'member', 'fresh')]), [
-      'failed',
-      'refused',
-    ]);
-    assert.equal(await succeed(limiter, 'member', 'another'), 'succeeded');
+    assert.equal(await succeed(limiter, 'member', 'guesser'), 'refused');
+    assert.deepEqual(
+      await Promise.all([
+        fail(limiter, 'member', 'fresh'),
+        fail(limiter, 'member', 'fresh'),
+        succeed(limiter, 'member', 'fresh'),
+      ]),
+      ['failed', 'failed', 'refused'],
+    );
+    assert.equal(await succeed(limiter, 'member', 'member-phone'), 'succeeded', 'one mistyped try before');
   });
 
   it('forgets the account on success and keeps the failures of the client', async () => {
@@ -419,10 +422,20 @@ describe('the sign-in limiter', () => {
     assert.equal(await succeed(limiter, 'email'), 'succeeded');
     assert.equal(await succeed(limiter, 'fourth'), 'succeeded', 'the success itself is not a failure');
     await fail(limiter, 'third');
+    assert.deepEqual([await fail(limiter, 'fourth'), await fail(limiter, 'fourth')], ['failed', 'failed']);
     assert.equal(await succeed(limiter, 'fourth'), 'refused', 'the client keeps its three failures');
     await fail(limiter, 'email', 'elsewhere');
     await fail(limiter, 'email', 'elsewhere');
     assert.equal(await fail(limiter, 'email', 'fresh'), 'failed', 'the e-mail started afresh at the success');
+  });
+
+  it("keeps an address's failures at an e-mail past a success there", async () => {
+    const { limiter } = make();
+    await fail(limiter, 'a');
+    await fail(limiter, 'a');
+    assert.equal(await succeed(limiter, 'a'), 'succeeded');
+    assert.equal(await fail(limiter, 'a'), 'failed', 'the third of the address');
+    assert.equal(await fail(limiter, 'a'), 'refused', 'no tries of its own left at the e-mail');
   });
 
   it('makes checks that could still fail wait, instead of refusing them or letting them race', async () => {

@@ -5,6 +5,11 @@ import { useStandIn } from './helpers';
 
 const DAY = 86_400_000;
 const iso = (ms: number) => new Date(ms).toISOString();
+const aYearOn = (ms: number) => {
+  const date = new Date(ms);
+  date.setUTCFullYear(date.getUTCFullYear() + 1);
+  return date.getTime();
+};
 
 describe('car rental', () => {
   const s = useStandIn();
@@ -25,7 +30,8 @@ describe('car rental', () => {
   });
 
   it('pages the cars of a type and of all types, with the period priced per started day', async () => {
-    const start = tomorrow();
+    // A week on, when no seeded rental holds a car.
+    const start = tomorrow() + 7 * DAY;
     const end = start + DAY + 3_600_000; // 25 hours: two started days
     const pageOf = async (type: string, offset: number) => {
       const answer = await get(`/rent/car/list?carType=${type}&${periodQuery(start, end)}&offset=${offset}&limit=20`);
@@ -183,6 +189,18 @@ describe('car rental', () => {
     ['a car id as text', () => ({ carId: '4' }), /carId/, 400],
     ['a return before a full day', (start) => ({ endDate: iso(start + DAY - 1_800_000) }), /1 day/, 400],
     ['a start that has passed', () => ({ startDate: iso(Date.now() - 3_600_000) }), /passed/, 400],
+    [
+      'a start in the year 9999',
+      () => ({ startDate: '9999-01-01T00:00:00.000Z', endDate: '9999-01-03T00:00:00.000Z' }),
+      /^A rental can start at most a year ahead\.$/,
+      400,
+    ],
+    [
+      'a start a year and an hour ahead',
+      (start) => ({ startDate: iso(aYearOn(start) + 3_600_000), endDate: iso(aYearOn(start) + 3_600_000 + DAY) }),
+      /^A rental can start at most a year ahead\.$/,
+      400,
+    ],
     ['a car that does not exist', () => ({ carId: 9999 }), /no such car/, 404],
   ];
   for (const [why, change, message, status] of refusals) {
@@ -215,7 +233,8 @@ describe('car rental', () => {
     const start = tomorrow();
     const big = { carId: 4, startDate: iso(start), endDate: iso(start + 3 * DAY), payType: 'POINT' };
     assert.equal((await post('/rent/request', big)).status, 200);
-    const again = await post('/rent/request', big);
+    const later = { ...big, startDate: iso(start + 3 * DAY), endDate: iso(start + 6 * DAY) };
+    const again = await post('/rent/request', later);
     assert.equal(again.status, 400, 'the balance no longer covers a second one');
     const [placed] = (await get('/rent/request/list?status=REQUEST&offset=0&limit=1')).body.list;
     const cancelled = await post('/rent/request/cancel', { id: placed.id });
@@ -281,7 +300,7 @@ describe('rental requests with an Idempotency-Key', () => {
 
   it('places a rental for each request without a key, as before', async () => {
     const before = await rentals();
-    const answers = await fivePlaced();
+    const answers = await Promise.all([1, 2, 3, 4, 5].map((carId) => place(rental(carId))));
     assert.deepEqual(new Set(answers.map((a) => a.status)), new Set([200]));
     assert.equal(new Set(answers.map((a) => a.body.data.id)).size, 5);
     assert.equal((await rentals()) - before, 5);
@@ -293,9 +312,10 @@ describe('rental requests with an Idempotency-Key', () => {
     s.clock.at += DAY - 60_000;
     assert.equal((await place(body, 'day-old')).body.data.id, first.body.data.id, 'still the first answer');
     s.clock.at += 2 * 60_000;
+    // Run again as a new booking, which the first one now stands in the way of.
     const again = await place(body, 'day-old');
-    assert.equal(again.status, 200);
-    assert.notEqual(again.body.data.id, first.body.data.id);
+    assert.equal(again.status, 409);
+    assert.match(again.body.message, /already booked/);
   });
 
   it('refuses a key used for another car or period, charging nothing', async () => {
@@ -321,7 +341,7 @@ describe('rental requests with an Idempotency-Key', () => {
 
   it("keeps each member's keys apart", async () => {
     assert.equal((await place(rental(), 'shared-key')).status, 200);
-    const theirs = await place(rental(), 'shared-key', 'newcomer');
+    const theirs = await place(rental(2), 'shared-key', 'newcomer');
     assert.equal(theirs.status, 400);
     assert.match(theirs.body.message, /^Not enough points/);
   });
@@ -332,5 +352,161 @@ describe('rental requests with an Idempotency-Key', () => {
       assert.equal(answer.status, 400, JSON.stringify(key));
       assert.equal(answer.body.message, 'Idempotency-Key must be given once, as 1 to 255 visible characters.');
     }
+  });
+});
+
+describe('bookings of one car', () => {
+  const s = useStandIn();
+  const token = async (who: 'demo' | 'newcomer' = 'demo') =>
+    (await s.standIn.issueTokens(s.standIn[who].email)).accessToken;
+  const book = async (carId: number, start: number, end: number, who: 'demo' | 'newcomer' = 'demo') =>
+    s.api('POST', '/rent/request', {
+      token: await token(who),
+      body: { carId, payType: 'POINT', startDate: iso(start), endDate: iso(end) },
+    });
+  const listed = async (carId: number, start: number, end: number) => {
+    const answer = await s.api(
+      'GET',
+      `/rent/car/list?carType=ALL&startDate=${iso(start)}&endDate=${iso(end)}&offset=0&limit=100`,
+      { token: await token() },
+    );
+    assert.equal(answer.status, 200);
+    return (answer.body.list as { id: number }[]).some((car) => car.id === carId);
+  };
+  // Two days from the day after tomorrow, on the hour.
+  const from = () => Math.ceil((s.clock.at + 2 * DAY) / 3_600_000) * 3_600_000;
+  const HOUR = 3_600_000;
+
+  const overlapping: [string, number, number][] = [
+    ['the same two days', 0, 2 * DAY],
+    ['a period starting inside it', DAY, 3 * DAY],
+    ['a period ending inside it', -DAY, DAY],
+    ['a period around it', -DAY, 3 * DAY],
+    ['a period inside it', HOUR, DAY + HOUR],
+  ];
+  for (const [why, startShift, endShift] of overlapping) {
+    it(`refuses ${why} of a car already booked with 409, charging nothing, and leaves the car out of its search`, async () => {
+      const start = from();
+      assert.equal((await book(46, start, start + 2 * DAY)).status, 200);
+      const before = await s.api('GET', '/rent/request/list?status=ALL&offset=0&limit=50', { token: await token() });
+      const refused = await book(46, start + startShift, start + endShift);
+      assert.equal(refused.status, 409);
+      assert.equal(
+        refused.body.message,
+        'This car is already booked for some of these days. Please choose other dates or another car.',
+      );
+      const after = await s.api('GET', '/rent/request/list?status=ALL&offset=0&limit=50', { token: await token() });
+      assert.deepEqual(after.body.list, before.body.list);
+      assert.equal(await listed(46, start + startShift, start + endShift), false);
+    });
+  }
+
+  const free: [string, (start: number) => [number, number], number][] = [
+    ['the days right after it', (start) => [start + 2 * DAY, start + 3 * DAY], 46],
+    ['the days right before it', (start) => [start - DAY, start], 46],
+    ['another car for the same days', (start) => [start, start + 2 * DAY], 45],
+  ];
+  for (const [why, period, carId] of free) {
+    it(`books and lists ${why}`, async () => {
+      const start = from();
+      assert.equal((await book(46, start, start + 2 * DAY)).status, 200);
+      const [begin, end] = period(start);
+      assert.equal(await listed(carId, begin, end), true);
+      assert.equal((await book(carId, begin, end)).status, 200);
+    });
+  }
+
+  it('books a car again for days whose rental was cancelled', async () => {
+    const start = from();
+    const first = await book(46, start, start + 2 * DAY);
+    const cancelled = await s.api('POST', '/rent/request/cancel', {
+      token: await token(),
+      body: { id: first.body.data.id },
+    });
+    assert.equal(cancelled.status, 200);
+    assert.equal(await listed(46, start, start + 2 * DAY), true);
+    assert.equal((await book(46, start, start + 2 * DAY)).status, 200);
+  });
+
+  it('refuses days of a car in use, for another member too, and leaves it out of the search', async () => {
+    const carId = rentRequestSeed.find((r) => r.status === 'USE')!.carIndex + 1;
+    // The seeded rental in use runs from yesterday for four days.
+    const start = Math.ceil((s.clock.at + DAY) / 3_600_000) * 3_600_000;
+    assert.equal(await listed(carId, start, start + DAY), false);
+    assert.equal(await listed(carId, start + 3 * DAY, start + 4 * DAY), true);
+    const refused = await book(carId, start, start + DAY, 'newcomer');
+    assert.equal(refused.status, 409);
+  });
+
+  it('lets exactly one of ten parallel bookings of the same days through', async () => {
+    const start = from();
+    const answers = await Promise.all(Array.from({ length: 10 }, () => book(46, start, start + 2 * DAY)));
+    assert.deepEqual(answers.map((a) => a.status).sort(), [200, 409, 409, 409, 409, 409, 409, 409, 409, 409]);
+  });
+});
+
+describe('cancelling a rental', () => {
+  const s = useStandIn();
+  const token = async () => (await s.standIn.issueTokens(s.standIn.demo.email)).accessToken;
+  const start = () => Math.ceil((s.clock.at + DAY) / 3_600_000) * 3_600_000;
+  const balance = async () => {
+    const refused = await s.api('POST', '/rent/request', {
+      token: await token(),
+      body: { carId: 4, payType: 'POINT', startDate: iso(start() + DAY), endDate: iso(start() + 90 * DAY) },
+    });
+    return /your balance is ([\d,.]+) points/.exec(refused.body.message)![1];
+  };
+
+  const late: [string, number][] = [
+    ['a minute after its start', 60_000],
+    ['ten days after it ended', 12 * DAY],
+  ];
+  for (const [when, after] of late) {
+    it(`refuses to cancel ${when} with 409, keeping the points`, async () => {
+      const begin = start();
+      const placed = await s.api('POST', '/rent/request', {
+        token: await token(),
+        body: { carId: 10, payType: 'POINT', startDate: iso(begin), endDate: iso(begin + 2 * DAY) },
+      });
+      assert.equal(placed.status, 200);
+      s.clock.at = begin + after;
+      const points = await balance();
+      const refused = await s.api('POST', '/rent/request/cancel', {
+        token: await token(),
+        body: { id: placed.body.data.id },
+      });
+      assert.equal(refused.status, 409);
+      assert.equal(refused.body.message, 'This rental has already started and can no longer be cancelled.');
+      assert.equal(await balance(), points);
+      const detail = await s.api('GET', `/rent/request/detail?id=${placed.body.data.id}`, { token: await token() });
+      assert.equal(detail.body.data.status, 'REQUEST');
+    });
+  }
+
+  it('cancels a minute before its start', async () => {
+    const begin = start();
+    const placed = await s.api('POST', '/rent/request', {
+      token: await token(),
+      body: { carId: 10, payType: 'POINT', startDate: iso(begin), endDate: iso(begin + 2 * DAY) },
+    });
+    s.clock.at = begin - 60_000;
+    const cancelled = await s.api('POST', '/rent/request/cancel', {
+      token: await token(),
+      body: { id: placed.body.data.id },
+    });
+    assert.equal(cancelled.status, 200);
+  });
+
+  it('answers a replayed key after a cancel with the rental as it is now, charging nothing', async () => {
+    const body = { carId: 10, payType: 'POINT', startDate: iso(start()), endDate: iso(start() + DAY) };
+    const headers = { 'Idempotency-Key': 'cancel-then-replay' };
+    const placed = await s.api('POST', '/rent/request', { token: await token(), body, headers });
+    assert.equal(placed.body.data.status, 'REQUEST');
+    await s.api('POST', '/rent/request/cancel', { token: await token(), body: { id: placed.body.data.id } });
+    const points = await balance();
+    const replayed = await s.api('POST', '/rent/request', { token: await token(), body, headers });
+    assert.equal(replayed.status, 200);
+    assert.deepEqual(replayed.body.data, { id: placed.body.data.id, status: 'CANCEL' });
+    assert.equal(await balance(), points);
   });
 });

@@ -244,6 +244,7 @@ describe('settings', () => {
       EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'g'.repeat(39),
       EXPO_PUBLIC_NAVER_API_KEY_ID: 'i'.repeat(10),
       EXPO_PUBLIC_NAVER_API_KEY: 'n'.repeat(40),
+      PUBLIC_URL: 'http://192.168.1.20:4100/',
     });
     assert.deepEqual(settings, {
       port: 4100,
@@ -258,16 +259,21 @@ describe('settings', () => {
       demo: { email: 'a@example.com', password: 'Pass1234' },
       newcomer: { email: 'b@example.com', password: 'Pass5678' },
       mapKeys: { google: 'g'.repeat(39), naverKeyId: 'i'.repeat(10), naverKey: 'n'.repeat(40) },
+      publicUrl: 'http://192.168.1.20:4100',
     });
     assert.equal(loadSettings({ DEV_OUTBOX: 'true' }).devOutbox, false, 'only "1" turns a switch on');
   });
 
-  it('refuses numbers that make no sense', () => {
+  it('refuses numbers and a public address that make no sense', () => {
     for (const env of [
       { PORT: 'abc' },
       { PORT: '70000' },
       { ACCESS_TOKEN_TTL_SECONDS: '0' },
       { REFRESH_TOKEN_TTL_SECONDS: '1.5' },
+      { PUBLIC_URL: 'evil.test' },
+      { PUBLIC_URL: 'ftp://192.168.1.20' },
+      { PUBLIC_URL: 'http://192.168.1.20:4000/api' },
+      { PUBLIC_URL: 'http://user@192.168.1.20:4000' },
     ]) {
       assert.throws(() => loadSettings(env), Error, JSON.stringify(env));
     }

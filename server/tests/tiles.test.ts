@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { describe, it } from 'node:test';
 import { PNG } from 'pngjs';
 import { CAR_HEIGHT, CAR_WIDTH } from '../data/carArt';
@@ -143,5 +144,59 @@ describe('vehicle pictures', () => {
     for (const path of ['/images/cars/truck.png', '/images/cars/constructor.png', '/images/cars/..%2Fsedan.png']) {
       assert.equal((await fetchFrom(s.standIn, path)).status, 404, path);
     }
+  });
+});
+
+// fetch does not let a caller choose the Host header, which is what a client would lie about.
+function getAs(base: string, path: string, token: string, host: string): Promise<any> {
+  const url = new URL(base + path);
+  return new Promise((resolve, reject) => {
+    http
+      .get(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: url.pathname + url.search,
+          headers: { host, authorization: `Bearer ${token}` },
+        },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk) => (text += chunk));
+          response.on('end', () => resolve(JSON.parse(text)));
+        },
+      )
+      .on('error', reject);
+  });
+}
+
+describe('picture addresses', () => {
+  const pictures = async (apiUrl: string, token: string) => {
+    const get = (path: string) => getAs(apiUrl, path, token, 'evil.test');
+    const day = Math.ceil((Date.now() + 86_400_000) / 3_600_000) * 3_600_000 + 7 * 86_400_000;
+    const period = `startDate=${new Date(day).toISOString()}&endDate=${new Date(day + 86_400_000).toISOString()}`;
+    const rides = await get('/tovra/car/list');
+    const rentals = await get(`/rent/car/list?carType=ALL&${period}&offset=0&limit=1`);
+    const detail = await get(`/rent/car/detail?id=1&${period}`);
+    return [rides.list[0].car_image, rentals.list[0].car_image, detail.data.car_image] as string[];
+  };
+
+  describe('by default', () => {
+    const s = useStandIn();
+    it('are built from the listening address, whatever Host the request names', async () => {
+      const { accessToken } = await s.standIn.issueTokens(s.standIn.demo.email);
+      for (const picture of await pictures(s.standIn.apiUrl, accessToken)) {
+        assert.ok(picture.startsWith(`${s.standIn.url}/images/cars/`), picture);
+      }
+    });
+  });
+
+  describe('with a public address set', () => {
+    const s = useStandIn({ publicUrl: 'http://192.168.1.20:4000' });
+    it('are built from it', async () => {
+      const { accessToken } = await s.standIn.issueTokens(s.standIn.demo.email);
+      for (const picture of await pictures(s.standIn.apiUrl, accessToken)) {
+        assert.ok(picture.startsWith('http://192.168.1.20:4000/images/cars/'), picture);
+      }
+    });
   });
 });

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { carTypeSeed, NEWCOMER_POINTS_CENTS } from '../data/tovraCars';
+import { priceRide } from '../routes/tovra';
 import { useStandIn } from './helpers';
 
 const pickup = { name: 'Pyeongtaek Station', latitude: 36.99097, longitude: 127.08562 };
@@ -82,6 +83,58 @@ describe('vehicle types', () => {
   });
 });
 
+describe('ride fare', () => {
+  // The sums alone, for figures no route of the stand-in drives in exactly.
+  const standard = { base_fee_cents: 1000, distance_fee_cents: 150, driver_fee_cents: 400, entry_fee_cents: 500 };
+  const sums: [string, number, number, Record<string, number>][] = [
+    ['a whole half hour', 21, 30, { travel_time_use: 1, driver_price_cents: 400, total_price_cents: 4550 }],
+    [
+      'one minute into a new half hour',
+      21,
+      31,
+      { travel_time_use: 2, driver_price_cents: 800, total_price_cents: 4950 },
+    ],
+    ['no time at all', 1, 0, { travel_time_use: 0, driver_price_cents: 0, total_price_cents: 1150 }],
+  ];
+  for (const [label, km, minutes, expected] of sums) {
+    it(`adds up ${label}`, () => {
+      const fare = priceRide({ ...standard } as Parameters<typeof priceRide>[0], km, minutes);
+      for (const [field, value] of Object.entries(expected))
+        assert.equal(fare[field as keyof typeof fare], value, field);
+    });
+  }
+});
+
+describe('ride fare from the route, not from the declared figures', () => {
+  const { price } = useRides();
+  const seoul = { name: 'Seoul City Hall', latitude: 37.5665, longitude: 126.978 };
+  const busan = { name: 'Busan Station', latitude: 35.1152, longitude: 129.0422 };
+  const cases: [string, Record<string, unknown>, Record<string, unknown>][] = [
+    [
+      'Seoul to Busan declared 19 % short',
+      { pickupLocation: seoul, dropoffLocation: busan, distance: 429, travelTime: 675 },
+      { pickupLocation: seoul, dropoffLocation: busan, distance: 348, travelTime: 547 },
+    ],
+    [
+      'a hop across the forecourt declared as no distance and no time',
+      { dropoffLocation: forecourt, distance: 1, travelTime: 1 },
+      { dropoffLocation: forecourt, distance: 0, travelTime: 0 },
+    ],
+    ['an 11 km ride declared 2 km and 3 minutes short', {}, { distance: 9, travelTime: 14 }],
+  ];
+  for (const [label, routed, declared] of cases) {
+    it(`prices ${label} as the route`, async () => {
+      const honest = await price(priceBody(routed));
+      assert.equal(honest.status, 200, JSON.stringify(honest.body));
+      const short = await price(priceBody(declared), 'newcomer');
+      assert.equal(short.status, 200, JSON.stringify(short.body));
+      for (const field of ['distance', 'travel_time', 'distance_price', 'driver_price', 'total_price']) {
+        assert.equal(short.body.data[field], honest.body.data[field], field);
+      }
+    });
+  }
+});
+
 describe('priced ride request', () => {
   const { s, token, price } = useRides();
 
@@ -104,28 +157,13 @@ describe('priced ride request', () => {
       ],
       [
         'a type without rates of its own: 1 per km and 4 per half hour',
-        { carType: 'Economy', distance: 12, travelTime: 20 },
-        { distance_fee: 1, distance_price: 12, driver_fee: 4, travel_time_use: 1, driver_price: 4, total_price: 23 },
-      ],
-      [
-        'a whole half hour',
-        { dropoffLocation: north, distance: 21, travelTime: 30 },
-        { travel_time_use: 1, driver_price: 4, total_price: 45.5 },
-      ],
-      [
-        'one minute into a new half hour',
-        { dropoffLocation: north, distance: 21, travelTime: 31 },
-        { travel_time_use: 2, driver_price: 8, total_price: 49.5 },
-      ],
-      [
-        'no time at all, across the forecourt',
-        { dropoffLocation: forecourt, travelTime: 0, distance: 1 },
-        { travel_time_use: 0, driver_price: 0, total_price: 11.5 },
+        { carType: 'Economy' },
+        { distance_fee: 1, distance_price: 11, driver_fee: 4, travel_time_use: 1, driver_price: 4, total_price: 22 },
       ],
       [
         'cents that must not drift',
-        { carType: 'Van', distance: 9, travelTime: 16 },
-        { distance_price: 24.75, travel_time_use: 1, driver_price: 6.5, entry_fee: 8, total_price: 53.75 },
+        { carType: 'Van' },
+        { distance_price: 30.25, travel_time_use: 1, driver_price: 6.5, entry_fee: 8, total_price: 59.25 },
       ],
     ];
     for (const [label, changes, expected] of cases) {
@@ -141,10 +179,10 @@ describe('priced ride request', () => {
   it('answers the same unpaid request for the same ride, and a new one when anything changes', async () => {
     const first = (await price(priceBody())).body.data;
     assert.equal((await price(priceBody())).body.data.id, first.id);
+    // The fare follows the route, so figures declared a little differently are the same ride.
+    assert.equal((await price(priceBody({ distance: 10, travelTime: 18 }))).body.data.id, first.id);
     const changes: [string, Record<string, unknown>][] = [
       ['another type', { carType: 'SUV' }],
-      ['another distance', { distance: 10 }],
-      ['another time', { travelTime: 18 }],
       ['another destination', { dropoffLocation: { ...dropoff, name: 'LIBRARY' } }],
       ['a waypoint', { wayPoint1: stop }],
     ];
@@ -218,7 +256,7 @@ describe('priced ride request', () => {
       const answer = await price(priceBody(change));
       if (message === null) {
         assert.equal(answer.status, 200, label);
-        assert.equal(answer.body.data.distance, change.distance ?? 11, label);
+        assert.equal(answer.body.data.distance, (change.dropoffLocation ?? dropoff) === forecourt ? 1 : 11, label);
       } else {
         assert.equal(answer.status, 400, label);
         assert.equal(answer.body.message, message, label);
@@ -333,7 +371,8 @@ describe('ride payment', () => {
       answer.body.message,
       `Your points are not enough for this ride: it costs 30.50 points and you have ${(NEWCOMER_POINTS_CENTS / 100).toFixed(2)}.`,
     );
-    assert.equal(await balanceAfter('newcomer'), NEWCOMER_POINTS_CENTS / 100);
+    // Refused again with the same balance: nothing was taken.
+    assert.equal((await pay({ id: ride.id }, 'newcomer')).body.message, answer.body.message);
     assert.equal((await price(priceBody(), 'newcomer')).body.data.id, ride.id, 'still the open request');
   });
 
@@ -424,7 +463,7 @@ describe('stored ride requests', () => {
           dropoff,
           waypoints: [null, stop],
           pay_type: 'POINT',
-          pay_amount_cents: 3550,
+          pay_amount_cents: 3700, // the route with its stop: 12 km, one half hour, the entry fee
           entry_check: 1,
           reservation_date: reservationDate,
           start_date: reservationDate,
@@ -490,5 +529,29 @@ describe('ride payment with an Idempotency-Key', () => {
     const again = await pay({ id: ride.id });
     assert.equal(again.status, 409);
     assert.equal(again.body.message, 'This ride request has already been paid.');
+  });
+});
+
+describe('ride payment replayed after a cancel', () => {
+  const { s, token, price } = useRides();
+
+  it('answers the replayed key with the ride as it is now, paying nothing', async () => {
+    const ride = (await price(priceBody())).body.data;
+    const payment = async () =>
+      s.api('POST', '/tovra/request/pay', {
+        token: await token(),
+        headers: { 'Idempotency-Key': 'pay-then-cancel' },
+        body: { id: ride.id, entryCheck: false, payType: 'POINT', reservationDate: inADay(s.clock.at) },
+      });
+    const first = await payment();
+    assert.equal(first.body.data.status, 'PAYMENT');
+    assert.equal((await s.api('GET', `/tovra/request/cancel?id=${ride.id}`, { token: await token() })).status, 200);
+    const replayed = await payment();
+    assert.equal(replayed.status, 200);
+    assert.deepEqual(replayed.body.data, {
+      ...first.body.data,
+      status: 'CANCEL',
+      points_balance: first.body.data.points_balance + first.body.data.pay_amount,
+    });
   });
 });

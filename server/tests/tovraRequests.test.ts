@@ -158,6 +158,81 @@ describe('ride request history', () => {
   });
 });
 
+describe('cancelling a paid ride', () => {
+  const s = useStandIn();
+  const token = async () => (await s.standIn.issueTokens(s.standIn.demo.email)).accessToken;
+  const HOUR = 3_600_000;
+  // Booked and paid for an hour from now; the payment's answer carries the balance after it.
+  async function bookAndPay() {
+    const bearer = await token();
+    const booked = await s.api('POST', '/tovra/request', {
+      token: bearer,
+      body: {
+        distance: 2,
+        travelTime: 2,
+        carType: 'Standard',
+        pickupLocation: { name: 'Main Gate', latitude: 36.96, longitude: 127.03 },
+        dropoffLocation: { name: 'Hospital', latitude: 36.958, longitude: 127.02 },
+      },
+    });
+    const reservedAt = Math.ceil((s.clock.at + HOUR) / 60_000) * 60_000;
+    const paid = await s.api('POST', '/tovra/request/pay', {
+      token: bearer,
+      body: {
+        id: booked.body.data.id,
+        entryCheck: false,
+        payType: 'POINT',
+        reservationDate: new Date(reservedAt).toISOString(),
+      },
+    });
+    assert.equal(paid.status, 200, JSON.stringify(paid.body));
+    return { ...(paid.body.data as { id: number; points_balance: number }), reservedAt };
+  }
+
+  const late: [string, number][] = [
+    ['a minute after its reservation time', 60_000],
+    ['two days after its reservation time', 2 * 86_400_000],
+  ];
+  for (const [when, after] of late) {
+    it(`refuses to cancel ${when} with 409, keeping the payment`, async () => {
+      const ride = await bookAndPay();
+      s.clock.at = ride.reservedAt + after;
+      const refused = await s.api('GET', `/tovra/request/cancel?id=${ride.id}`, { token: await token() });
+      assert.equal(refused.status, 409);
+      assert.equal(
+        refused.body.message,
+        'The reservation time of this ride has passed: it can no longer be cancelled.',
+      );
+      const detail = await s.api('GET', `/tovra/request/detail?id=${ride.id}`, { token: await token() });
+      assert.equal(detail.body.data.status, 'PAYMENT');
+      // Nothing came back: a second ride of the same price leaves the balance one price lower.
+      s.clock.at = Date.now();
+      const next = await bookAndPay();
+      assert.ok(next.points_balance < ride.points_balance);
+    });
+  }
+
+  it('cancels a minute before its reservation time and gives the points back', async () => {
+    const ride = await bookAndPay();
+    s.clock.at = ride.reservedAt - 60_000;
+    assert.equal((await s.api('GET', `/tovra/request/cancel?id=${ride.id}`, { token: await token() })).status, 200);
+    s.clock.at = Date.now();
+    const next = await bookAndPay();
+    assert.equal(next.points_balance, ride.points_balance);
+  });
+
+  it('cancels each seeded paid ride still to come', async () => {
+    const bearer = await token();
+    const paid = (await s.api('GET', '/tovra/request/list?status=PAYMENT&offset=0&limit=20', { token: bearer })).body
+      .list as Ride[];
+    assert.equal(paid.length, 20);
+    const answers = await Promise.all(
+      paid.map((ride) => s.api('GET', `/tovra/request/cancel?id=${ride.id}`, { token: bearer })),
+    );
+    assert.deepEqual(new Set(answers.map((a) => a.status)), new Set([200]));
+  });
+});
+
 describe('seeded points', () => {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'ledger-'));
   const file = path.join(folder, 'ledger.sqlite');
