@@ -180,7 +180,9 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
     `INSERT INTO tovra_requests (member_id, status, car_type, pickup_location, dropoff_location, waypoint1, waypoint2,
        distance_km, travel_time_min, base_fee_cents, distance_fee_cents, distance_price_cents, driver_fee_cents,
        travel_time_use, driver_price_cents, entry_fee_cents, total_price_cents, created_at)
-     VALUES (?, 'REQUEST', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+     VALUES (@member, 'REQUEST', @carType, @pickup, @dropoff, @waypoint1, @waypoint2, @km, @minutes,
+       @base_fee_cents, @distance_fee_cents, @distance_price_cents, @driver_fee_cents, @travel_time_use,
+       @driver_price_cents, @entry_fee_cents, @total_price_cents, @createdAt)`,
   );
   const findRequest = db.prepare('SELECT * FROM tovra_requests WHERE id = ? AND member_id = ?');
   const findBalance = db.prepare('SELECT balance_cents FROM point_balances WHERE member_id = ?').pluck();
@@ -233,25 +235,18 @@ export async function tovraRoutes(app: FastifyInstance, opts: { ctx: Context }):
     if (open && open.total_price_cents === price.total_price_cents && open.entry_fee_cents === price.entry_fee_cents) {
       return { data: pricedJson(open) };
     }
-    const { lastInsertRowid } = insertRequest.run(
-      memberId,
+    const { lastInsertRowid } = insertRequest.run({
+      ...price,
+      member: memberId,
       carType,
       pickup,
       dropoff,
-      stops[0],
-      stops[1],
-      own.km,
-      own.minutes,
-      price.base_fee_cents,
-      price.distance_fee_cents,
-      price.distance_price_cents,
-      price.driver_fee_cents,
-      price.travel_time_use,
-      price.driver_price_cents,
-      price.entry_fee_cents,
-      price.total_price_cents,
-      new Date(ctx.now()).toISOString(),
-    );
+      waypoint1: stops[0],
+      waypoint2: stops[1],
+      km: own.km,
+      minutes: own.minutes,
+      createdAt: new Date(ctx.now()).toISOString(),
+    });
     return { data: pricedJson(findRequest.get(lastInsertRowid, memberId) as RequestRow) };
   });
 
