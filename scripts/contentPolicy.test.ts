@@ -18,12 +18,12 @@ const directive = (policy: string, name: string) =>
 
 describe('contentSecurityPolicy', () => {
   it.each<[string, Addresses, string, string]>([
-    ['the local defaults', addressesFrom({}), "'self' http://localhost:4000", "'self' http://localhost:4000"],
+    ['the local defaults', addressesFrom({}), "'self' http://localhost:4000", "'self' data: http://localhost:4000"],
     [
       'another port, paths dropped',
       everywhere('http://127.0.0.1:4412'),
       "'self' http://127.0.0.1:4412",
-      "'self' http://127.0.0.1:4412",
+      "'self' data: http://127.0.0.1:4412",
     ],
     [
       'https hosts, each its own',
@@ -35,7 +35,7 @@ describe('contentSecurityPolicy', () => {
         tileUrl: 'https://tiles.example/osm',
       },
       "'self' https://api.sorvane.example https://maps.googleapis.example https://places.googleapis.example https://naveropenapi.example:8443",
-      "'self' https://tiles.example https://api.sorvane.example",
+      "'self' data: https://tiles.example https://api.sorvane.example",
     ],
     [
       'the default https port left out, host case folded, duplicates merged',
@@ -47,7 +47,7 @@ describe('contentSecurityPolicy', () => {
         tileUrl: 'https://maps.example/tiles',
       },
       "'self' https://api.example https://maps.example",
-      "'self' https://maps.example https://api.example",
+      "'self' data: https://maps.example https://api.example",
     ],
   ])('%s', (_, addresses, connect, img) => {
     const policy = contentSecurityPolicy(addresses);
@@ -58,7 +58,7 @@ describe('contentSecurityPolicy', () => {
   it('allows no script, frame, plugin or form target beyond the page itself', () => {
     expect(contentSecurityPolicy(everywhere('https://sorvane.example'))).toBe(
       "default-src 'none'; script-src 'self'; connect-src 'self' https://sorvane.example; " +
-        "img-src 'self' https://sorvane.example; style-src 'self' 'unsafe-inline'; font-src 'self'; " +
+        "img-src 'self' data: https://sorvane.example; style-src 'self' 'unsafe-inline'; font-src 'self'; " +
         "manifest-src 'self'; base-uri 'none'; form-action 'none'; object-src 'none'",
     );
   });

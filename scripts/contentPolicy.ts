@@ -59,7 +59,9 @@ export function contentSecurityPolicy(addresses: Addresses): string {
     ['default-src', ["'none'"]],
     ['script-src', ["'self'"]],
     ['connect-src', ["'self'", ...sources(addresses, ['apiBaseUrl', 'geocodingUrl', 'placesUrl', 'directionsUrl'])]],
-    ['img-src', ["'self'", ...sources(addresses, ['tileUrl', 'apiBaseUrl'])]],
+    // data: for the one picture Leaflet makes itself: a tile it drops is pointed at a blank data: GIF, which
+    // stops the tile's download.
+    ['img-src', ["'self'", 'data:', ...sources(addresses, ['tileUrl', 'apiBaseUrl'])]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['font-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
