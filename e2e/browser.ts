@@ -28,10 +28,12 @@ type AppOptions = {
   path?: string;
   /** A desktop browser, driven by mouse and wheel, with a window of this size; a touch phone otherwise. */
   desktop?: { width: number; height: number };
+  /** Runs on the new page before the app is loaded into it (init scripts, bindings). */
+  beforeLoad?: (page: Page) => Promise<void>;
 };
 
 /** A fresh phone-sized context for every test, on the app's first page (or at a path of its own). */
-export async function openApp({ geolocation, path, desktop }: AppOptions = {}): Promise<Page> {
+export async function openApp({ geolocation, path, desktop, beforeLoad }: AppOptions = {}): Promise<Page> {
   browser ??= await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: quiet });
   const context = await browser.newContext({
     viewport: desktop ?? { width: 390, height: 844 },
@@ -40,6 +42,7 @@ export async function openApp({ geolocation, path, desktop }: AppOptions = {}): 
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
   const page = await context.newPage();
+  await beforeLoad?.(page);
   await page.goto(appAddress(path));
   return page;
 }

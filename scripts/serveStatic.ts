@@ -20,7 +20,14 @@ const types: Record<string, string> = {
 export function serveStatic(folder: string, port = 0, host = '127.0.0.1'): Promise<{ url: string; server: Server }> {
   const root = resolve(folder);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed escape (a cut or overlong UTF-8 sequence) names no file; thrown here it would stop the server.
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request\n');
+      return;
+    }
     const candidate = normalize(join(root, path));
     // Nothing outside the export folder is ever served.
     const inside = candidate === root || candidate.startsWith(root + sep);
