@@ -4,8 +4,13 @@
  */
 const phone = (platform, other) => ({
   preset: `jest-expo/${platform}`,
-  // The legal documents ship as text files beside the code.
-  transform: { '\\.txt$': '<rootDir>/test/textFileTransformer.js' },
+  // Both projects keep their compiled files in one cache, each file compiled once (test/phoneTransform.js).
+  id: 'phones',
+  transform: {
+    '\\.[jt]sx?$': '<rootDir>/test/phoneTransform.js',
+    // The legal documents ship as text files beside the code.
+    '\\.txt$': '<rootDir>/test/textFileTransformer.js',
+  },
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   // A test of one platform's own behaviour is named after it: PickerModal.android.test.tsx.
