@@ -14,6 +14,9 @@ describe('iOS permissions', () => {
     // The libraries add texts for the position in the background, motion and Face ID unless told not to.
     expect(introspectedUsageTexts(root)).toEqual({
       NSLocationWhenInUseUsageDescription: location[1].locationWhenInUsePermission,
+      // Development builds only: the development client finds Metro on the local network. Its build phase deletes
+      // the text from release builds, as long as it is the client's own.
+      NSLocalNetworkUsageDescription: expect.stringMatching(/^Expo Dev Launcher /),
     });
   }, 60_000);
 });
