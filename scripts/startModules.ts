@@ -12,7 +12,7 @@ import { readFileSync } from 'node:fs';
 const traverse = ((traverseModule as unknown as { default?: typeof traverseModule }).default ??
   traverseModule) as typeof traverseModule;
 
-type Module = { id: number; size: number; startRequires: number[] };
+type Module = { id: number; size: number; start: number; startRequires: number[] };
 
 export function startModules(source: string) {
   const ast = parse(source, { sourceType: 'script', plugins: ['jsx'] });
@@ -49,7 +49,12 @@ export function startModules(source: string) {
           startRequires.push(dependencies[index.property.value]);
         },
       });
-      modules.set(id.value, { id: id.value, size: (factory.end ?? 0) - (factory.start ?? 0), startRequires });
+      modules.set(id.value, {
+        id: id.value,
+        size: (factory.end ?? 0) - (factory.start ?? 0),
+        start: factory.start ?? 0,
+        startRequires,
+      });
       path.skip();
     },
   });
@@ -68,13 +73,20 @@ export function startModules(source: string) {
     bytes: sizeOf(modules.keys()),
     runAtStart: run.size,
     bytesRunAtStart: sizeOf(run),
+    // The largest of them, by the opening of their code: what to look at when start-up work grows.
+    largest: [...run]
+      .map((id) => modules.get(id)!)
+      .sort((a, b) => b.size - a.size)
+      .slice(0, 8)
+      .map(({ size, start }) => ({ size, opening: source.slice(start, start + 400).replace(/\s+/g, ' ') })),
   };
 }
 
 if (require.main === module) {
   for (const file of process.argv.slice(2)) {
-    const { modules, bytes, runAtStart, bytesRunAtStart } = startModules(readFileSync(file, 'utf8'));
+    const { modules, bytes, runAtStart, bytesRunAtStart, largest } = startModules(readFileSync(file, 'utf8'));
     const kB = (n: number) => `${Math.round(n / 1000)} kB`;
     console.log(`${file}: ${modules} modules (${kB(bytes)}); run at start ${runAtStart} (${kB(bytesRunAtStart)})`);
+    for (const { size, opening } of largest) console.log(`  ${kB(size)}  ${opening.slice(0, 160)}`);
   }
 }
