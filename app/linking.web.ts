@@ -22,3 +22,8 @@ export function returnToLandingAddress() {
   landing = null;
   if (address && namedState(address, true)) window.history.replaceState(window.history.state, '', address);
 }
+
+/** As on a fresh page: the landing address is the page's own. */
+export function forgetLinks() {
+  landing = window.location.pathname + window.location.search;
+}

@@ -5,7 +5,8 @@ const SAMPLES = 4; // per axis, for smooth edges
 
 export type Colour = [number, number, number];
 export type Shape = (x: number, y: number) => boolean;
-export type Layer = [Shape, Colour];
+/** A shape and its colour; `null` cuts the shape out of what lies beneath. */
+export type Layer = [Shape, Colour | null];
 
 export const hex = (value: string): Colour => [1, 3, 5].map((i) => parseInt(value.slice(i, i + 2), 16)) as Colour;
 
@@ -57,8 +58,15 @@ export const line =
     return (x - x1 - t * dx) ** 2 + (y - y1 - t * dy) ** 2 <= (width / 2) ** 2;
   };
 
-/** The layers painted into a square PNG of `size` pixels, transparent where no layer is. */
-export function draw(size: number, layers: Layer[]): Buffer {
+/** The layers grown or shrunk by `factor` about the middle of the space. */
+export const scaled = (layers: Layer[], factor: number): Layer[] =>
+  layers.map(([shape, colour]) => [(x, y) => shape(50 + (x - 50) / factor, 50 + (y - 50) / factor), colour]);
+
+/**
+ * The layers painted into a square PNG of `size` pixels, transparent where no layer is. An `opaque` picture has no
+ * alpha channel, and every pixel must be covered.
+ */
+export function draw(size: number, layers: Layer[], { opaque = false } = {}): Buffer {
   const png = new PNG({ width: size, height: size });
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
@@ -83,7 +91,8 @@ export function draw(size: number, layers: Layer[]): Buffer {
       png.data[i + 1] = a ? Math.round(g / a) : 0;
       png.data[i + 2] = a ? Math.round(b / a) : 0;
       png.data[i + 3] = Math.round((a / (SAMPLES * SAMPLES)) * 255);
+      if (opaque && png.data[i + 3] !== 255) throw new Error(`An opaque picture leaves pixel ${px},${py} uncovered`);
     }
   }
-  return PNG.sync.write(png, { colorType: 6 });
+  return PNG.sync.write(png, { colorType: opaque ? 2 : 6 });
 }

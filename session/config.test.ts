@@ -183,6 +183,19 @@ describe('loading the settings', () => {
     expect(loadClients).toThrow(/^EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number from 1 to 2147483647$/);
   });
 
+  it.each(['https://app.example.com', 'app.example.com/requests', 'localhost'])(
+    'refuses to start with the link host %p, naming its variable only',
+    (host) => {
+      process.env = { ...saved, EXPO_PUBLIC_APP_LINK_HOST: host };
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module must load afresh under the changed settings
+        expect(() => require('./config')).toThrow(
+          /^EXPO_PUBLIC_APP_LINK_HOST must be a host name like app.example.com, without scheme or path$/,
+        );
+      });
+    },
+  );
+
   it('starts a production build pointed at https hosts', () => {
     process.env = { ...saved, NODE_ENV: 'production', EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com/api' };
     jest.isolateModules(() => {

@@ -14,6 +14,8 @@ export const config = {
   placesUrl: process.env.EXPO_PUBLIC_PLACES_URL || 'http://localhost:4000/places',
   directionsUrl: process.env.EXPO_PUBLIC_DIRECTIONS_URL || 'http://localhost:4000/directions',
   tileUrl: process.env.EXPO_PUBLIC_TILE_URL || 'http://localhost:4000/tiles',
+  /** The host whose https links open the app (universal links, app links); unset, only sorvane:// links do. */
+  appLinkHost: process.env.EXPO_PUBLIC_APP_LINK_HOST?.trim() || undefined,
   /** How long a backend or map service request may go unanswered before it fails. */
   requestTimeoutMs: wholeNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15_000),
 } as const;
@@ -88,5 +90,17 @@ export function checkSettings(
   return problems;
 }
 
-const settingProblems = checkSettings(config, { production: process.env.NODE_ENV === 'production' });
+// The same rule as the native build's in app.config.ts, which claims this host's links for the app.
+const HOST_NAME = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/i;
+
+/** A link host is a bare host name: the links are https, on the default port, at any path. */
+const linkHostProblem = (host: string | undefined) =>
+  host === undefined || HOST_NAME.test(host)
+    ? null
+    : 'EXPO_PUBLIC_APP_LINK_HOST must be a host name like app.example.com, without scheme or path';
+
+const settingProblems = [
+  ...checkSettings(config, { production: process.env.NODE_ENV === 'production' }),
+  ...[linkHostProblem(config.appLinkHost)].filter((problem) => problem !== null),
+];
 if (settingProblems.length > 0) throw new Error(settingProblems.join('\n'));

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { AppRoot } from '../app/App';
+import { forgetLinks } from '../app/linking';
 import { tokenVault } from '../session/tokenVault';
 import { initialUserState, useUserStore, wireSession } from '../session/UserStore';
 import { initialTooltipState, useTooltipStore } from '../ui/TooltipStore';
@@ -9,6 +10,7 @@ import { testQueryClient } from './testQueryClient';
 /** Forgets everything a previous test left in the stores and on the "device"; the store serves the request client. */
 export async function resetSession() {
   wireSession();
+  forgetLinks();
   useUserStore.setState(initialUserState);
   useTooltipStore.setState(initialTooltipState);
   await tokenVault.clear();

@@ -1,6 +1,10 @@
+import { Platform } from 'react-native';
 import type * as Undici from 'undici';
 
 import { withFileReads } from './appFiles';
+
+// Read at run time: the compiled files are shared by both phone projects (test/phoneTransform.js).
+process.env.EXPO_OS = Platform.OS;
 
 // A request that never gets an answer fails after 3 s here, not the app's 15 s; the slow answers the tests
 // ask of the stand-in stay far below that. Set before any test loads session/config.

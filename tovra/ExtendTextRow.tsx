@@ -33,7 +33,12 @@ export function ExtendTextRow({
         <AppText style={nameStyle}>{name}</AppText>
         {activeType === 'switch' ? (
           <Switch
+            // One element with the same role, name and state on both phones: Android's switch view keeps its on or
+            // off in a property of its own, outside the accessibility state.
+            accessible
+            accessibilityRole="switch"
             accessibilityLabel={name}
+            accessibilityState={{ checked: isSwitch }}
             value={isSwitch}
             onValueChange={handleSwitch}
             trackColor={{ false: colors.gray02, true: colors.blue10 }}

@@ -1,5 +1,4 @@
 import { screen, userEvent } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { planRide, PRICED_LINE, ridePaymentParams } from '../faults/ridePayment';
 import { pinClock } from '../test/clock';
@@ -24,7 +23,6 @@ const earliest = new Date(2026, 11, 24, 15, 30);
 const latest = new Date(2026, 11, 31, 9, 30);
 
 beforeEach(() => {
-  jest.replaceProperty(Platform, 'OS', 'android');
   // Only the date is pinned, and held: the requests to the stand-in still run on real timers.
   pinClock(opened, { runs: false });
 });

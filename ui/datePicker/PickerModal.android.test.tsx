@@ -1,6 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Platform } from 'react-native';
 import { colors } from '../colors';
 import { CustomDatePicker, formatDateOfDatePicker, formatTimeOfDatePicker } from './index';
 
@@ -9,10 +8,6 @@ jest.mock('react-native-modal-datetime-picker', () =>
   jest.requireActual('react-native-modal-datetime-picker/src/DateTimePickerModal.android'),
 );
 jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('../../test/androidPickerDialogs'));
-
-beforeEach(() => {
-  jest.replaceProperty(Platform, 'OS', 'android');
-});
 
 afterEach(() => {
   jest.restoreAllMocks();
