@@ -28,15 +28,18 @@ type AppOptions = {
   path?: string;
   /** A desktop browser, driven by mouse and wheel, with a window of this size; a touch phone otherwise. */
   desktop?: { width: number; height: number };
+  /** The system's contrast preference, as `prefers-contrast` reports it. */
+  contrast?: 'more' | 'no-preference';
 };
 
 /** A fresh phone-sized context for every test, on the app's first page (or at a path of its own). */
-export async function openApp({ geolocation, path, desktop }: AppOptions = {}): Promise<Page> {
+export async function openApp({ geolocation, path, desktop, contrast }: AppOptions = {}): Promise<Page> {
   browser ??= await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: quiet });
   const context = await browser.newContext({
     viewport: desktop ?? { width: 390, height: 844 },
     hasTouch: !desktop,
     isMobile: !desktop,
+    ...(contrast ? { contrast } : {}),
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
   const page = await context.newPage();
