@@ -1,5 +1,5 @@
 // axe on every screen and open sheet, reached as a member reaches them, in the default look and with more contrast.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,11 +21,25 @@ type Role = 'button' | 'heading' | 'tab' | 'radio' | 'checkbox' | 'dialog' | 'sl
 const shown = (page: Page, role: Role, name: string | RegExp) =>
   page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
 
-/** The names of the colour tokens drawn in this colour (several tokens share a value). */
-function tokensOf(color: string): string[] {
-  const wanted = color.toLowerCase();
+const channels = (hex: string) => {
+  const digits = hex.replace('#', '');
+  const value = (at: number) => parseInt(digits.slice(at, at + 2), 16);
+  return { rgb: [value(0), value(2), value(4)], alpha: digits.length === 8 ? value(6) / 255 : 1 };
+};
+
+/**
+ * The names of the colour tokens that draw this colour on this background (axe reports a translucent token blended
+ * over the background; several tokens share a value).
+ */
+function tokensOf(foreground: string, background: string): string[] {
+  const seen = channels(foreground).rgb;
+  const under = channels(background).rgb;
   return Object.entries(colors)
-    .filter(([, value]) => value.toLowerCase() === wanted)
+    .filter(([, value]) => {
+      const { rgb, alpha } = channels(value);
+      const drawn = rgb.map((channel, at) => Math.round(channel * alpha + under[at] * (1 - alpha)));
+      return drawn.every((channel, at) => Math.abs(channel - seen[at]) <= 1);
+    })
     .map(([name]) => name);
 }
 
@@ -44,8 +58,8 @@ async function audit(page: Page, screen: string, look: Look) {
     let nodes = violation.nodes;
     if (violation.id === 'color-contrast' && look === 'default') {
       nodes = nodes.filter((node) => {
-        const data = node.any[0]?.data as { fgColor?: string; contrastRatio?: number } | undefined;
-        const tokens = data?.fgColor ? tokensOf(data.fgColor) : [];
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+        const tokens = data?.fgColor && data.bgColor ? tokensOf(data.fgColor, data.bgColor) : [];
         if (tokens.length === 0) return true;
         allowed.push(`${tokens.join('/')} ${data?.fgColor} ${data?.contrastRatio}:1 "${textOf(node.html)}"`);
         return false;

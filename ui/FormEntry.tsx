@@ -8,6 +8,7 @@ import {
   type Path,
   type UseControllerProps,
 } from 'react-hook-form';
+import { Announcement } from './Announcement';
 import { AppText } from './AppText';
 import { colors } from './colors';
 import { EyeButton } from './EyeButton';
@@ -101,15 +102,9 @@ export function FormEntry<T extends FieldValues>({
                   <EyeButton isSecureTextEntry={isSecureTextEntry} onPress={handleSecureTextEntry} />
                 ) : null}
               </View>
-              {shownError ? (
-                <AppText
-                  accessibilityRole="alert"
-                  accessibilityLiveRegion="polite"
-                  style={typography('left', colors.error).captionDemiLight}
-                >
-                  {shownError}
-                </AppText>
-              ) : null}
+              <Announcement text={shownError ?? null} emptyStyle={styles.noError}>
+                <AppText style={typography('left', colors.error).captionDemiLight}>{shownError}</AppText>
+              </Announcement>
             </>
           );
         }}
@@ -122,6 +117,8 @@ const entryText = typography('left', colors.black).body1DemiLight;
 
 const styles = StyleSheet.create({
   field: { gap: 4 },
+  // The empty region takes back the gap before it, so the field stands as it did without one.
+  noError: { marginTop: -4 },
   raised: { zIndex: 1 },
   entry: {
     ...entryText,

@@ -3,6 +3,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Announcement } from './Announcement';
 import { AppText } from './AppText';
 import { colors } from './colors';
 import { typography } from './typography';
@@ -26,16 +27,11 @@ export function OfflineBarFrame({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
-      {isOnLine ? null : (
-        <View
-          accessible
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          style={[styles.bar, { paddingTop: insets.top + 4 }]}
-        >
+      <Announcement text={isOnLine ? null : OFFLINE_TEXT}>
+        <View accessible style={[styles.bar, { paddingTop: insets.top + 4 }]}>
           <AppText style={typography('center', colors.gray07).body3Medium}>{OFFLINE_TEXT}</AppText>
         </View>
-      )}
+      </Announcement>
       <SafeAreaInsetsContext.Provider value={isOnLine ? insets : { ...insets, top: 0 }}>
         <View style={styles.fill}>{children}</View>
       </SafeAreaInsetsContext.Provider>
