@@ -25,7 +25,8 @@ const focused = (page: Page) =>
     if (!element || element === document.body) return { name: '', inDialog: false, ring: false };
     const style = getComputedStyle(element);
     return {
-      name: element.getAttribute('aria-label') ?? element.textContent ?? '',
+      // Named by its label, or else by its shown lines, as a screen reader reads them.
+      name: element.getAttribute('aria-label') ?? element.innerText.replace(/\s+/g, ' ').trim(),
       inDialog: element.closest('[role="dialog"]') !== null,
       ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
     };

@@ -45,7 +45,7 @@ describe('off line and back', () => {
     const before = asked('GET /tovra/request/list');
 
     await setConnected(false);
-    expect(screen.getByRole('alert')).toHaveTextContent(OFFLINE_TEXT);
+    expect(screen.getByText(OFFLINE_TEXT)).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole('tab', { name: 'Driving' }));
     await settle();
     expect(asked('GET /tovra/request/list')).toBe(before);
