@@ -50,9 +50,12 @@ describe('LoginScreen', () => {
 
   it('announces each error line as it appears and hints it on its entry, until the entry is edited', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    // The preset's own mock may already hold calls of earlier tests.
+    announce.mockClear();
     const user = await signIn(standIn().demo.email, 'Wrong1234');
     expect(await screen.findAllByText(invalid)).toHaveLength(2);
-    expect(announce.mock.calls.filter(([said]) => said === invalid)).toHaveLength(2);
+    // The one line under both entries is heard once.
+    expect(announce.mock.calls).toEqual([[invalid]]);
     announce.mockRestore();
     expect(screen.getAllByHintText(invalid)).toEqual([
       screen.getByLabelText('Email'),

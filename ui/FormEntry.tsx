@@ -8,7 +8,8 @@ import {
   type Path,
   type UseControllerProps,
 } from 'react-hook-form';
-import { Announcement } from './Announcement';
+import { announce } from './announce';
+import { useAnnouncement } from './announceOnce';
 import { AppText } from './AppText';
 import { colors } from './colors';
 import { EyeButton } from './EyeButton';
@@ -102,9 +103,7 @@ export function FormEntry<T extends FieldValues>({
                   <EyeButton isSecureTextEntry={isSecureTextEntry} onPress={handleSecureTextEntry} />
                 ) : null}
               </View>
-              <Announcement text={shownError ?? null} emptyStyle={styles.noError}>
-                <AppText style={typography('left', colors.error).captionDemiLight}>{shownError}</AppText>
-              </Announcement>
+              {shownError ? <ErrorLine text={shownError} /> : null}
             </>
           );
         }}
@@ -113,12 +112,16 @@ export function FormEntry<T extends FieldValues>({
   );
 }
 
+/** The field's error, said once as it appears; the focus stays where the member is. */
+function ErrorLine({ text }: { text: string }) {
+  useAnnouncement(text, announce);
+  return <AppText style={typography('left', colors.error).captionDemiLight}>{text}</AppText>;
+}
+
 const entryText = typography('left', colors.black).body1DemiLight;
 
 const styles = StyleSheet.create({
   field: { gap: 4 },
-  // The empty region takes back the gap before it, so the field stands as it did without one.
-  noError: { marginTop: -4 },
   raised: { zIndex: 1 },
   entry: {
     ...entryText,

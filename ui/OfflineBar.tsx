@@ -3,7 +3,8 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Announcement } from './Announcement';
+import { announce } from './announce';
+import { useAnnouncement } from './announceOnce';
 import { AppText } from './AppText';
 import { colors } from './colors';
 import { typography } from './typography';
@@ -25,13 +26,15 @@ export function useIsOnline(): boolean {
 export function OfflineBarFrame({ children }: { children: ReactNode }) {
   const isOnLine = useIsOnline();
   const insets = useSafeAreaInsets();
+  // Said once as the connection drops; the focus stays on the screen.
+  useAnnouncement(isOnLine ? null : OFFLINE_TEXT, announce);
   return (
     <View style={styles.fill}>
-      <Announcement text={isOnLine ? null : OFFLINE_TEXT}>
+      {isOnLine ? null : (
         <View accessible style={[styles.bar, { paddingTop: insets.top + 4 }]}>
           <AppText style={typography('center', colors.gray07).body3Medium}>{OFFLINE_TEXT}</AppText>
         </View>
-      </Announcement>
+      )}
       <SafeAreaInsetsContext.Provider value={isOnLine ? insets : { ...insets, top: 0 }}>
         <View style={styles.fill}>{children}</View>
       </SafeAreaInsetsContext.Provider>
