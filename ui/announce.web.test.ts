@@ -1,7 +1,7 @@
 /** @jest-environment ./test/jsdomEnvironment.js */
 import { onceAtATime } from './announceOnce';
 
-const regions = () => [...document.querySelectorAll('[aria-live]')];
+const regions = () => Array.from(document.querySelectorAll('[aria-live]'));
 const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
 
 describe('the browser announcer', () => {
