@@ -8,7 +8,7 @@ import { after, before, beforeEach, describe, it, type TestContext } from 'node:
 import type { Locator, Page } from 'playwright-core';
 
 import { colors } from '../ui/colors';
-import { appAddress, closeBrowser, demo, field, openApp, signIn, standIn } from './browser';
+import { appAddress, closeBrowser, demo, drawn, field, openApp, signIn, standIn } from './browser';
 import { PAYMENT_DONE_TEXT } from './paymentSteps';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa', 'best-practice'];
@@ -314,7 +314,7 @@ const journeys: Journey[] = [
       await shown(page, 'heading', 'My Page').waitFor();
       await field(page, 'Password').fill('Wrong1234');
       await shown(page, 'button', 'Save').click();
-      await scan('my page with an error', page.getByText('Error: The password is incorrect.'));
+      await scan('my page with an error', drawn(page).getByText('Error: The password is incorrect.'));
       await shown(page, 'button', 'Back').click();
       await openMenuEntry(page, 'Notice');
       await scan('notices', shown(page, 'button', 'Year-end service hours'));
@@ -324,7 +324,7 @@ const journeys: Journey[] = [
       await openMenuEntry(page, 'Settings');
       await scan('settings', shown(page, 'heading', 'Settings'));
       await page.context().setOffline(true);
-      await scan('offline bar', page.getByText('No internet connection'));
+      await scan('offline bar', drawn(page).getByText('No internet connection'));
       await page.context().setOffline(false);
     },
   },

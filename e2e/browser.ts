@@ -109,6 +109,12 @@ export async function openSignedIn(options?: AppOptions): Promise<Page> {
   return page;
 }
 
+/**
+ * What the app draws. Outside it the page keeps one live region, seen by no one, in which screen readers hear the
+ * last message (an error, the offline bar) for a few seconds: texts a person sees are looked for in here.
+ */
+export const drawn = (page: Page) => page.locator('#root');
+
 /** The text field with this label on the shown screen (screens further down a stack stay in the page). */
 export function field(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });

@@ -2,10 +2,12 @@
 import { onceAtATime } from './announceOnce';
 
 const regions = () => Array.from(document.querySelectorAll('[aria-live]'));
-const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
 
 describe('the browser announcer', () => {
-  it('keeps one polite live region in the page from the start, and says a text in it without taking the focus', async () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps one polite live region in the page from the start, says a text in it without taking the focus, then empties it', async () => {
     const { announce } = await import('./announce.web');
     expect(regions()).toHaveLength(1);
     const [region] = regions();
@@ -15,10 +17,12 @@ describe('the browser announcer', () => {
     const field = document.body.appendChild(document.createElement('input'));
     field.focus();
     announce('No internet connection');
-    await frame();
+    jest.advanceTimersByTime(20);
     expect(region.textContent).toBe('No internet connection');
     expect(document.activeElement).toBe(field);
     expect(regions()).toHaveLength(1);
+    jest.advanceTimersByTime(5000);
+    expect(region.textContent).toBe('');
   });
 });
 

@@ -20,6 +20,9 @@ function liveRegion(): HTMLElement {
   return region;
 }
 
+// Long enough to be heard; then the region is emptied, so that reading the page later finds no stale message.
+const HEARD_MS = 5000;
+
 /**
  * The browser: the text goes into the live region, which screen readers say once without moving the focus. The
  * region is emptied first, so the same text said again later is heard again.
@@ -29,6 +32,9 @@ export const announce = onceAtATime((text: string) => {
   target.textContent = '';
   requestAnimationFrame(() => {
     target.textContent = text;
+    setTimeout(() => {
+      if (target.textContent === text) target.textContent = '';
+    }, HEARD_MS);
   });
 });
 
