@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
+import { focusableScroll } from '../ui/focusableScroll';
 import { colors } from '../ui/colors';
 import { typography } from '../ui/typography';
 import { documentTitles, type DocumentKey } from './legalTitles';
@@ -28,10 +29,15 @@ export function LegalDocumentSheet({ documentKey, onClose }: LegalDocumentSheetP
     <BottomSheetConfirmModal
       isVisible={documentKey !== null}
       message="Close"
+      title={shownKey ? documentTitles[shownKey] : undefined}
       handleClose={onClose}
       childComponent={
         shownKey ? (
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            {...focusableScroll(documentTitles[shownKey])}
+          >
             <AppText accessibilityRole="header" style={text.body1DemiLight}>
               {documentTitles[shownKey]}
             </AppText>

@@ -1,4 +1,5 @@
 import { screen, userEvent } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { useUserStore } from '../session/UserStore';
 import { renderApp } from '../test/renderApp';
@@ -47,15 +48,21 @@ describe('LoginScreen', () => {
     expect(useUserStore.getState().user).toBeNull();
   });
 
-  it('announces each error line as an alert and hints it on its entry, until the entry is edited', async () => {
+  it('announces each error line as it appears and hints it on its entry, until the entry is edited', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    // The preset's own mock may already hold calls of earlier tests.
+    announce.mockClear();
     const user = await signIn(standIn().demo.email, 'Wrong1234');
-    expect(await screen.findAllByRole('alert', { name: invalid })).toHaveLength(2);
+    expect(await screen.findAllByText(invalid)).toHaveLength(2);
+    // The one line under both entries is heard once.
+    expect(announce.mock.calls).toEqual([[invalid]]);
+    announce.mockRestore();
     expect(screen.getAllByHintText(invalid)).toEqual([
       screen.getByLabelText('Email'),
       screen.getByLabelText('Password'),
     ]);
     await user.type(screen.getByLabelText('Email'), 'x');
-    expect(screen.getAllByRole('alert', { name: invalid })).toHaveLength(1);
+    expect(screen.getAllByText(invalid)).toHaveLength(1);
     expect(screen.getAllByHintText(invalid)).toEqual([screen.getByLabelText('Password')]);
   });
 

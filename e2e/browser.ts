@@ -30,15 +30,18 @@ type AppOptions = {
   desktop?: { width: number; height: number };
   /** Runs on the new page before the app is loaded into it (init scripts, bindings). */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** The system's contrast preference, as `prefers-contrast` reports it. */
+  contrast?: 'more' | 'no-preference';
 };
 
 /** A fresh phone-sized context for every test, on the app's first page (or at a path of its own). */
-export async function openApp({ geolocation, path, desktop, beforeLoad }: AppOptions = {}): Promise<Page> {
+export async function openApp({ geolocation, path, desktop, beforeLoad, contrast }: AppOptions = {}): Promise<Page> {
   browser ??= await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: quiet });
   const context = await browser.newContext({
     viewport: desktop ?? { width: 390, height: 844 },
     hasTouch: !desktop,
     isMobile: !desktop,
+    ...(contrast ? { contrast } : {}),
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
   const page = await context.newPage();
@@ -108,6 +111,12 @@ export async function openSignedIn(options?: AppOptions): Promise<Page> {
   await signInAsDemo(page);
   return page;
 }
+
+/**
+ * What the app draws. Outside it the page keeps one live region, seen by no one, in which screen readers hear the
+ * last message (an error, the offline bar) for a few seconds: texts a person sees are looked for in here.
+ */
+export const drawn = (page: Page) => page.locator('#root');
 
 /** The text field with this label on the shown screen (screens further down a stack stay in the page). */
 export function field(page: Page, label: string) {

@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, loggedRequests, openApp, signIn, standIn } from './browser';
+import { closeBrowser, demo, drawn, loggedRequests, openApp, signIn, standIn } from './browser';
 
 const OFFLINE_TEXT = 'No internet connection';
 const LIST = 'GET /tovra/request/list';
@@ -67,7 +67,7 @@ describe('fresh data on the ride history', () => {
     const mark = (await loggedRequests()).length;
 
     await page.context().setOffline(true);
-    await page.getByText(OFFLINE_TEXT).waitFor();
+    await drawn(page).getByText(OFFLINE_TEXT).waitFor();
     await tab(page, 'Driving').click();
     // The new tab's list waits, visibly, instead of asking and failing.
     await page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true }).waitFor();
@@ -75,7 +75,7 @@ describe('fresh data on the ride history', () => {
     assert.deepEqual(await loggedSince(mark), []);
 
     await page.context().setOffline(false);
-    await page.getByText(OFFLINE_TEXT).waitFor({ state: 'hidden' });
+    await drawn(page).getByText(OFFLINE_TEXT).waitFor({ state: 'hidden' });
     await cards(page, 'INPROGRESS').first().waitFor();
     const back = await loggedSince(mark);
     assert.deepEqual(

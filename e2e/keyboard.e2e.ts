@@ -25,7 +25,8 @@ const focused = (page: Page) =>
     if (!element || element === document.body) return { name: '', inDialog: false, ring: false };
     const style = getComputedStyle(element);
     return {
-      name: element.getAttribute('aria-label') ?? element.textContent ?? '',
+      // Named by its label, or else by its shown lines, as a screen reader reads them.
+      name: element.getAttribute('aria-label') ?? element.innerText.replace(/\s+/g, ' ').trim(),
       inDialog: element.closest('[role="dialog"]') !== null,
       ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
     };
@@ -124,6 +125,37 @@ describe('the keyboard and screen readers', () => {
       () => document.querySelector('[aria-label="Close menu"]')!.getBoundingClientRect().left >= innerWidth,
     );
     assert.equal(await openMenuLeft(), before);
+  });
+
+  it("moves the focus to each new screen's heading, and Tab goes on from there; a field opened for typing keeps it", async () => {
+    const page = await openSignedIn({ geolocation: { latitude: 36.9515, longitude: 127.0298 } });
+    const headingFocused = (title: string) =>
+      page.waitForFunction(
+        (name) => {
+          const element = document.activeElement;
+          return element?.matches('[role="heading"], h1, h2, h3, h4, h5, h6') && element.textContent === name;
+        },
+        title,
+        { timeout: 5000 },
+      );
+    await shown(page, 'button', 'Open menu').click();
+    await shown(page, 'button', 'Notice').click();
+    await headingFocused('Notice');
+    await shown(page, 'button', 'Year-end service hours').waitFor();
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).name, 'Year-end service hours');
+    await shown(page, 'button', 'Back').click();
+    await headingFocused('TOVRA');
+    await shown(page, 'tab', 'Rent').click();
+    await headingFocused('Rent a Car');
+    await shown(page, 'tab', 'Tovra').click();
+    await headingFocused('Tovra');
+    await shown(page, 'button', 'Destination').click();
+    await shown(page, 'heading', 'Location').waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'drop-off location');
+    // Past the frame in which a new screen's heading would take the focus.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    assert.equal((await focused(page)).name, 'drop-off location', 'the field kept the focus');
   });
 
   it('keeps the focus in an open sheet, where Escape does what "No" does', async () => {

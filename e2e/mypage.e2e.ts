@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, field, newcomer, openApp, openNewcomersPage, signIn, standIn } from './browser';
+import { closeBrowser, drawn, field, newcomer, openApp, openNewcomersPage, signIn, standIn } from './browser';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const completed = 'Your information update has been completed.';
@@ -28,10 +28,10 @@ describe('my page', () => {
 
     await field(page, 'Password').fill('Wrong1234');
     await button(page, 'Save').click();
-    await page.getByText('Error: The password is incorrect.').waitFor();
+    await drawn(page).getByText('Error: The password is incorrect.').waitFor();
 
     await field(page, 'Password').fill(newcomer.password);
-    assert.equal(await page.getByText('Error: The password is incorrect.').count(), 0);
+    assert.equal(await drawn(page).getByText('Error: The password is incorrect.').count(), 0);
     await button(page, 'Save').click();
     await page.getByText(completed).waitFor();
 

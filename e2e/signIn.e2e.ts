@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, openApp, standIn } from './browser';
+import { closeBrowser, demo, drawn, openApp, standIn } from './browser';
 
 const required = 'This field is required.';
 const invalid = 'The entered information is not valid. Please try again.';
@@ -53,17 +53,22 @@ describe('signing in', () => {
   it('shows "required" under both blank fields and sends nothing', async () => {
     const page = await openApp();
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await page.getByText(required).first().waitFor();
-    assert.equal(await page.getByText(required).count(), 2);
+    await drawn(page).getByText(required).first().waitFor();
+    assert.equal(await drawn(page).getByText(required).count(), 2);
     assert.deepEqual(await standIn.requests('POST /auth/login'), []);
   });
 
-  it('shows the sign-in message under both fields after a wrong password', async () => {
+  it('shows the sign-in message under both fields after a wrong password, and says it once where the focus is', async () => {
     const page = await openApp();
     await signIn(page, demo.email, 'Wrong1234');
-    await page.getByText(invalid).first().waitFor();
-    assert.equal(await page.getByText(invalid).count(), 2);
+    await drawn(page).getByText(invalid).first().waitFor();
+    assert.equal(await drawn(page).getByText(invalid).count(), 2);
     assert.equal((await standIn.requests('POST /auth/login')).length, 1);
+    // One polite live region says it; the focus stays on "Sign in".
+    const live = page.locator('[aria-live="polite"]');
+    await live.filter({ hasText: invalid }).waitFor({ state: 'attached' });
+    assert.deepEqual(await live.allTextContents(), [invalid]);
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Sign in');
   });
 
   it('reaches the signed-in stack, and back does not return to the sign-in screen', async () => {

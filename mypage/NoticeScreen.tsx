@@ -7,7 +7,7 @@ import { useAppNavigation } from '../routing/navigation';
 import { formatDateTime } from '../ui/format';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
-import { CustomListSafeArea } from '../ui/ScreenFrame';
+import { CustomListSafeArea, HeaderArea } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { PagedList } from '../ui/PagedList';
 import { typography } from '../ui/typography';
@@ -20,7 +20,7 @@ type NoticeEntryProps = { notice: Notice; isOpen: boolean; onToggle: (id: number
 
 function NoticeEntry({ notice, isOpen, onToggle }: NoticeEntryProps) {
   return (
-    <View style={styles.entry}>
+    <View role="listitem" style={styles.entry}>
       <View style={styles.titleArea}>
         <AppText style={gray.captionDemiLight}>{formatDateTime(notice.createdAt, 'YYYY-MM-DD')}</AppText>
         <Pressable
@@ -55,9 +55,9 @@ export function NoticeScreen() {
 
   return (
     <CustomListSafeArea>
-      <View style={styles.header}>
+      <HeaderArea style={styles.header}>
         <NavigationHeader title="Notice" handleGoBack={navigation.goBack} />
-      </View>
+      </HeaderArea>
       <PagedList
         query={list}
         batchSize={10}

@@ -17,6 +17,13 @@ async function showTabs() {
   return userEvent.setup();
 }
 
+/** The nearest view above this one that has the role (landmark views group nothing, so no query finds them). */
+function regionAround(element: ReturnType<typeof screen.getByRole>, role: string) {
+  let node = element.parent;
+  while (node && node.props.role !== role) node = node.parent;
+  return node;
+}
+
 describe('the tab bar', () => {
   it('shows the four tabs in order with the current one selected', async () => {
     await showTabs();
@@ -24,6 +31,8 @@ describe('the tab bar', () => {
     expect(items.map((item) => item.props.accessibilityLabel)).toEqual(['Home', 'Tovra', 'Reserve', 'Rent']);
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     expect(screen.getAllByRole('tab', { selected: false, name: /^(Home|Tovra|Reserve|Rent)$/ })).toHaveLength(3);
+    // A navigation region of its own, which a screen reader can jump to.
+    for (const item of items) expect(regionAround(item, 'navigation')?.props.accessibilityLabel).toBe('Tabs');
   });
 
   it.each([

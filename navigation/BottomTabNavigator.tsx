@@ -65,19 +65,21 @@ export function BottomTabBar({ state, navigation: tabNavigation }: BottomTabBarP
   const navigation = appNavigation(tabNavigation as unknown as NavigationProp<AppRoutes>);
   const current = state.routes[state.index]?.name;
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, shadow.wrap]}>
-      {tabs.map(({ name, icon, iconSize }) => (
-        <BottomIcon
-          key={name}
-          title={name}
-          icon={icon}
-          iconSize={iconSize}
-          isFocused={name === current}
-          onPress={() =>
-            name === 'Tovra' ? navigation.navigate('Tovra', { reserve: false }) : navigation.navigate(name)
-          }
-        />
-      ))}
+    <View role="navigation" accessibilityLabel="Tabs">
+      <View accessibilityRole="tablist" style={[styles.bar, shadow.wrap]}>
+        {tabs.map(({ name, icon, iconSize }) => (
+          <BottomIcon
+            key={name}
+            title={name}
+            icon={icon}
+            iconSize={iconSize}
+            isFocused={name === current}
+            onPress={() =>
+              name === 'Tovra' ? navigation.navigate('Tovra', { reserve: false }) : navigation.navigate(name)
+            }
+          />
+        ))}
+      </View>
     </View>
   );
 }

@@ -76,6 +76,16 @@ describe('the entries', () => {
     expect(drawerIsOpen()).toBe(false);
   });
 
+  it('is a navigation region named "Menu" holding every entry', async () => {
+    await openDrawer();
+    for (const name of ['Close menu', 'Alex demo@sorvane.test', 'Tovra Tovra Request list', 'Notice', 'Sign out']) {
+      let node = screen.getByRole('button', { name }).parent;
+      // Landmark views group nothing, so no query finds them: the entry's ancestors are looked through.
+      while (node && node.props.role !== 'navigation') node = node.parent;
+      expect(node?.props.accessibilityLabel).toBe('Menu');
+    }
+  });
+
   it('closes with its cross', async () => {
     const user = await openDrawer();
     await user.press(screen.getByRole('button', { name: 'Close menu' }));

@@ -9,7 +9,7 @@ import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { IcoArrowRight } from '../ui/icons/IcoArrowRight';
 import { IcoClose } from '../ui/icons/IcoClose';
-import { MainScreen } from '../ui/ScreenFrame';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { SlopPressable } from '../ui/SlopPressable';
 import { typography } from '../ui/typography';
 import { useDrawerFocus } from './drawerFocus';
@@ -33,20 +33,16 @@ export function DrawerPanel({ navigation: drawer }: DrawerContentComponentProps)
   };
 
   return (
-    <View ref={panel} style={styles.panel}>
-      <MainScreen>
+    <View ref={panel} role="navigation" accessibilityLabel="Menu" style={styles.panel}>
+      <ScreenFrame sideMargins landmarks={false}>
         <View style={styles.closeRow}>
           <SlopPressable accessibilityRole="button" accessibilityLabel="Close menu" hitSlop={6} onPress={closeMenu}>
             <IcoClose size={32} />
           </SlopPressable>
         </View>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${greeting} ${email}`}
-          onPress={() => closeThenGo('MyPage')}
-          style={styles.member}
-        >
+        {/* Entries are named by their texts, as shown. */}
+        <Pressable accessibilityRole="button" onPress={() => closeThenGo('MyPage')} style={styles.member}>
           <View style={styles.memberText}>
             <AppText style={black.body1Bold}>{greeting}</AppText>
             <AppText style={[gray05.captionDemiLight, styles.email]}>{email}</AppText>
@@ -58,12 +54,7 @@ export function DrawerPanel({ navigation: drawer }: DrawerContentComponentProps)
 
         <View style={styles.requestEntries}>
           {requestEntries.map(({ heading, line, route }) => (
-            <Pressable
-              key={route}
-              accessibilityRole="button"
-              accessibilityLabel={`${heading} ${line}`}
-              onPress={() => closeThenGo(route)}
-            >
+            <Pressable key={route} accessibilityRole="button" onPress={() => closeThenGo(route)}>
               <AppText style={gray04.body3Medium}>{heading}</AppText>
               <AppText style={[black.body1DemiLight, styles.line]}>{line}</AppText>
             </Pressable>
@@ -93,7 +84,7 @@ export function DrawerPanel({ navigation: drawer }: DrawerContentComponentProps)
             <AppText style={black.body1DemiLight}>Sign out</AppText>
           </SlopPressable>
         </View>
-      </MainScreen>
+      </ScreenFrame>
     </View>
   );
 }

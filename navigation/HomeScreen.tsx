@@ -4,7 +4,8 @@ import { useAppNavigation, type AppNavigation } from '../routing/navigation';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { IcoMenuDots } from '../ui/icons/IcoMenuDots';
-import { MainScreen } from '../ui/ScreenFrame';
+import { useHeadingFocus } from '../ui/headingFocus';
+import { asScreenHeader, MainScreen } from '../ui/ScreenFrame';
 import { SlopPressable } from '../ui/SlopPressable';
 import { typography } from '../ui/typography';
 
@@ -13,10 +14,14 @@ const centred = typography('center', colors.black);
 
 export type NavigationHomeHeaderProps = { title: string; handleOpenSideMenu: () => void };
 
-export function NavigationHomeHeader({ title, handleOpenSideMenu }: NavigationHomeHeaderProps) {
+export const NavigationHomeHeader = asScreenHeader(function NavigationHomeHeader({
+  title,
+  handleOpenSideMenu,
+}: NavigationHomeHeaderProps) {
+  const focus = useHeadingFocus();
   return (
     <View style={styles.header}>
-      <AppText accessibilityRole="header" style={text.heading3Bold}>
+      <AppText accessibilityRole="header" style={text.heading3Bold} {...focus}>
         {title}
       </AppText>
       <SlopPressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={6} onPress={handleOpenSideMenu}>
@@ -24,7 +29,7 @@ export function NavigationHomeHeader({ title, handleOpenSideMenu }: NavigationHo
       </SlopPressable>
     </View>
   );
-}
+});
 
 export type NavigationSimpleBoxProps = { title: string; picture: ImageSourcePropType; onPress: () => void };
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
-import { ListScreen } from '../ui/ScreenFrame';
+import { HeaderArea, ListScreen } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { PagedList } from '../ui/PagedList';
 import type { RentCar } from './rentApi';
@@ -31,14 +31,14 @@ export function RentCarSearchResultScreen() {
 
   return (
     <ListScreen>
-      <View style={styles.top}>
+      <HeaderArea style={styles.top}>
         <NavigationHeader title="Rental car search results" handleGoBack={navigation.goBack} />
         <SearchConditionModalButton
           type="search"
           text={`${formatSearchDate(rentalDate)} ~ ${formatSearchDate(returnDate)}`}
           onPress={() => navigation.navigate('Main')}
         />
-      </View>
+      </HeaderArea>
       <PagedList
         query={list}
         batchSize={6}

@@ -9,7 +9,7 @@ import { AppText } from '../ui/AppText';
 import { Checkbox } from '../ui/Checkbox';
 import { colors } from '../ui/colors';
 import { FirstReadLoading, isAwaitingFirstRead } from '../ui/FirstReadLoading';
-import { ListScreen } from '../ui/ScreenFrame';
+import { HeaderArea, ListScreen } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { typography } from '../ui/typography';
 import { parseHtml } from './parseHtml';
@@ -45,9 +45,9 @@ export function RentTermsAndConditionsScreen() {
   const bold = typography('left', colors.black).body1Bold;
   return (
     <ListScreen>
-      <View style={styles.side}>
+      <HeaderArea style={styles.side}>
         <NavigationHeader title={AGREE_ALL} handleGoBack={handBack} />
-      </View>
+      </HeaderArea>
       {items ? (
         <>
           <View style={[styles.side, styles.allRow]}>

@@ -1,5 +1,5 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { AccessibilityInfo, Alert } from 'react-native';
 
 import { PendingScreen } from '../app/PendingScreen';
 import { MyPageScreen } from '../mypage/MyPageScreen';
@@ -44,11 +44,15 @@ describe('off line and back', () => {
     expect(bar()).toBeNull();
     const before = asked('GET /tovra/request/list');
 
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
     await setConnected(false);
-    expect(screen.getByRole('alert')).toHaveTextContent(OFFLINE_TEXT);
+    expect(screen.getByText(OFFLINE_TEXT)).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole('tab', { name: 'Driving' }));
     await settle();
     expect(asked('GET /tovra/request/list')).toBe(before);
+    // Said once, however often the screens below redraw.
+    expect(announce.mock.calls).toEqual([[OFFLINE_TEXT]]);
 
     await setConnected(true);
     expect(bar()).toBeNull();

@@ -186,10 +186,10 @@ describe('searching', () => {
 describe('the garrison list', () => {
   it('lists the garrison places, waits out typing without any request, and opens a place on the map', async () => {
     const user = await openSearch('destination', { departure: home });
-    const chip = screen.getByRole('button', { name: 'Vezirazad locations' });
-    expect(chip).not.toBeSelected();
-    await user.press(chip);
-    expect(screen.getByRole('button', { name: 'Vezirazad locations' })).toBeSelected();
+    const chip = () => screen.getByRole('togglebutton', { name: 'Vezirazad locations' });
+    expect(chip().props.accessibilityState).toEqual({ checked: false });
+    await user.press(chip());
+    expect(chip().props.accessibilityState).toEqual({ checked: true });
     expect(screen.getByRole('button', { name: `${golf.id} ${golf.title}` })).toBeOnTheScreen();
 
     await user.type(field('destination'), 'L', { skipBlur: true });
@@ -266,7 +266,7 @@ describe('waypoint rows', () => {
 describe('coming back from the map pick', () => {
   it('shows the chosen departure and moves the focus to the destination it is sent back for', async () => {
     const user = await openSearch('departure');
-    await user.press(screen.getByRole('button', { name: 'Vezirazad locations' }));
+    await user.press(screen.getByRole('togglebutton', { name: 'Vezirazad locations' }));
     await user.press(screen.getByRole('button', { name: `${golf.id} ${golf.title}` }));
     await user.press(await screen.findByRole('button', { name: 'Pick-up location set' }));
 
@@ -278,7 +278,7 @@ describe('coming back from the map pick', () => {
 
   it('shows the chosen destination and moves the focus to the missing departure', async () => {
     const user = await openSearch('destination');
-    await user.press(screen.getByRole('button', { name: 'Vezirazad locations' }));
+    await user.press(screen.getByRole('togglebutton', { name: 'Vezirazad locations' }));
     await user.press(screen.getByRole('button', { name: `${golf.id} ${golf.title}` }));
     await user.press(await screen.findByRole('button', { name: 'Drop-off location set' }));
 
@@ -288,7 +288,7 @@ describe('coming back from the map pick', () => {
   });
   it('sent back for an empty waypoint, focuses its field so that the next choice fills it', async () => {
     const user = await openSearch('destination', { departure: home, firstWaypoint: null });
-    await user.press(screen.getByRole('button', { name: 'Vezirazad locations' }));
+    await user.press(screen.getByRole('togglebutton', { name: 'Vezirazad locations' }));
     await user.press(screen.getByRole('button', { name: `${golf.id} ${golf.title}` }));
     await user.press(await screen.findByRole('button', { name: 'Drop-off location set' }));
 

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ComponentType, ReactNode, RefObject } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View, type ViewProps } from 'react-native';
+import { FlatList, Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type ViewProps } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
@@ -98,7 +98,7 @@ export function TovraLocationScreen() {
         ))}
       </View>
       <View style={styles.chips} {...(keepFieldFocus as ViewProps)}>
-        <Chip title="Select on the map" icon={IcoMap} isOn={false} onPress={selectOnMap} />
+        <Chip title="Select on the map" icon={IcoMap} onPress={selectOnMap} />
         <Chip title="Vezirazad locations" icon={IcoStar} isOn={search.isFavorite} onPress={search.switchGarrisonList} />
       </View>
       <View style={styles.listArea} {...(keepFieldFocus as ViewProps)}>
@@ -203,16 +203,15 @@ function RowControl({
   );
 }
 
-type ChipProps = { title: string; icon: ComponentType<IconProps>; isOn: boolean; onPress: () => void };
+/** A chip that acts once has no state; a chip that is switched on and off (isOn given) is a toggle button. */
+type ChipProps = { title: string; icon: ComponentType<IconProps>; isOn?: boolean; onPress: () => void };
 
 function Chip({ title, icon: Icon, isOn, onPress }: ChipProps) {
   const color = isOn ? colors.white : colors.blue10;
   return (
     <SlopPressable
-      accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: isOn }}
-      aria-selected={isOn}
+      {...toggleProps(isOn)}
       // 32 pt high; the row's padding holds the slop.
       hitSlop={{ top: 6, bottom: 6 }}
       onPress={onPress}
@@ -224,11 +223,18 @@ function Chip({ title, icon: Icon, isOn, onPress }: ChipProps) {
   );
 }
 
+// The browser knows a pressed button (react-native-web forwards aria-pressed); phones know a toggle button.
+function toggleProps(isOn: boolean | undefined): Pick<ViewProps, 'accessibilityRole' | 'accessibilityState'> {
+  if (isOn === undefined) return { accessibilityRole: 'button' };
+  if (Platform.OS === 'web') return { accessibilityRole: 'button', ...({ 'aria-pressed': isOn } as object) };
+  return { accessibilityRole: 'togglebutton', accessibilityState: { checked: isOn } };
+}
+
+// Named by its two texts, in the order they are shown.
 function PlaceRow({ title, subtitle, onPress }: { title: string; subtitle: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={subtitle ? `${title} ${subtitle}` : title}
       onPress={onPress}
       style={({ pressed }) => [styles.placeRow, pressed && styles.pressed]}
     >

@@ -12,7 +12,7 @@ import { MapView } from '../ui/map/MapView';
 import { NavigationTabMainHeader } from '../ui/NavigationTabMainHeader';
 import { typography } from '../ui/typography';
 import { SheetText } from '../ui/SheetText';
-import { ScreenFrame } from '../ui/ScreenFrame';
+import { HeaderArea, ScreenFrame } from '../ui/ScreenFrame';
 import { getMapType } from './garrison';
 import { getLocationName } from './mapQueries';
 import { locateDevice } from './position';
@@ -90,9 +90,9 @@ function TovraTab({ title, isReserve }: { title: string; isReserve: boolean }) {
   const myLocation = `${MY_LOCATION_PREFIX}${placeName?.mainName ?? ''}`;
   return (
     <ScreenFrame sideMargins={false}>
-      <View style={styles.header}>
+      <HeaderArea style={styles.header}>
         <NavigationTabMainHeader title={title} handleGoList={() => navigation.navigate('TovraList')} />
-      </View>
+      </HeaderArea>
       <View style={styles.mapArea}>
         {position ? (
           <MapView

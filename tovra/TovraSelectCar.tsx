@@ -127,7 +127,8 @@ export function TovraSelectCar() {
   );
 
   return (
-    <View style={styles.screen}>
+    // The map, the route and the sheet are one region: the screen has no header bar of its own.
+    <View role="main" style={styles.screen}>
       {route && departure && destination ? (
         <View style={styles.map}>
           <MapView

@@ -8,6 +8,8 @@ export type BottomSheetConfirmModalProps = {
   /** The button's text. */
   message: string;
   handleClose: () => void;
+  /** The sheet's title, which names it; without one the sheet is named by its text. */
+  title?: string;
 };
 
 /** A sheet with one button; it darkens the screen behind itself, so callers never draw a DimScreen. */
@@ -16,11 +18,13 @@ export function BottomSheetConfirmModal({
   childComponent,
   message,
   handleClose,
+  title,
 }: BottomSheetConfirmModalProps) {
   return (
     <BottomSheetFrame
       isVisible={isVisible}
       handleClose={handleClose}
+      title={title}
       childComponent={childComponent}
       buttons={<CustomButton title={message} size="large" variant="filled-rounded" onPress={handleClose} />}
     />

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from './colors';
 import { columnWindow } from './column';
@@ -9,6 +9,8 @@ export type BottomSheetFrameProps = {
   handleClose: () => void;
   childComponent: ReactNode;
   buttons: ReactNode;
+  /** The sheet's title, which names it; a sheet without one is named by its text. */
+  title?: string;
 };
 
 const SLIDE_MS = 250;
@@ -18,7 +20,7 @@ const useNativeDriver = Platform.OS !== 'web';
  * The window both sheets share: the dim appears with the sheet, the panel slides up from the bottom edge, and
  * the window stays until the panel has slid out again. The caller's flag alone decides whether it is shown.
  */
-export function BottomSheetFrame({ isVisible, handleClose, childComponent, buttons }: BottomSheetFrameProps) {
+export function BottomSheetFrame({ isVisible, handleClose, childComponent, buttons, title }: BottomSheetFrameProps) {
   const { height } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
   const [isMounted, setIsMounted] = useState(isVisible);
@@ -33,6 +35,9 @@ export function BottomSheetFrame({ isVisible, handleClose, childComponent, butto
   }, [isVisible, progress]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const textId = useId();
+  // react-native-web hands these to the dialog element.
+  const name = title === undefined ? { 'aria-labelledby': textId } : { 'aria-label': title };
 
   return (
     <Modal
@@ -42,6 +47,7 @@ export function BottomSheetFrame({ isVisible, handleClose, childComponent, butto
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={handleClose}
+      {...(name as object)}
     >
       <View style={[styles.window, columnWindow]}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
@@ -53,7 +59,7 @@ export function BottomSheetFrame({ isVisible, handleClose, childComponent, butto
           pointerEvents={isVisible ? 'box-none' : 'none'}
           style={[styles.panel, { transform: [{ translateY }] }]}
         >
-          {childComponent}
+          <View nativeID={textId}>{childComponent}</View>
           {buttons}
         </Animated.View>
       </View>

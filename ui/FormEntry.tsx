@@ -8,6 +8,8 @@ import {
   type Path,
   type UseControllerProps,
 } from 'react-hook-form';
+import { announce } from './announce';
+import { useAnnouncement } from './announceOnce';
 import { AppText } from './AppText';
 import { colors } from './colors';
 import { EyeButton } from './EyeButton';
@@ -101,21 +103,19 @@ export function FormEntry<T extends FieldValues>({
                   <EyeButton isSecureTextEntry={isSecureTextEntry} onPress={handleSecureTextEntry} />
                 ) : null}
               </View>
-              {shownError ? (
-                <AppText
-                  accessibilityRole="alert"
-                  accessibilityLiveRegion="polite"
-                  style={typography('left', colors.error).captionDemiLight}
-                >
-                  {shownError}
-                </AppText>
-              ) : null}
+              {shownError ? <ErrorLine text={shownError} /> : null}
             </>
           );
         }}
       />
     </View>
   );
+}
+
+/** The field's error, said once as it appears; the focus stays where the member is. */
+function ErrorLine({ text }: { text: string }) {
+  useAnnouncement(text, announce);
+  return <AppText style={typography('left', colors.error).captionDemiLight}>{text}</AppText>;
 }
 
 const entryText = typography('left', colors.black).body1DemiLight;

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { colors } from './colors';
+import { useHeadingFocus } from './headingFocus';
 import { IcoBack } from './icons/IcoBack';
+import { asScreenHeader } from './ScreenFrame';
 import { SlopPressable } from './SlopPressable';
 import { typography } from './typography';
 
@@ -10,18 +12,26 @@ export type NavigationHeaderProps = {
   handleGoBack: () => void;
 };
 
-export function NavigationHeader({ title, handleGoBack }: NavigationHeaderProps) {
+export const NavigationHeader = asScreenHeader(function NavigationHeader({
+  title,
+  handleGoBack,
+}: NavigationHeaderProps) {
+  const focus = useHeadingFocus();
   return (
     <View style={styles.row}>
       <SlopPressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={6} onPress={handleGoBack}>
         <IcoBack size={32} />
       </SlopPressable>
-      <AppText accessibilityRole="header" style={[typography('left', colors.black).heading3Bold, styles.title]}>
+      <AppText
+        accessibilityRole="header"
+        style={[typography('left', colors.black).heading3Bold, styles.title]}
+        {...focus}
+      >
         {title}
       </AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { colors } from './colors';
+import { useHeadingFocus } from './headingFocus';
+import { asScreenHeader } from './ScreenFrame';
 import { SlopPressable } from './SlopPressable';
 import { typography } from './typography';
 
@@ -11,14 +13,18 @@ export type NavigationTabMainHeaderProps = {
 
 const listLabel = 'Request list';
 
-export function NavigationTabMainHeader({ title, handleGoList }: NavigationTabMainHeaderProps) {
+export const NavigationTabMainHeader = asScreenHeader(function NavigationTabMainHeader({
+  title,
+  handleGoList,
+}: NavigationTabMainHeaderProps) {
+  const focus = useHeadingFocus();
   const text = typography('left', colors.black);
   // The coming-soon tabs have no requests to list.
   const hasList = !title.startsWith('Coming');
 
   return (
     <View style={styles.row}>
-      <AppText accessibilityRole="header" style={[text.heading3Bold, styles.title]}>
+      <AppText accessibilityRole="header" style={[text.heading3Bold, styles.title]} {...focus}>
         {title}
       </AppText>
       {hasList ? (
@@ -35,7 +41,7 @@ export function NavigationTabMainHeader({ title, handleGoList }: NavigationTabMa
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // As tall as NavigationHeader, so titles sit at the same height on every screen.

@@ -1,13 +1,18 @@
 import { onlineManager } from '@tanstack/react-query';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce } from './announce';
+import { useAnnouncement } from './announceOnce';
 import { AppText } from './AppText';
 import { colors } from './colors';
 import { typography } from './typography';
 
 export const OFFLINE_TEXT = 'No internet connection';
+
+// In the browser the bar is a region of the page of its own, as the screens' banner and main are; phones read its text.
+const barRegion = Platform.OS === 'web' ? { role: 'region' as const, accessibilityLabel: 'Connection' } : {};
 
 const subscribe = (onChange: () => void) => onlineManager.subscribe(onChange);
 const isOnline = () => onlineManager.isOnline();
@@ -24,15 +29,12 @@ export function useIsOnline(): boolean {
 export function OfflineBarFrame({ children }: { children: ReactNode }) {
   const isOnLine = useIsOnline();
   const insets = useSafeAreaInsets();
+  // Said once as the connection drops; the focus stays on the screen.
+  useAnnouncement(isOnLine ? null : OFFLINE_TEXT, announce);
   return (
     <View style={styles.fill}>
       {isOnLine ? null : (
-        <View
-          accessible
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          style={[styles.bar, { paddingTop: insets.top + 4 }]}
-        >
+        <View accessible style={[styles.bar, { paddingTop: insets.top + 4 }]} {...barRegion}>
           <AppText style={typography('center', colors.gray07).body3Medium}>{OFFLINE_TEXT}</AppText>
         </View>
       )}

@@ -8,6 +8,7 @@ import { CustomButton, type ButtonHint } from './CustomButton';
 import { DetailContentTitle } from './DetailContentTitle';
 import { DetailScreen } from './ScreenFrame';
 import { FirstReadLoading } from './FirstReadLoading';
+import { focusableScroll } from './focusableScroll';
 import { NavigationHeader } from './NavigationHeader';
 import { TextRow } from './TextRow';
 import { typography } from './typography';
@@ -50,7 +51,12 @@ export function RequestDetailLayout({ title, onBack, content, isWaiting, sheet, 
       {content ? (
         <>
           <DetailContentTitle title={content.kindTitle} />
-          <ScrollView style={styles.body} contentContainerStyle={styles.blocks} showsVerticalScrollIndicator={false}>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.blocks}
+            showsVerticalScrollIndicator={false}
+            {...focusableScroll(title)}
+          >
             {content.sections.map((section, index) => (
               <Fragment key={index}>
                 {index > 0 ? <View style={styles.rule} /> : null}

@@ -10,7 +10,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { ChoiceRow } from './ChoiceRow';
 import { colors } from './colors';
-import { ListScreen } from './ScreenFrame';
+import { HeaderArea, ListScreen } from './ScreenFrame';
 import { NavigationHeader } from './NavigationHeader';
 import { PagedList } from './PagedList';
 import { shadow } from './shadow';
@@ -70,9 +70,9 @@ export function RequestListLayout<Row extends { id: number }, Option, Key extend
 
   return (
     <ListScreen>
-      <View style={styles.header}>
+      <HeaderArea style={styles.header}>
         <NavigationHeader title={title} handleGoBack={onBack} />
-      </View>
+      </HeaderArea>
       <View accessibilityRole="tablist">
         <ScrollView
           ref={tabStrip}

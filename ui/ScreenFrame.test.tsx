@@ -3,7 +3,8 @@ import { Keyboard } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { AppText } from './AppText';
 import { CustomButton } from './CustomButton';
-import { CustomSafeArea, MainScreen } from './ScreenFrame';
+import { NavigationHeader } from './NavigationHeader';
+import { CustomSafeArea, MainScreen, ScreenFrame } from './ScreenFrame';
 
 const frames: [string, ComponentType<{ children?: ReactNode }>, boolean][] = [
   ['CustomSafeArea', CustomSafeArea, true],
@@ -37,5 +38,41 @@ describe.each(frames)('%s', (_name, Frame, closesKeyboard) => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(dismiss).not.toHaveBeenCalled();
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+});
+
+describe('landmarks', () => {
+  // The header reaches the frame as its first child, as every screen gives it.
+  const header = <NavigationHeader title="Payment" handleGoBack={() => undefined} />;
+  const landmarkOf = (text: string) => {
+    let node = screen.getByText(text).parent;
+    while (node && !['banner', 'main'].includes(node.props.role)) node = node.parent;
+    return node?.props.role;
+  };
+
+  it.each([
+    ['a header given first is the banner, the rest the main region', true, 'banner'],
+    ['without a header everything is the main region', false, 'main'],
+  ])('%s', async (_case, withHeader, titleRegion) => {
+    await render(
+      <MainScreen>
+        {withHeader ? header : <AppText accessibilityRole="header">Payment</AppText>}
+        <AppText>Total payment amount</AppText>
+      </MainScreen>,
+    );
+    expect(landmarkOf('Payment')).toBe(titleRegion);
+    expect(landmarkOf('Total payment amount')).toBe('main');
+    expect(screen.getByRole('header', { name: 'Payment' })).toBeOnTheScreen();
+  });
+
+  it('sets none in the drawer panel, which is a navigation region itself', async () => {
+    await render(
+      <ScreenFrame sideMargins landmarks={false}>
+        {header}
+        <AppText>Notice</AppText>
+      </ScreenFrame>,
+    );
+    expect(landmarkOf('Payment')).toBeUndefined();
+    expect(landmarkOf('Notice')).toBeUndefined();
   });
 });

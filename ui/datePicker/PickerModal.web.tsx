@@ -8,11 +8,20 @@ import type { PickerModalProps } from './CustomDatePicker.types';
 import { chooseDay, dayIndexOf, initialChoice, pickerDays } from './pickerOptions';
 import { ChoiceRow } from '../ChoiceRow';
 
+const PICKER_TITLE = 'Select date and time';
+
 // Web: no system picker fits (the browser's own has no 30-minute steps or earliest and latest values in every
 // browser), so the member picks a day, then a time of that day, from two lists of our own.
 export function PickerModal({ isVisible, ...picker }: PickerModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={picker.onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="none"
+      onRequestClose={picker.onCancel}
+      // react-native-web hands it to the dialog element: the dialog is named by its title.
+      {...({ 'aria-label': PICKER_TITLE } as object)}
+    >
       {/* Drawn anew on every opening, so it starts again at `date`. */}
       {isVisible ? <PickerPanel {...picker} /> : null}
     </Modal>
@@ -38,8 +47,10 @@ function PickerPanel({ date, minDate, maxDate, onConfirm, onCancel }: Omit<Picke
       >
         <View style={styles.dim} />
       </Pressable>
-      <View style={styles.panel} aria-modal accessibilityViewIsModal>
-        <AppText style={text.heading3Bold}>Select date and time</AppText>
+      <View style={styles.panel}>
+        <AppText accessibilityRole="header" style={text.heading3Bold}>
+          {PICKER_TITLE}
+        </AppText>
         {days.length === 0 ? (
           <AppText style={text.body2DemiLight}>No date and time can be chosen.</AppText>
         ) : (

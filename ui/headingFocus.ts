@@ -1,0 +1,4 @@
+/** Phones: the screen reader moves to the new screen itself. */
+export function useHeadingFocus(): object {
+  return {};
+}
