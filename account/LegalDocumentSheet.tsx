@@ -29,6 +29,7 @@ export function LegalDocumentSheet({ documentKey, onClose }: LegalDocumentSheetP
       isVisible={documentKey !== null}
       message="Close"
       handleClose={onClose}
+      handleLeave={onClose}
       childComponent={
         shownKey ? (
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

@@ -184,6 +184,7 @@ export function TovraSelectCar() {
           setRouteErrorDismissed(true);
           goToSearch('departure');
         }}
+        handleLeave={() => setRouteErrorDismissed(true)}
       />
     </View>
   );

@@ -8,6 +8,8 @@ export type BottomSheetConfirmModalProps = {
   /** The button's text. */
   message: string;
   handleClose: () => void;
+  /** When the screen is left with the sheet open; needed where `handleClose` does more than close. */
+  handleLeave?: () => void;
 };
 
 /** A sheet with one button; it darkens the screen behind itself, so callers never draw a DimScreen. */
@@ -16,13 +18,17 @@ export function BottomSheetConfirmModal({
   childComponent,
   message,
   handleClose,
+  handleLeave,
 }: BottomSheetConfirmModalProps) {
   return (
     <BottomSheetFrame
       isVisible={isVisible}
       handleClose={handleClose}
+      handleLeave={handleLeave}
       childComponent={childComponent}
-      buttons={<CustomButton title={message} size="large" variant="filled-rounded" onPress={handleClose} />}
+      buttons={(act) => (
+        <CustomButton title={message} size="large" variant="filled-rounded" onPress={act(handleClose)} />
+      )}
     />
   );
 }

@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { SheetHistory } from './sheetHistory.types';
+
+// An open sheet is a history entry of its own, pushed over the entry of its screen with the same navigation id (so
+// the navigation's own history still finds its place) and a mark of the sheet. The browser's back from it is the
+// sheet's back action and never reaches the navigation; a sheet closed otherwise takes its entry back out, and an
+// entry reached again by forward (or under a screen that covered the sheet) is stepped over.
+
+type Mark = { id?: unknown; sheet?: string };
+type Entry = { token: string; id: unknown; onBack: () => void; leftByBack: boolean };
+
+const here = () => (window.history.state ?? {}) as Mark;
+const page = Math.random().toString(36).slice(2);
+let serial = 0;
+const known = new Map<string, Entry>();
+const open: Entry[] = [];
+// Steps back taken here, whose popstate the navigation must not see.
+const ownSteps: (() => void)[] = [];
+
+function stepBack(then: () => void = () => undefined) {
+  ownSteps.push(then);
+  window.history.back();
+}
+
+function onPopState(event: PopStateEvent) {
+  const now = here();
+  const own = ownSteps.shift();
+  if (own) {
+    event.stopImmediatePropagation();
+    own();
+    return;
+  }
+  const top = open.at(-1);
+  if (top && now.sheet !== top.token) {
+    open.pop();
+    top.leftByBack = true;
+    // One step back, to the screen behind the sheet: the sheet does what its back action does. Further steps
+    // (several entries at once) are the navigation's, which takes the screen and its sheet away.
+    if (now.sheet === undefined && now.id === top.id) {
+      event.stopImmediatePropagation();
+      top.onBack();
+    }
+    return;
+  }
+  const entry = now.sheet === undefined ? undefined : known.get(now.sheet);
+  if (!entry || open.includes(entry)) return;
+  event.stopImmediatePropagation();
+  // Forward onto a sheet that was closed: nothing opens again, the screen stays as it is. Back onto one that a
+  // later screen covered: on to the screen behind it, which the navigation then shows.
+  if (entry.leftByBack) stepBack();
+  else window.history.back();
+}
+
+// Capturing: heard before the navigation's own listener on the same window.
+window.addEventListener('popstate', onPopState, true);
+
+// The navigation rewrites its current entry as its state changes (a drawer settling, new parameters); while that
+// entry is a sheet's, the sheet's mark stays on it.
+const replaceState = window.history.replaceState.bind(window.history);
+window.history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+  const { sheet } = here();
+  const keep = sheet !== undefined && typeof data === 'object' && data !== null && !('sheet' in data);
+  replaceState(keep ? { ...data, sheet } : data, unused, url);
+};
+
+function openEntry(onBack: () => void): Entry {
+  const base = here();
+  serial += 1;
+  const entry: Entry = { token: `${page}-${serial}`, id: base.id, onBack, leftByBack: false };
+  known.set(entry.token, entry);
+  open.push(entry);
+  window.history.pushState({ ...base, sheet: entry.token }, '', window.location.href);
+  return entry;
+}
+
+/** Takes the entry out if it is still the current one; `then` runs once the browser has stepped back. */
+function closeEntry(entry: Entry, then: () => void = () => undefined) {
+  const index = open.indexOf(entry);
+  if (index < 0) {
+    then();
+    return;
+  }
+  open.splice(index, 1);
+  if (here().sheet === entry.token) {
+    entry.leftByBack = true;
+    stepBack(then);
+  } else {
+    then();
+  }
+}
+
+export function useSheetHistory(isOpen: boolean, onBack: () => void): SheetHistory {
+  const backAction = useRef(onBack);
+  useEffect(() => {
+    backAction.current = onBack;
+  });
+  const entry = useRef<Entry | null>(null);
+  const leaving = useRef(false);
+  // Bumped after an action: a sheet still open then (a refused request keeps it) gets an entry again.
+  const [round, setRound] = useState(0);
+
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const made = openEntry(() => {
+      entry.current = null;
+      backAction.current();
+      setRound((n) => n + 1);
+    });
+    entry.current = made;
+    return () => {
+      if (entry.current === made) entry.current = null;
+      // After the navigation has had its turn: a screen it pushed over the sheet covers the entry, which stays.
+      setTimeout(() => closeEntry(made), 0);
+    };
+  }, [isOpen, round]);
+
+  const leaveThen = (action: () => void) => () => {
+    if (leaving.current) return;
+    const current = entry.current;
+    if (!current) {
+      action();
+      return;
+    }
+    leaving.current = true;
+    entry.current = null;
+    closeEntry(current, () => {
+      leaving.current = false;
+      action();
+      setRound((n) => n + 1);
+    });
+  };
+  return { leaveThen };
+}
