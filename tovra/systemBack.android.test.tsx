@@ -8,6 +8,7 @@ import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { pressHardwareBack, watchLeavingTheApp } from '../test/systemBack';
 import { TovraLocationScreen } from './TovraLocationScreen';
+import { PHONE_SHEET_TEXT, TovraMainScreen } from './TovraMainScreen';
 import { useTovraLocationStore } from './TovraLocationStore';
 import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from './TovraPaymentScreen';
 
@@ -90,5 +91,19 @@ describe('the hardware back on the place search', () => {
     expect(after.destination).toEqual(before.destination);
     expect(after.departure).toEqual(before.departure);
     expect(after.firstWaypoint).toBeNull();
+  });
+});
+
+describe('the hardware back on the ride tab', () => {
+  it('hides the phone-number question as "No" does and stays on the tab', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await signInAs(standIn(), 'newcomer');
+    await renderScreen('Tovra', TovraMainScreen);
+    await screen.findByText(PHONE_SHEET_TEXT);
+
+    await pressHardwareBack();
+    await waitFor(() => expect(screen.queryByText(PHONE_SHEET_TEXT)).toBeNull());
+    expect(route()).toBe('Tovra');
+    expect(screen.getByRole('button', { name: 'Destination' })).toBeOnTheScreen();
   });
 });

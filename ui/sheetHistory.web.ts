@@ -8,7 +8,7 @@ import type { SheetHistory } from './sheetHistory.types';
 // entry reached again by forward (or under a screen that covered the sheet) is stepped over.
 
 type Mark = { id?: unknown; sheet?: string };
-type Entry = { token: string; id: unknown; onBack: () => void; leftByBack: boolean };
+type Entry = { token: string; id: unknown; href: string; onBack: () => void; leftByBack: boolean };
 
 const here = () => (window.history.state ?? {}) as Mark;
 const page = Math.random().toString(36).slice(2);
@@ -67,7 +67,13 @@ window.history.replaceState = (data: unknown, unused: string, url?: string | URL
 function openEntry(onBack: () => void): Entry {
   const base = here();
   serial += 1;
-  const entry: Entry = { token: `${page}-${serial}`, id: base.id, onBack, leftByBack: false };
+  const entry: Entry = {
+    token: `${page}-${serial}`,
+    id: base.id,
+    href: window.location.href,
+    onBack,
+    leftByBack: false,
+  };
   known.set(entry.token, entry);
   open.push(entry);
   window.history.pushState({ ...base, sheet: entry.token }, '', window.location.href);
@@ -82,12 +88,17 @@ function closeEntry(entry: Entry, then: () => void = () => undefined) {
     return;
   }
   open.splice(index, 1);
+  // Only while the entry still shows the sheet's screen: one the navigation rewrote for another screen (a sign-out,
+  // say) is the navigation's now.
   if (here().sheet === entry.token) {
-    entry.leftByBack = true;
-    stepBack(then);
-  } else {
-    then();
+    if (window.location.href === entry.href) {
+      entry.leftByBack = true;
+      stepBack(then);
+      return;
+    }
+    known.delete(entry.token);
   }
+  then();
 }
 
 export function useSheetHistory(isOpen: boolean, onBack: () => void): SheetHistory {
