@@ -214,17 +214,39 @@ describe('sheets and the browser history', () => {
     assert.equal((await standIn.requests('POST /user/update')).length, 1, 'saved once');
   });
 
-  it('closes the coming-soon sheet on back, as "Done" does, for home', async () => {
-    const page = await openSignedIn();
-    await shown(page, 'button', 'Travel').click();
-    const sheet = text(page, 'Coming Soon!!');
-    await sheet.waitFor();
-    await page.goBack();
+  for (const how of ['back', '"Done"'] as const) {
+    it(`leaves the coming-soon sheet for home on ${how}, and forward does not open it again`, async () => {
+      const page = await openSignedIn();
+      await shown(page, 'button', 'Travel').click();
+      const sheet = text(page, 'Coming Soon!!');
+      await sheet.waitFor();
+      if (how === 'back') await page.goBack();
+      else await shown(page, 'button', 'Done').click();
+      await shown(page, 'heading', 'TOVRA').waitFor();
+      await addressIs(page, '/');
+      await hiddenNow(page, 'the coming-soon sheet', sheet);
+      await page.goForward();
+      await hiddenNow(page, 'the coming-soon sheet after forward', sheet);
+      await addressIs(page, '/');
+    });
+  }
+
+  it('closes the ride tab’s phone question on back as "No" does, though it opened with the tab', async () => {
+    const page = await openApp({ geolocation: onTheGarrison });
+    await signIn(page, newcomer.email, newcomer.password);
     await shown(page, 'heading', 'TOVRA').waitFor();
-    await addressIs(page, '/');
-    await hiddenNow(page, 'the coming-soon sheet', sheet);
+    await shown(page, 'tab', 'Tovra').click();
+    const question = page
+      .getByText(/^We need your reservation information for Tovra booking/)
+      .filter({ visible: true });
+    await question.waitFor();
+    await page.goBack();
+    await hiddenNow(page, 'the phone question', question);
+    await addressIs(page, '/tovra');
     await page.goForward();
-    await hiddenNow(page, 'the coming-soon sheet after forward', sheet);
+    await hiddenNow(page, 'the phone question after forward', question);
+    await page.goBack();
+    await addressIs(page, '/');
   });
 
   it('closes the rental profile question on back as "No" does, and the car type sheet as "Done" does', async () => {

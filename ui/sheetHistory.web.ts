@@ -5,7 +5,8 @@ import type { SheetHistory } from './sheetHistory.types';
 // An open sheet is a history entry of its own, pushed over the entry of its screen with the same navigation id (so
 // the navigation's own history still finds its place) and a mark of the sheet. The browser's back from it is the
 // sheet's back action and never reaches the navigation; a sheet closed otherwise takes its entry back out, and an
-// entry reached again by forward (or under a screen that covered the sheet) is stepped over.
+// entry reached again by forward (or under a screen that covered the sheet) is stepped over, as is the entry of a
+// screen that a sheet's action led back from.
 
 type Mark = { id?: unknown; sheet?: string };
 type Entry = { token: string; id: unknown; href: string; onBack: () => void; leftByBack: boolean };
@@ -17,6 +18,18 @@ const known = new Map<string, Entry>();
 const open: Entry[] = [];
 // Steps back taken here, whose popstate the navigation must not see.
 const ownSteps: (() => void)[] = [];
+// Screens a sheet's action led back from (the coming-soon page, my page): their entries, now ahead, are not
+// reached again by forward, which would open the page, and its sheet, a second time.
+const leftScreens = new Set<unknown>();
+let watched: { id: unknown; until: number } | null = null;
+// The navigation steps back at once after an action that leads back (an action that stays or goes ahead moves no
+// entry); a person's own second back comes later than this.
+const WATCH_MS = 400;
+
+/** After a sheet's action: if the navigation now steps back from the sheet's screen, that screen is left. */
+function watchLeaving(id: unknown) {
+  watched = { id, until: Date.now() + WATCH_MS };
+}
 
 function stepBack(then: () => void = () => undefined) {
   ownSteps.push(then);
@@ -31,6 +44,8 @@ function onPopState(event: PopStateEvent) {
     own();
     return;
   }
+  if (watched && Date.now() <= watched.until && now.id !== watched.id) leftScreens.add(watched.id);
+  watched = null;
   const top = open.at(-1);
   if (top && now.sheet !== top.token) {
     open.pop();
@@ -41,6 +56,11 @@ function onPopState(event: PopStateEvent) {
       event.stopImmediatePropagation();
       top.onBack();
     }
+    return;
+  }
+  if (now.sheet === undefined && leftScreens.has(now.id)) {
+    event.stopImmediatePropagation();
+    stepBack();
     return;
   }
   const entry = now.sheet === undefined ? undefined : known.get(now.sheet);
@@ -113,16 +133,25 @@ export function useSheetHistory(isOpen: boolean, onBack: () => void): SheetHisto
 
   useEffect(() => {
     if (!isOpen) return undefined;
-    const made = openEntry(() => {
-      entry.current = null;
-      backAction.current();
-      setRound((n) => n + 1);
-    });
-    entry.current = made;
+    let made: Entry | null = null;
+    // After the navigation has had its turn: a sheet shown with a screen just opened goes over that screen's entry.
+    const opening = setTimeout(() => {
+      const mine = openEntry(() => {
+        entry.current = null;
+        backAction.current();
+        watchLeaving(mine.id);
+        setRound((n) => n + 1);
+      });
+      made = mine;
+      entry.current = mine;
+    }, 0);
     return () => {
-      if (entry.current === made) entry.current = null;
-      // After the navigation has had its turn: a screen it pushed over the sheet covers the entry, which stays.
-      setTimeout(() => closeEntry(made), 0);
+      clearTimeout(opening);
+      const closing = made;
+      if (!closing) return;
+      if (entry.current === closing) entry.current = null;
+      // Again after the navigation: a screen it pushed over the sheet covers the entry, which then stays.
+      setTimeout(() => closeEntry(closing), 0);
     };
   }, [isOpen, round]);
 
@@ -138,6 +167,7 @@ export function useSheetHistory(isOpen: boolean, onBack: () => void): SheetHisto
     closeEntry(current, () => {
       leaving.current = false;
       action();
+      watchLeaving(current.id);
       setRound((n) => n + 1);
     });
   };
