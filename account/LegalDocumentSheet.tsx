@@ -31,6 +31,7 @@ export function LegalDocumentSheet({ documentKey, onClose }: LegalDocumentSheetP
       message="Close"
       title={shownKey ? documentTitles[shownKey] : undefined}
       handleClose={onClose}
+      handleLeave={onClose}
       childComponent={
         shownKey ? (
           <ScrollView

@@ -204,6 +204,7 @@ function MyPageForm({ profile }: { profile: UserProfile }) {
         isVisible={isSheetOpen}
         message="Done"
         handleClose={closeSheet}
+        handleLeave={() => setSheetOpen(false)}
         childComponent={<SheetText>Your information update has been completed.</SheetText>}
       />
     </>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { settingTitles } from '../account/legalTitles';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
@@ -49,4 +49,22 @@ it('closes the sheet on the system back action and stays on the page', async () 
   await fireEvent(sheetWindow, 'requestClose');
   await waitFor(() => expect(shownDocuments()).toEqual([]));
   expect(testNavigation.getCurrentRoute()?.name).toBe('Settings');
+});
+
+it('closes the open document when the page is left by another path, and shows it closed on return', async () => {
+  const user = await showSettings();
+  await user.press(screen.getByRole('button', { name: 'Privacy Policy' }));
+  await screen.findByRole('header', { name: 'Privacy Policy' });
+  const sheetWindows = () => screen.container.queryAll((node) => node.type === 'Modal');
+  expect(sheetWindows()).toHaveLength(1);
+
+  // The page stays mounted under the next screen, as a drawer page does; its sheet's window must not.
+  await act(() => testNavigation.navigate('Notice'));
+  await waitFor(() => expect(sheetWindows()).toHaveLength(0));
+  expect(screen.getByRole('header', { name: 'Notice' })).toBeOnTheScreen();
+
+  await act(() => testNavigation.goBack());
+  expect(await screen.findByRole('header', { name: 'Settings' })).toBeOnTheScreen();
+  expect(sheetWindows()).toHaveLength(0);
+  expect(shownDocuments()).toEqual([]);
 });

@@ -67,9 +67,10 @@ export function RentCarPaymentScreen() {
       );
   });
 
+  // A placed rental is over: its steps are left for good, so no back or forward can place it again.
   const finish = () => {
     setDone(false);
-    navigation.navigate('RentList');
+    navigation.finishBooking('RentList');
   };
 
   const total = formatDollars(totalOf(vehiclePrice, insurancePrice));
@@ -138,12 +139,14 @@ export function RentCarPaymentScreen() {
         isVisible={isDone}
         message="Done"
         handleClose={finish}
+        handleLeave={() => setDone(false)}
         childComponent={<SheetText>{RESERVATION_DONE}</SheetText>}
       />
       <BottomSheetConfirmModal
         isVisible={isFailureOpen}
         message="Done"
         handleClose={() => setFailureOpen(false)}
+        handleLeave={() => setFailureOpen(false)}
         childComponent={<SheetText>{failure}</SheetText>}
       />
     </MainScreen>

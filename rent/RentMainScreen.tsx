@@ -113,6 +113,7 @@ export function RentMainScreen() {
         isVisible={isTypeSheetOpen}
         message="Done"
         handleClose={() => setTypeSheetOpen(false)}
+        handleLeave={() => setTypeSheetOpen(false)}
         childComponent={
           <TypeList types={[allTypes, ...(types.data?.list ?? [])]} selected={carType} onSelect={setCarType} />
         }
@@ -123,6 +124,7 @@ export function RentMainScreen() {
         leftMessage="No"
         rightMessage="Yes"
         handleClose={() => setProfileSheetOpen(false)}
+        handleLeave={() => setProfileSheetOpen(false)}
         handleFunction={() => {
           setProfileSheetOpen(false);
           navigation.navigate('MyPage');

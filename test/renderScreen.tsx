@@ -68,7 +68,13 @@ export async function renderScreen<Name extends RouteName>(
   {
     params,
     routes = {},
-  }: { params?: AppRoutes[Name]; routes?: Partial<Record<RouteName, ComponentType<object>>> } = {},
+    under,
+  }: {
+    params?: AppRoutes[Name];
+    routes?: Partial<Record<RouteName, ComponentType<object>>>;
+    /** A route the screen was opened from, below it on the stack. */
+    under?: RouteName;
+  } = {},
 ) {
   wireSession();
   const queryClient = testQueryClient();
@@ -76,7 +82,10 @@ export async function renderScreen<Name extends RouteName>(
   const view = await render(
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
-        <NavigationContainer ref={testNavigation}>
+        <NavigationContainer
+          ref={testNavigation}
+          initialState={under ? { index: 1, routes: [{ name: under }, { name, params }] } : undefined}
+        >
           <SignedInFrame>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name={name} component={component} initialParams={params ?? undefined} />

@@ -120,6 +120,7 @@ function TovraTab({ title, isReserve }: { title: string; isReserve: boolean }) {
         leftMessage="No"
         rightMessage="Yes"
         handleClose={() => setPhoneSheetOpen(false)}
+        handleLeave={() => setPhoneSheetOpen(false)}
         handleFunction={() => {
           setPhoneSheetOpen(false);
           navigation.navigate('MyPage');

@@ -24,7 +24,12 @@ const payments = () =>
     .requests(PAY)
     .map((r) => r.body as Body);
 
-async function openPayment({ isGarrison = false, isReserve = false, who = 'demo' as 'demo' | 'newcomer' } = {}) {
+async function openPayment({
+  isGarrison = false,
+  isReserve = false,
+  who = 'demo' as 'demo' | 'newcomer',
+  under = undefined as 'Main' | undefined,
+} = {}) {
   useTovraLocationStore.setState({
     ...initialTovraLocation,
     isReserve,
@@ -32,7 +37,7 @@ async function openPayment({ isGarrison = false, isReserve = false, who = 'demo'
     destination: { name: 'Pyeongtaek Station', latitude: 36.9909, longitude: 127.0856 },
   });
   await signInAs(standIn(), who);
-  const view = await renderScreen('TovraPayment', TovraPaymentScreen, { params: { ...params, isGarrison } });
+  const view = await renderScreen('TovraPayment', TovraPaymentScreen, { params: { ...params, isGarrison }, under });
   return { ...view, user: userEvent.setup() };
 }
 
@@ -117,7 +122,7 @@ describe('TovraPaymentScreen', () => {
   });
 
   it('pays a ride now with points for the next day at the rounded time, then opens the ride list', async () => {
-    const { user, queryClient } = await openPayment();
+    const { user, queryClient } = await openPayment({ under: 'Main' });
     queryClient.setQueryData(tovraRequestKeys.list('ALL'), { pages: [[]], pageParams: [0] });
     await priced();
     const opened = Date.now();
@@ -140,10 +145,12 @@ describe('TovraPaymentScreen', () => {
     expect(await screen.findByText('TovraList')).toBeOnTheScreen();
     expect(testNavigation.getCurrentRoute()?.name).toBe('TovraList');
 
-    // The system back from the list returns to this screen, its sheets hidden.
+    // The paid plan is over: back from the list leads to where the booking began, never to this payment.
+    expect(testNavigation.getRootState()?.routes.map((entry) => entry.name)).toEqual(['Main', 'TovraList']);
     await act(() => testNavigation.goBack());
-    expect(testNavigation.getCurrentRoute()?.name).toBe('TovraPayment');
-    await waitFor(() => expect(screen.queryByText(PAYMENT_DONE_TEXT)).toBeNull());
+    expect(testNavigation.getCurrentRoute()?.name).toBe('Main');
+    expect(screen.queryByText(PAYMENT_DONE_TEXT)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Payment' })).toBeNull();
   });
 
   it.each([

@@ -169,14 +169,17 @@ export function TovraPaymentScreen() {
         message="Done"
         handleClose={() => {
           setDoneVisible(false);
-          navigation.navigate('TovraList');
+          // A paid plan is over: its steps are left for good, so no back or forward can pay it again.
+          navigation.finishBooking('TovraList');
         }}
+        handleLeave={() => setDoneVisible(false)}
       />
       <BottomSheetConfirmModal
         isVisible={failure !== null}
         childComponent={<SheetText>{failure}</SheetText>}
         message="Done"
         handleClose={() => setFailure(null)}
+        handleLeave={() => setFailure(null)}
       />
     </MainScreen>
   );

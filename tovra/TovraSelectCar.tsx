@@ -185,6 +185,7 @@ export function TovraSelectCar() {
           setRouteErrorDismissed(true);
           goToSearch('departure');
         }}
+        handleLeave={() => setRouteErrorDismissed(true)}
       />
     </View>
   );

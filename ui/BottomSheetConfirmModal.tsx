@@ -10,6 +10,8 @@ export type BottomSheetConfirmModalProps = {
   handleClose: () => void;
   /** The sheet's title, which names it; without one the sheet is named by its text. */
   title?: string;
+  /** When the screen is left with the sheet open; needed where `handleClose` does more than close. */
+  handleLeave?: () => void;
 };
 
 /** A sheet with one button; it darkens the screen behind itself, so callers never draw a DimScreen. */
@@ -19,14 +21,18 @@ export function BottomSheetConfirmModal({
   message,
   handleClose,
   title,
+  handleLeave,
 }: BottomSheetConfirmModalProps) {
   return (
     <BottomSheetFrame
       isVisible={isVisible}
       handleClose={handleClose}
       title={title}
+      handleLeave={handleLeave}
       childComponent={childComponent}
-      buttons={<CustomButton title={message} size="large" variant="filled-rounded" onPress={handleClose} />}
+      buttons={(act) => (
+        <CustomButton title={message} size="large" variant="filled-rounded" onPress={act(handleClose)} />
+      )}
     />
   );
 }

@@ -12,6 +12,8 @@ export type BottomSheetTwoBtnModalProps = {
   handleClose: () => void;
   /** The right button. */
   handleFunction: () => void;
+  /** When the screen is left with the sheet open; needed where `handleClose` does more than close. */
+  handleLeave?: () => void;
 };
 
 /** A sheet with a dismissing and a confirming button; it darkens the screen behind itself. */
@@ -22,23 +24,25 @@ export function BottomSheetTwoBtnModal({
   rightMessage,
   handleClose,
   handleFunction,
+  handleLeave,
 }: BottomSheetTwoBtnModalProps) {
   return (
     <BottomSheetFrame
       isVisible={isVisible}
       handleClose={handleClose}
+      handleLeave={handleLeave}
       childComponent={childComponent}
-      buttons={
+      buttons={(act) => (
         // Two equal halves 8 apart: two 49% widths plus the gap would overflow a narrow phone.
         <View style={styles.row}>
           <View style={styles.half}>
-            <CustomButton title={leftMessage} size="large" variant="outlined-rounded" onPress={handleClose} />
+            <CustomButton title={leftMessage} size="large" variant="outlined-rounded" onPress={act(handleClose)} />
           </View>
           <View style={styles.half}>
-            <CustomButton title={rightMessage} size="large" variant="filled-rounded" onPress={handleFunction} />
+            <CustomButton title={rightMessage} size="large" variant="filled-rounded" onPress={act(handleFunction)} />
           </View>
         </View>
-      }
+      )}
     />
   );
 }

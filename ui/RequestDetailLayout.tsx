@@ -100,6 +100,7 @@ export function RequestDetailLayout({ title, onBack, content, isWaiting, sheet, 
         leftMessage={sheet.leftMessage}
         rightMessage={sheet.rightMessage}
         handleClose={() => setSheetOpen(false)}
+        handleLeave={() => setSheetOpen(false)}
         handleFunction={confirm}
       />
     </DetailScreen>
