@@ -5,7 +5,15 @@ import { colors } from '../colors';
 import { CustomButton } from '../CustomButton';
 import { typography } from '../typography';
 import type { PickerModalProps } from './CustomDatePicker.types';
-import { chooseDay, dayIndexOf, initialChoice, pickerDays } from './pickerOptions';
+import {
+  chooseDay,
+  dayIndexOf,
+  deviceZone,
+  initialChoice,
+  LOAD_DAYS,
+  offersLaterDays,
+  pickerDays,
+} from './pickerOptions';
 import { ChoiceRow } from '../ChoiceRow';
 
 // Web: no system picker fits (the browser's own has no 30-minute steps or earliest and latest values in every
@@ -20,7 +28,13 @@ export function PickerModal({ isVisible, ...picker }: PickerModalProps) {
 }
 
 function PickerPanel({ date, minDate, maxDate, onConfirm, onCancel }: Omit<PickerModalProps, 'isVisible'>) {
-  const days = useMemo(() => pickerDays({ date, minDate, maxDate }), [date, minDate, maxDate]);
+  // A month of days at first; scrolling or moving the choice to the end of the list adds another.
+  const [daysAhead, setDaysAhead] = useState(LOAD_DAYS);
+  const days = useMemo(
+    () => pickerDays({ date, minDate, maxDate }, deviceZone, daysAhead),
+    [date, minDate, maxDate, daysAhead],
+  );
+  const hasLater = useMemo(() => offersLaterDays(days, { date, minDate, maxDate }), [days, date, minDate, maxDate]);
   const [chosen, setChosen] = useState(() => initialChoice(days, date));
   const dayIndex = dayIndexOf(days, chosen);
   const times = days[dayIndex]?.times ?? [];
@@ -50,6 +64,7 @@ function PickerPanel({ date, minDate, maxDate, onConfirm, onCancel }: Omit<Picke
               options={days.map((day) => ({ key: day.key, label: day.label }))}
               selected={dayIndex}
               onChoose={(index) => setChosen(chooseDay(days, index, chosen))}
+              onNearEnd={hasLater ? () => setDaysAhead((ahead) => ahead + LOAD_DAYS) : undefined}
             />
             <Options
               title="Time"
@@ -85,6 +100,8 @@ type Option = { key: string; label: string };
 
 const ROW_HEIGHT = 44;
 const ROW_GAP = 4;
+/** The list grows once fewer than this many rows are left below the view. */
+const NEAR_END_ROWS = 10;
 
 type FocusTarget = { focus?: () => void };
 
@@ -98,6 +115,7 @@ function Options({
   options,
   selected,
   onChoose,
+  onNearEnd,
 }: {
   title: string;
   /** The column's share of the width: the dates are longer than the times. */
@@ -105,6 +123,8 @@ function Options({
   options: Option[];
   selected: number;
   onChoose: (index: number) => void;
+  /** Called when the list is scrolled near its end, or its choice moved to the last option: it may grow. */
+  onNearEnd?: () => void;
 }) {
   const scroll = useRef<ScrollView>(null);
   const items = useRef<(FocusTarget | null)[]>([]);
@@ -118,8 +138,17 @@ function Options({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new list moves the view
   }, [listKey]);
 
+  // Asked once for each length of the list: the scroll events that follow until it has grown ask nothing more.
+  const askedAt = useRef(-1);
+  const nearEnd = () => {
+    if (!onNearEnd || askedAt.current === options.length) return;
+    askedAt.current = options.length;
+    onNearEnd();
+  };
+
   const move = (index: number) => {
     const target = Math.min(options.length - 1, Math.max(0, index));
+    if (target === options.length - 1) nearEnd();
     onChoose(target);
     items.current[target]?.focus?.();
   };
@@ -135,7 +164,20 @@ function Options({
   return (
     <View style={[styles.column, { flex: weight }]}>
       <AppText style={typography('left', colors.gray05).body3Medium}>{title}</AppText>
-      <ScrollView ref={scroll} style={styles.list} accessibilityRole="radiogroup" accessibilityLabel={title}>
+      <ScrollView
+        ref={scroll}
+        style={styles.list}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={title}
+        scrollEventThrottle={100}
+        onScroll={
+          onNearEnd &&
+          (({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+            const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+            if (left < NEAR_END_ROWS * (ROW_HEIGHT + ROW_GAP)) nearEnd();
+          })
+        }
+      >
         {options.map((option, index) => {
           const isChosen = index === selected;
           return (
