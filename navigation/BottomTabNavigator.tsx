@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute, type NavigationProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../routing/navigation';
@@ -21,15 +21,39 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 type TabName = keyof TabParamList;
 
+/** Runs `work` once the browser has painted the frame after this one; the returned function cancels it. */
+function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /**
  * Draws a tab's screen only while it is the tab navigator's current tab, so every visit builds it afresh.
  * The tab's own focus is what counts: a stack screen pushed over the tabs (the ride flow) keeps it alive.
+ * The new visit's screen is built, and the old one taken down, once the tab bar's change has been painted: a
+ * press on a tab answers at once, and the screen follows a frame later.
  */
 function whileCurrentTab(Screen: ComponentType) {
   function CurrentTabOnly() {
     const route = useRoute();
     const isCurrent = useNavigationState((state) => state.routes[state.index]?.key === route.key);
-    return isCurrent ? <Screen /> : null;
+    // The visit drawn, a new number for each: the key gives every visit a fresh screen.
+    const [drawn, setDrawn] = useState<number | null>(isCurrent ? 0 : null);
+    const visits = useRef(0);
+    const wasCurrent = useRef(isCurrent);
+    useEffect(() => {
+      if (wasCurrent.current === isCurrent) return;
+      wasCurrent.current = isCurrent;
+      const visit = isCurrent ? (visits.current += 1) : null;
+      return afterPaint(() => setDrawn(visit));
+    }, [isCurrent]);
+    return drawn === null ? null : <Screen key={drawn} />;
   }
   CurrentTabOnly.displayName = `CurrentTabOnly(${Screen.displayName ?? Screen.name})`;
   return CurrentTabOnly;
