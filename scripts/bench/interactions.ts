@@ -47,6 +47,38 @@ export const EVENT_FLOOR_MS = 16;
 /** How long a finger rests on the glass in a tap. */
 const TAP_HOLD_MS = 80;
 
+export type CpuProfile = {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+};
+
+/** Self time by function (name, file, place) and by file, in ms, the largest first. */
+export function profileCosts(profile: CpuProfile) {
+  const byNode = new Map<number, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  // Each sample's delta is the time up to it; it is spent in the sample before.
+  for (let index = 1; index < samples.length; index += 1) {
+    byNode.set(samples[index - 1]!, (byNode.get(samples[index - 1]!) ?? 0) + (deltas[index] ?? 0) / 1000);
+  }
+  const functions = new Map<string, number>();
+  const files = new Map<string, number>();
+  let total = 0;
+  for (const node of profile.nodes) {
+    const ms = byNode.get(node.id) ?? 0;
+    if (ms === 0) continue;
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    const file = url ? url.slice(url.lastIndexOf('/') + 1) : functionName;
+    const name = `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}:${columnNumber + 1}`;
+    functions.set(name, (functions.get(name) ?? 0) + ms);
+    files.set(file, (files.get(file) ?? 0) + ms);
+    if (functionName !== '(idle)') total += ms;
+  }
+  const top = (map: Map<string, number>) => [...map].sort((a, b) => b[1] - a[1]);
+  return { totalMs: total, functions: top(functions), files: top(files) };
+}
+
 type EventEntry = {
   name: string;
   id: number;
@@ -226,7 +258,16 @@ export async function interactionVisit(
   browser: Browser,
   url: string,
   member: Member,
-  { cpuSlowdown = 1 }: { cpuSlowdown?: number } = {},
+  {
+    cpuSlowdown = 1,
+    profile = [],
+    onProfile,
+  }: {
+    cpuSlowdown?: number;
+    /** Interactions to take a CPU profile of, from before the act to its outcome. */
+    profile?: readonly InteractionName[];
+    onProfile?: (name: InteractionName, profile: CpuProfile) => void;
+  } = {},
 ): Promise<Visit> {
   const { context, page, cdp } = await open(
     browser,
@@ -237,10 +278,17 @@ export async function interactionVisit(
   const steps: Step[] = [];
   /** Runs `act`, then waits for `outcome`; a labelled step's window runs from before the act to its outcome. */
   const step = async (label: InteractionName | null, act: () => Promise<void>, outcome: () => Promise<unknown>) => {
+    const profiled = label !== null && profile.includes(label);
+    if (profiled) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     const from = await now(page);
     await act();
     await outcome();
     steps.push({ label, from, to: await now(page) });
+    if (profiled) onProfile?.(label, (await cdp.send('Profiler.stop')).profile);
   };
   const tapOn = (role: Role, name: string | RegExp) => () => tap(cdp, shown(page, role, name).first());
   const appears = (role: Role, name: string | RegExp) => () => shown(page, role, name).first().waitFor();
