@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../routing/navigation';
@@ -53,7 +53,9 @@ function whileCurrentTab(Screen: ComponentType) {
       const visit = isCurrent ? (visits.current += 1) : null;
       return afterPaint(() => setDrawn(visit));
     }, [isCurrent]);
-    return drawn === null ? null : <Screen key={drawn} />;
+    // The same element while the visit lasts: a change of the navigation state elsewhere (another tab pressed,
+    // the drawer opened) then leaves the drawn screen as it is instead of drawing it again.
+    return useMemo(() => (drawn === null ? null : <Screen key={drawn} />), [drawn]);
   }
   CurrentTabOnly.displayName = `CurrentTabOnly(${Screen.displayName ?? Screen.name})`;
   return CurrentTabOnly;

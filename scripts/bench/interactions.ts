@@ -286,9 +286,13 @@ export async function interactionVisit(
     }
     const from = await now(page);
     await act();
+    // A profile covers the act up to the frame after it, not the wait for its outcome.
+    if (profiled) {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      onProfile?.(label, (await cdp.send('Profiler.stop')).profile);
+    }
     await outcome();
     steps.push({ label, from, to: await now(page) });
-    if (profiled) onProfile?.(label, (await cdp.send('Profiler.stop')).profile);
   };
   const tapOn = (role: Role, name: string | RegExp) => () => tap(cdp, shown(page, role, name).first());
   const appears = (role: Role, name: string | RegExp) => () => shown(page, role, name).first().waitFor();
