@@ -127,14 +127,18 @@ function Options({
   onNearEnd?: () => void;
 }) {
   const scroll = useRef<ScrollView>(null);
+  // Where the list stands, as its scroll events last told.
+  const offset = useRef(0);
   const items = useRef<(FocusTarget | null)[]>([]);
   const text = typography('center', colors.black);
   const listKey = `${options[0]?.key}:${options.length}`;
 
   // Brings the choice into view when the list opens or changes (another day's times), not on every press.
   useEffect(() => {
-    if (selected < 0) return;
-    scroll.current?.scrollTo({ y: Math.max(0, (selected - 2) * (ROW_HEIGHT + ROW_GAP)), animated: false });
+    const y = Math.max(0, (selected - 2) * (ROW_HEIGHT + ROW_GAP));
+    // A list already at its top stays: scrolling there would only make the browser lay the page out early.
+    if (selected < 0 || (y === 0 && offset.current === 0)) return;
+    scroll.current?.scrollTo({ y, animated: false });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new list moves the view
   }, [listKey]);
 
@@ -170,13 +174,11 @@ function Options({
         accessibilityRole="radiogroup"
         accessibilityLabel={title}
         scrollEventThrottle={100}
-        onScroll={
-          onNearEnd &&
-          (({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
-            const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
-            if (left < NEAR_END_ROWS * (ROW_HEIGHT + ROW_GAP)) nearEnd();
-          })
-        }
+        onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+          offset.current = contentOffset.y;
+          const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+          if (left < NEAR_END_ROWS * (ROW_HEIGHT + ROW_GAP)) nearEnd();
+        }}
       >
         {options.map((option, index) => {
           const isChosen = index === selected;
