@@ -416,9 +416,6 @@ export async function interactionVisit(
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     const seen = await page.evaluate(() => window.__interactions!);
     return visitFigures(seen, steps, homeAt - pressAt);
-  } catch (error) {
-    if (process.env.DEV_SHOT) await page.screenshot({ path: process.env.DEV_SHOT });
-    throw error;
   } finally {
     await context.close().catch(() => undefined);
   }
