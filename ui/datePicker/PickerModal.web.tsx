@@ -69,7 +69,8 @@ function PickerPanel({ date, minDate, maxDate, onConfirm, onCancel }: Omit<Picke
             <Options
               title="Time"
               weight={2}
-              options={times.map((time) => ({ key: String(time.at), label: time.label }))}
+              // Keyed by the time of day: another day's list reuses the rows it shares with this one.
+              options={times.map((time) => ({ key: time.label, label: time.label }))}
               selected={times.findIndex((time) => time.at === chosen)}
               onChoose={(index) => setChosen(times[index].at)}
             />
