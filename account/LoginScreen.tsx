@@ -26,7 +26,7 @@ export function LoginScreen() {
 
   // No guard: each press sends a further request.
   const signIn = handleSubmit(async ({ email, password }) => {
-    // At the latest, the signed-in screens' code is fetched beside the sign-in request.
+    // The signed-in screens' code is fetched beside the sign-in request.
     preloadSignedIn();
     // Sent exactly as typed: the backend decides what a trailing blank means.
     const tokens = await loginUser(email, password).catch(() => null);
@@ -44,14 +44,7 @@ export function LoginScreen() {
         <AppText accessibilityRole="header" style={styles.title}>
           SORVANE
         </AppText>
-        <LoginForm
-          control={control}
-          onEdited={(name) => {
-            clearErrors(name);
-            // A member who starts typing is about to sign in: the signed-in screens' code is fetched meanwhile.
-            preloadSignedIn();
-          }}
-        />
+        <LoginForm control={control} onEdited={(name) => clearErrors(name)} />
         <View style={styles.buttons}>
           <CustomButton title="Sign in" size="large" variant="filled-rounded" onPress={() => void signIn()} />
           <CustomButton
