@@ -1,5 +1,5 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { DrawerParamList } from '../routing/routes';
@@ -10,8 +10,7 @@ import { MyPageScreen, NoticeScreen, SettingsScreen } from './lazyMemberScreens'
 
 export const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// Memoised: the stack draws it again whenever a screen is pushed over it, with the same props.
-export const DrawerNavigation = memo(function DrawerNavigation() {
+export function DrawerNavigation() {
   return (
     // The closed panel waits beyond the right edge; unclipped, a phone browser widens the page to show it.
     <View style={styles.clip}>
@@ -28,7 +27,7 @@ export const DrawerNavigation = memo(function DrawerNavigation() {
       </Drawer.Navigator>
     </View>
   );
-});
+}
 
 // While the panel is open, the screen behind it takes no focus: the keyboard stays in the panel.
 function BehindPanel({ children }: { children: ReactNode }) {

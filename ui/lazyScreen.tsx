@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 // A chunk that failed to arrive (a dropped connection) is asked for again after this pause.
 export const RETRY_MS = 2000;
@@ -48,9 +48,7 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
     }, [Component]);
     return Component ? <Component {...props} /> : null;
   }
-  // A navigator draws every screen of its stack again on each change of its state; one whose props (its route and
-  // navigation) are unchanged is left as it is.
-  return Object.assign(memo(Lazy), {
+  return Object.assign(Lazy, {
     preload: () =>
       fetchCode().then(
         () => undefined,
