@@ -97,4 +97,44 @@ describe('car rental journey', () => {
     const placed = (await standIn.requests('GET /rent/request/detail')) as { query?: Record<string, string> }[];
     assert.equal(String(cancelled.body?.id), placed[0].query?.id);
   });
+  it('offers every later rental date: the date list grows as it is scrolled, with the names it always had', async () => {
+    const page = await openApp();
+    await signIn(page, demo.email, demo.password);
+    await page.getByRole('tab', { name: 'Rent', exact: true }).filter({ visible: true }).click();
+    await heading(page, 'Rent a Car').waitFor();
+    await button(page, /^Rental Date, /).click();
+    await page.getByText('Select date and time', { exact: true }).waitFor();
+
+    // Today, and the day 200 days on, as the page's own clock names them (no named helper inside: the page
+    // has none of the runner's compiled helpers).
+    const [today, far] = await page.evaluate(() => {
+      const now = new Date();
+      return [now, new Date(now.getFullYear(), now.getMonth(), now.getDate() + 200, 12)].map(
+        (date) =>
+          `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}` +
+          ` (${['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][date.getDay()]})`,
+      );
+    });
+    const dates = page.getByRole('radiogroup', { name: 'Date', exact: true });
+    const days = dates.getByRole('radio');
+    assert.equal(await days.first().getAttribute('aria-label'), today);
+    const farDay = dates.getByRole('radio', { name: far, exact: true });
+    for (let scrolls = 0; (await farDay.count()) === 0; scrolls += 1) {
+      assert.ok(scrolls < 12, `${far} never came after ${scrolls} scrolls`);
+      const listed = await days.count();
+      await dates.evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+      await page.waitForFunction(
+        (before) => document.querySelectorAll('[role="radiogroup"][aria-label="Date"] [role="radio"]').length > before,
+        listed,
+      );
+    }
+    assert.equal(await days.first().getAttribute('aria-label'), today, 'nothing before the earliest date');
+    await farDay.click();
+    await page.getByRole('radio', { name: '12:00', exact: true }).click();
+    await button(page, 'Confirm').click();
+    await button(page, `Rental Date, ${far}`).waitFor();
+    await button(page, 'Rental Time, 12:00').waitFor();
+  });
 });

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute, type NavigationProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../routing/navigation';
@@ -21,15 +21,45 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 type TabName = keyof TabParamList;
 
+/** Runs `work` once the browser has painted the frame after this one; the returned function cancels it. */
+function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** Asked once per tab screen: true only for the navigator's first, drawn at start-up at once. */
+const FirstDraw = createContext<() => boolean>(() => true);
+
 /**
  * Draws a tab's screen only while it is the tab navigator's current tab, so every visit builds it afresh.
  * The tab's own focus is what counts: a stack screen pushed over the tabs (the ride flow) keeps it alive.
+ * A visit's screen is built, and the last one taken down, once the tab bar's change has been painted: a press on
+ * a tab answers at once, and the screen follows a frame later.
  */
 function whileCurrentTab(Screen: ComponentType) {
   function CurrentTabOnly() {
     const route = useRoute();
     const isCurrent = useNavigationState((state) => state.routes[state.index]?.key === route.key);
-    return isCurrent ? <Screen /> : null;
+    const takeFirstDraw = useContext(FirstDraw);
+    // The visit drawn, a new number for each: the key gives every visit a fresh screen.
+    const [drawn, setDrawn] = useState<number | null>(() => (isCurrent && takeFirstDraw() ? 0 : null));
+    // The visit that should be drawn: it follows the focus at once, the drawing a frame later.
+    const [focus, setFocus] = useState({ isCurrent, visit: 0 });
+    if (focus.isCurrent !== isCurrent) setFocus({ isCurrent, visit: isCurrent ? focus.visit + 1 : focus.visit });
+    const wanted = focus.isCurrent ? focus.visit : null;
+    useEffect(() => {
+      if (wanted === drawn) return;
+      return afterPaint(() => setDrawn(wanted));
+    }, [wanted, drawn]);
+    // The same element while the visit lasts: a change of the navigation state elsewhere (another tab pressed,
+    // the drawer opened) then leaves the drawn screen as it is instead of drawing it again.
+    return useMemo(() => (drawn === null ? null : <Screen key={drawn} />), [drawn]);
   }
   CurrentTabOnly.displayName = `CurrentTabOnly(${Screen.displayName ?? Screen.name})`;
   return CurrentTabOnly;
@@ -43,21 +73,31 @@ const tabs: { name: TabName; screen: ComponentType; icon: ComponentType<IconProp
 ];
 
 export function BottomTabNavigator() {
+  const [firstDraw] = useState(() => {
+    let taken = false;
+    return () => {
+      const first = !taken;
+      taken = true;
+      return first;
+    };
+  });
   return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      screenOptions={{ headerShown: false }}
-      tabBar={(props) => <BottomTabBar {...props} />}
-    >
-      {tabs.map(({ name, screen }) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={screen}
-          initialParams={name === 'Tovra' ? { reserve: false } : undefined}
-        />
-      ))}
-    </Tab.Navigator>
+    <FirstDraw.Provider value={firstDraw}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <BottomTabBar {...props} />}
+      >
+        {tabs.map(({ name, screen }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={screen}
+            initialParams={name === 'Tovra' ? { reserve: false } : undefined}
+          />
+        ))}
+      </Tab.Navigator>
+    </FirstDraw.Provider>
   );
 }
 

@@ -13,6 +13,13 @@ import { exportFiles, isFont, isScript, phoneSizes, total, type Sized } from './
 import { FRAME_MS, frameFigures, type FrameFigures } from './bench/frames';
 import { figuresOf, formatGoals, type Goal } from './bench/goals';
 import {
+  formatInteractions,
+  interactionGoalFigures,
+  interactionLimits,
+  interactionVisit,
+  type Visits,
+} from './bench/interactions';
+import {
   historyFramesJourney,
   historyJourney,
   rentJourney,
@@ -55,6 +62,10 @@ const historyRides = 1000;
 const scrollPxPerSecond = 3000;
 // Request counts should not vary from run to run: two runs show whether they do.
 const countRuns = 2;
+// Fresh visits of the interaction pass, at each CPU speed: a visit makes about forty interactions.
+const interactionVisits = 7;
+// Runs of the ride history turned by a mouse wheel.
+const wheelRuns = 3;
 
 type Loaded = { js: Sized; fonts: Sized; fontsBeforeUsable: Sized };
 
@@ -182,8 +193,33 @@ async function main() {
         });
         frames.push(frameFigures(scrolled));
       }
+      process.stdout.write('\n');
+      const wheelFrames: FrameFigures[] = [];
+      for (let run = 0; run < wheelRuns; run += 1) {
+        process.stdout.write(`\rride history by wheel at CPU / ${slowdown} ${run + 1} of ${wheelRuns}…`);
+        standIn.reset();
+        giveRides(databasePath, pager.email, historyRides);
+        const wheeled = await historyFramesJourney(browser, ours.url, standIn, pager, {
+          rows: historyRides,
+          cpuSlowdown: slowdown,
+          pxPerSecond: scrollPxPerSecond,
+          by: 'wheel',
+        });
+        wheelFrames.push(frameFigures(wheeled));
+      }
+      process.stdout.write('\n');
+      const visits: Visits = { slow: [], plain: [] };
+      for (let visit = 0; visit < interactionVisits; visit += 1) {
+        process.stdout.write(`\rinteraction visits ${visit + 1} of ${interactionVisits}…`);
+        standIn.reset();
+        visits.slow.push(await interactionVisit(browser, ours.url, member, { cpuSlowdown: slowdown }));
+        standIn.reset();
+        visits.plain.push(await interactionVisit(browser, ours.url, member));
+      }
       process.stdout.write('\n\n');
       const framesOf = (figure: keyof FrameFigures) => frames.map((run) => run[figure]);
+      const wheelOf = (figure: keyof FrameFigures) => wheelFrames.map((run) => run[figure]);
+      const felt = interactionGoalFigures(visits);
 
       const medians = {
         ours: { start: median(samples.ours.start), slow: median(samples.ours.slowStart) },
@@ -374,11 +410,76 @@ async function main() {
           limit: 0,
           unit: 'count',
         },
+        {
+          goal: `7. ride history p95 frame by wheel, CPU / ${slowdown}`,
+          figure: median(wheelOf('p95Ms')),
+          limit: 16.7,
+          unit: 'ms',
+        },
+        {
+          goal: `7. ride history long tasks by wheel, CPU / ${slowdown}`,
+          figure: median(wheelOf('count')),
+          limit: 0,
+          unit: 'count',
+        },
+        {
+          goal: `8. slowest interaction's median, CPU / ${slowdown}`,
+          figure: felt.slowestSlowMedianMs,
+          limit: interactionLimits.slowMedianMs,
+          unit: 'ms',
+        },
+        {
+          goal: `8. slowest interaction's worst, CPU / ${slowdown}`,
+          figure: felt.slowestSlowWorstMs,
+          limit: interactionLimits.slowWorstMs,
+          unit: 'ms',
+        },
+        {
+          goal: `8. INP-style figure per visit, CPU / ${slowdown}`,
+          figure: felt.slowInpMs,
+          limit: interactionLimits.slowInpMs,
+          unit: 'ms',
+        },
+        {
+          goal: "8. slowest interaction's median, plain CPU",
+          figure: felt.slowestPlainMedianMs,
+          limit: interactionLimits.plainMedianMs,
+          unit: 'ms',
+        },
+        {
+          goal: `9. press on "Sign in" to home tiles, CPU / ${slowdown}`,
+          figure: medians.slowSignIn,
+          limit: interactionLimits.slowSignInToHomeMs,
+          unit: 'ms',
+        },
+        {
+          goal: '10. long tasks while an interaction runs, plain CPU, most in a visit',
+          figure: felt.plainLongTasksDuring,
+          limit: interactionLimits.plainLongTasks,
+          unit: 'count',
+        },
       ];
       const previous = existsSync(resultFile) ? figuresOf(JSON.parse(readFileSync(resultFile, 'utf8'))) : {};
       console.log(formatGoals(goals, previous));
       console.log('');
       console.log(formatTable(rows));
+      console.log(
+        `\nInteractions, ${interactionVisits} fresh visits each at CPU / ${slowdown} and plain: the input's start to` +
+          ' the next paint after it was handled (Event Timing, as INP counts it; under 16 ms is not reported),' +
+          ' the worst of each visit; taps are a finger held 80 ms.\n',
+      );
+      console.log(formatInteractions(visits, slowdown));
+      console.log(
+        `\nINP-style figure per visit (the worst interaction, one skipped per 50): median ${felt.slowInpMs} ms at` +
+          ` CPU / ${slowdown}, ${felt.plainInpMs} ms plain; ${felt.interactions} interactions a visit;` +
+          ` ${felt.slowLongTasks} long tasks and ${felt.slowLongFrames} long animation frames per visit at` +
+          ` CPU / ${slowdown}. Press on "Sign in" (a finger's tap) to home tiles: ${Math.round(felt.slowSignInToHomeMs)}` +
+          ` ms at CPU / ${slowdown}, ${Math.round(felt.plainSignInToHomeMs)} ms plain.` +
+          `\nRide history turned by a mouse wheel at CPU / ${slowdown}, ${wheelRuns} runs: p95 frame` +
+          ` ${median(wheelOf('p95Ms')).toFixed(1)} ms, ${percent(median(wheelOf('lateShare')))} of frames late,` +
+          ` ${Math.max(...wheelOf('count'))} long tasks at most in a run,` +
+          ` ${Math.round(median(wheelOf('pxPerSecond'))).toLocaleString('en')} px/s on the whole.`,
+      );
       console.log(
         `\nMedians of ${runs} runs, each in a fresh browser context (390 x 844, touch), served from 127.0.0.1.` +
           '\nA fresh context keeps no session, so no page can start signed in: the signed-in figure is the press on' +
@@ -417,9 +518,15 @@ async function main() {
       if (existsSync(resultFile)) renameSync(resultFile, resultFile.replace(/\.json$/, '.previous.json'));
       const at = new Date().toISOString();
       const scroll = { pxPerSecond: scrollPxPerSecond, cpuSlowdown: slowdown, runs: frames };
+      const wheel = { pxPerSecond: scrollPxPerSecond, cpuSlowdown: slowdown, runs: wheelFrames };
+      const interactions = { cpuSlowdown: slowdown, limits: interactionLimits, figures: felt, visits };
       writeFileSync(
         resultFile,
-        JSON.stringify({ at, runs, goals, rows, samples, journeys, frames: scroll, traffic }, null, 2) + '\n',
+        JSON.stringify(
+          { at, runs, goals, rows, samples, journeys, frames: scroll, wheel, interactions, traffic },
+          null,
+          2,
+        ) + '\n',
       );
       console.log(`\nFigures written to ${resultFile}.`);
     } finally {

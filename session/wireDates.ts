@@ -1,4 +1,7 @@
-import dayjs from 'dayjs';
+// Told by the mark every dayjs value carries (as dayjs.isDayjs does), so that the request client, which the
+// sign-in screen loads, needs no date library.
+const isDayjs = (value: unknown): value is { toDate: () => Date } =>
+  typeof value === 'object' && value !== null && (value as { $isDayjsObject?: unknown }).$isDayjsObject === true;
 
 /**
  * Date-times travel as ISO 8601 in UTC with milliseconds ("2026-12-23T09:30:00.000Z"), in query strings and
@@ -6,7 +9,7 @@ import dayjs from 'dayjs';
  */
 export function toWire(value: unknown): unknown {
   if (value instanceof Date) return value.toISOString();
-  if (dayjs.isDayjs(value)) return value.toDate().toISOString();
+  if (isDayjs(value)) return value.toDate().toISOString();
   if (Array.isArray(value)) return value.map(toWire);
   if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, toWire(item)]));

@@ -20,7 +20,7 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 
 export type Opened = { context: BrowserContext; page: Page; cdp: CDPSession };
 
-async function open(browser: Browser, url: string, initScript?: string, cpuSlowdown = 1): Promise<Opened> {
+export async function open(browser: Browser, url: string, initScript?: string, cpuSlowdown = 1): Promise<Opened> {
   const context = await browser.newContext({
     ...phone,
     geolocation: onTheGarrison,
@@ -325,6 +325,9 @@ export type HistoryFrames = {
   scrolledPx: number;
 };
 
+/** One notch of a mouse wheel, as Chromium scrolls it. */
+const WHEEL_NOTCH_PX = 100;
+
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** Where the ride list stands: its scroll offset and whether it is at its end. */
@@ -348,7 +351,12 @@ export async function historyFramesJourney(
   url: string,
   standIn: StandIn,
   member: Member,
-  { rows, cpuSlowdown, pxPerSecond }: { rows: number; cpuSlowdown: number; pxPerSecond: number },
+  {
+    rows,
+    cpuSlowdown,
+    pxPerSecond,
+    by = 'finger',
+  }: { rows: number; cpuSlowdown: number; pxPerSecond: number; by?: 'finger' | 'wheel' },
 ): Promise<HistoryFrames> {
   const { context, page } = await open(browser, url, watchFrames, cpuSlowdown);
   try {
@@ -359,17 +367,39 @@ export async function historyFramesJourney(
     const start = await listState(page);
     await page.evaluate(() => window.__frames!.watch());
     await pause(1000);
-    const scrollFrom = await page.evaluate((speed) => {
-      window.__frames!.scroll(speed);
-      return performance.now();
-    }, pxPerSecond);
     const until = Date.now() + 300_000;
     const lastAsked = () =>
       standIn.requests('GET /tovra/request/list').some(({ query }) => Number(query.offset) >= rows);
-    // Looked at four times a second, and only once the last page is asked for: each look is work in the page.
-    while (!lastAsked() || !(await listState(page)).atEnd) {
-      if (Date.now() > until) throw new Error('The ride list did not come to its end while scrolled.');
-      await pause(250);
+    let scrollFrom: number;
+    if (by === 'finger') {
+      scrollFrom = await page.evaluate((speed) => {
+        window.__frames!.scroll(speed);
+        return performance.now();
+      }, pxPerSecond);
+      // Looked at four times a second, and only once the last page is asked for: each look is work in the page.
+      while (!lastAsked() || !(await listState(page)).atEnd) {
+        if (Date.now() > until) throw new Error('The ride list did not come to its end while scrolled.');
+        await pause(250);
+      }
+    } else {
+      // A mouse over the list, its wheel turned in steps of a notch at the same speed on the whole.
+      const box = await page.evaluate(() => {
+        const { left, top, width, height } = window.__frames!.list().getBoundingClientRect();
+        return { x: left + width / 2, y: top + height / 2 };
+      });
+      await page.mouse.move(box.x, box.y);
+      scrollFrom = await page.evaluate(() => performance.now());
+      const started = Date.now();
+      let turned = 0;
+      for (let step = 1; ; step += 1) {
+        if (Date.now() > until) throw new Error('The ride list did not come to its end under the wheel.');
+        const due = (WHEEL_NOTCH_PX * 1000) / pxPerSecond;
+        const wait = started + turned * due - Date.now();
+        if (wait > 0) await pause(wait);
+        await page.mouse.wheel(0, WHEEL_NOTCH_PX);
+        turned += 1;
+        if (step % 10 === 0 && lastAsked() && (await listState(page)).atEnd) break;
+      }
     }
     const seen = await page.evaluate(() => {
       const frames = window.__frames!;

@@ -31,7 +31,7 @@ declare global {
  * exists, has a size and is not disabled. Both apps draw their buttons as role="button" elements. Kept as plain
  * source text: a compiled function would carry the runner's helpers, which the page does not have.
  */
-const watchButtons = (labels: string[]) => `(() => {
+export const watchButtons = (labels: string[]) => `(() => {
   const labels = ${JSON.stringify(labels)};
   const bench = { marks: {}, pressAt: null };
   window.__bench = bench;

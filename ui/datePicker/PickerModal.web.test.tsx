@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { pinClockFor } from '../../test/clock';
 import { PickerModal } from './PickerModal.web';
 
 // The web picker is built from React Native parts only, so it is driven here as the phone renderer draws it.
@@ -74,13 +75,86 @@ describe('the web date-time picker', () => {
     expect(chosen()).toEqual(opens);
   });
 
-  it('with an earliest value only, offers later days and nothing before it', async () => {
-    await openPicker(new Date(2026, 11, 24, 9, 30), { minDate: earliest });
-    expect(screen.queryByRole('radio', { name: '2026-12-22 (Tue)' })).not.toBeOnTheScreen();
-    expect(option('2026-12-23 (Wed)')).toBeOnTheScreen();
-    // Capped 90 days after the opening value.
-    expect(option('2027-03-24 (Wed)')).toBeOnTheScreen();
-    expect(screen.queryByRole('radio', { name: '2027-03-25 (Thu)' })).not.toBeOnTheScreen();
+  describe('with an earliest value only, as the rental search opens it', () => {
+    // A Saturday afternoon; the search's earliest value is the clock's time.
+    pinClockFor(new Date(2027, 0, 2, 13, 10));
+    const dayName = /^\d{4}-\d{2}-\d{2} \(\w{3}\)$/;
+    const days = () => screen.getAllByRole('radio').filter((radio) => dayName.test(radio.props.accessibilityLabel));
+    // The event finds the list's handler from any of its rows.
+    const dayList = () => days()[0];
+    /** Scrolls the date list to its end, as a finger or a wheel would, and says how many days it then lists. */
+    const scrollToEnd = async () => {
+      const listed = days().length;
+      await fireEvent.scroll(dayList(), {
+        nativeEvent: {
+          contentOffset: { y: listed * 48 - 240 },
+          contentSize: { height: listed * 48 },
+          layoutMeasurement: { height: 240 },
+        },
+      });
+      return days().length;
+    };
+
+    it('offers nothing before it, and every later day as the list is scrolled, named as before', async () => {
+      const now = new Date();
+      const { calls, user } = await openPicker(now, { minDate: now });
+      expect(chosen()).toEqual(['2027-01-02 (Sat)', '13:30']);
+      expect(days()[0].props.accessibilityLabel).toBe('2027-01-02 (Sat)');
+      expect(screen.queryByRole('radio', { name: '13:00' })).not.toBeOnTheScreen();
+      expect(option('2027-02-02 (Tue)')).toBeOnTheScreen();
+      expect(screen.queryByRole('radio', { name: '2027-02-03 (Wed)' })).not.toBeOnTheScreen();
+
+      // Beyond the 90 days it once stopped at, and on into the next year.
+      let listed = days().length;
+      while (!screen.queryByRole('radio', { name: '2028-01-06 (Thu)' })) {
+        const grown = await scrollToEnd();
+        expect(grown).toBeGreaterThan(listed);
+        listed = grown;
+      }
+      expect(days()[0].props.accessibilityLabel).toBe('2027-01-02 (Sat)');
+      const labels = days().map((day) => day.props.accessibilityLabel);
+      expect(labels.every((label) => dayName.test(label))).toBe(true);
+      expect(new Set(labels).size).toBe(labels.length);
+      // A scroll that leaves many rows below asks for nothing more.
+      await fireEvent.scroll(dayList(), {
+        nativeEvent: {
+          contentOffset: { y: 0 },
+          contentSize: { height: listed * 48 },
+          layoutMeasurement: { height: 240 },
+        },
+      });
+      expect(days()).toHaveLength(listed);
+
+      await user.press(option('2028-01-06 (Thu)'));
+      expect(chosen()).toEqual(['2028-01-06 (Thu)', '13:30']);
+      expect(screen.getAllByRole('radio')).toHaveLength(listed + 48);
+      await user.press(option('00:00'));
+      await user.press(screen.getByRole('button', { name: 'Confirm' }));
+      expect(calls.confirm).toHaveBeenCalledWith(new Date(2028, 0, 6, 0, 0));
+    });
+
+    it('grows as the choice is moved to the last day from the keyboard', async () => {
+      const now = new Date();
+      await openPicker(now, { minDate: now });
+      const listed = days().length;
+      await fireEvent(option('2027-01-02 (Sat)'), 'keyDown', { key: 'End', preventDefault: jest.fn() });
+      expect(chosen()[0]).toBe('2027-02-02 (Tue)');
+      expect(days().length).toBeGreaterThan(listed);
+      await fireEvent(option('2027-02-02 (Tue)'), 'keyDown', { key: 'ArrowDown', preventDefault: jest.fn() });
+      expect(chosen()).toEqual(['2027-02-03 (Wed)', '13:30']);
+    });
+  });
+
+  it('with a latest value, grows only up to it', async () => {
+    const minDate = new Date(2026, 11, 23, 15, 30);
+    await openPicker(new Date(2026, 11, 24, 9, 30), { minDate, maxDate: new Date(2027, 2, 1, 10, 0) });
+    for (let scroll = 0; scroll < 5; scroll += 1) {
+      await fireEvent.scroll(option('2026-12-23 (Wed)'), {
+        nativeEvent: { contentOffset: { y: 1e6 }, contentSize: { height: 1e6 }, layoutMeasurement: { height: 240 } },
+      });
+    }
+    expect(option('2027-03-01 (Mon)')).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: '2027-03-02 (Tue)' })).not.toBeOnTheScreen();
   });
 
   it('says so and confirms nothing when no value can be chosen', async () => {

@@ -5,7 +5,15 @@ import { colors } from '../colors';
 import { CustomButton } from '../CustomButton';
 import { typography } from '../typography';
 import type { PickerModalProps } from './CustomDatePicker.types';
-import { chooseDay, dayIndexOf, initialChoice, pickerDays } from './pickerOptions';
+import {
+  chooseDay,
+  dayIndexOf,
+  deviceZone,
+  initialChoice,
+  LOAD_DAYS,
+  offersLaterDays,
+  pickerDays,
+} from './pickerOptions';
 import { ChoiceRow } from '../ChoiceRow';
 
 const PICKER_TITLE = 'Select date and time';
@@ -29,7 +37,13 @@ export function PickerModal({ isVisible, ...picker }: PickerModalProps) {
 }
 
 function PickerPanel({ date, minDate, maxDate, onConfirm, onCancel }: Omit<PickerModalProps, 'isVisible'>) {
-  const days = useMemo(() => pickerDays({ date, minDate, maxDate }), [date, minDate, maxDate]);
+  // A month of days at first; scrolling or moving the choice to the end of the list adds another.
+  const [daysAhead, setDaysAhead] = useState(LOAD_DAYS);
+  const days = useMemo(
+    () => pickerDays({ date, minDate, maxDate }, deviceZone, daysAhead),
+    [date, minDate, maxDate, daysAhead],
+  );
+  const hasLater = useMemo(() => offersLaterDays(days, { date, minDate, maxDate }), [days, date, minDate, maxDate]);
   const [chosen, setChosen] = useState(() => initialChoice(days, date));
   const dayIndex = dayIndexOf(days, chosen);
   const times = days[dayIndex]?.times ?? [];
@@ -61,11 +75,13 @@ function PickerPanel({ date, minDate, maxDate, onConfirm, onCancel }: Omit<Picke
               options={days.map((day) => ({ key: day.key, label: day.label }))}
               selected={dayIndex}
               onChoose={(index) => setChosen(chooseDay(days, index, chosen))}
+              onNearEnd={hasLater ? () => setDaysAhead((ahead) => ahead + LOAD_DAYS) : undefined}
             />
             <Options
               title="Time"
               weight={2}
-              options={times.map((time) => ({ key: String(time.at), label: time.label }))}
+              // Keyed by the time of day: another day's list reuses the rows it shares with this one.
+              options={times.map((time) => ({ key: time.label, label: time.label }))}
               selected={times.findIndex((time) => time.at === chosen)}
               onChoose={(index) => setChosen(times[index].at)}
             />
@@ -96,6 +112,8 @@ type Option = { key: string; label: string };
 
 const ROW_HEIGHT = 44;
 const ROW_GAP = 4;
+/** The list grows once fewer than this many rows are left below the view. */
+const NEAR_END_ROWS = 10;
 
 type FocusTarget = { focus?: () => void };
 
@@ -109,6 +127,7 @@ function Options({
   options,
   selected,
   onChoose,
+  onNearEnd,
 }: {
   title: string;
   /** The column's share of the width: the dates are longer than the times. */
@@ -116,21 +135,36 @@ function Options({
   options: Option[];
   selected: number;
   onChoose: (index: number) => void;
+  /** Called when the list is scrolled near its end, or its choice moved to the last option: it may grow. */
+  onNearEnd?: () => void;
 }) {
   const scroll = useRef<ScrollView>(null);
+  // Where the list stands, as its scroll events last told.
+  const offset = useRef(0);
   const items = useRef<(FocusTarget | null)[]>([]);
   const text = typography('center', colors.black);
   const listKey = `${options[0]?.key}:${options.length}`;
 
   // Brings the choice into view when the list opens or changes (another day's times), not on every press.
   useEffect(() => {
-    if (selected < 0) return;
-    scroll.current?.scrollTo({ y: Math.max(0, (selected - 2) * (ROW_HEIGHT + ROW_GAP)), animated: false });
+    const y = Math.max(0, (selected - 2) * (ROW_HEIGHT + ROW_GAP));
+    // A list already at its top stays: scrolling there would only make the browser lay the page out early.
+    if (selected < 0 || (y === 0 && offset.current === 0)) return;
+    scroll.current?.scrollTo({ y, animated: false });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new list moves the view
   }, [listKey]);
 
+  // Asked once for each length of the list: the scroll events that follow until it has grown ask nothing more.
+  const askedAt = useRef(-1);
+  const nearEnd = () => {
+    if (!onNearEnd || askedAt.current === options.length) return;
+    askedAt.current = options.length;
+    onNearEnd();
+  };
+
   const move = (index: number) => {
     const target = Math.min(options.length - 1, Math.max(0, index));
+    if (target === options.length - 1) nearEnd();
     onChoose(target);
     items.current[target]?.focus?.();
   };
@@ -146,7 +180,18 @@ function Options({
   return (
     <View style={[styles.column, { flex: weight }]}>
       <AppText style={typography('left', colors.gray05).body3Medium}>{title}</AppText>
-      <ScrollView ref={scroll} style={styles.list} accessibilityRole="radiogroup" accessibilityLabel={title}>
+      <ScrollView
+        ref={scroll}
+        style={styles.list}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={title}
+        scrollEventThrottle={100}
+        onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+          offset.current = contentOffset.y;
+          const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+          if (left < NEAR_END_ROWS * (ROW_HEIGHT + ROW_GAP)) nearEnd();
+        }}
+      >
         {options.map((option, index) => {
           const isChosen = index === selected;
           return (

@@ -4,7 +4,8 @@ import {
   dayIndexOf,
   floorToStep,
   initialChoice,
-  MAX_DAYS,
+  LOAD_DAYS,
+  offersLaterDays,
   OPEN_SPAN_DAYS,
   pickerDays,
   type PickerDay,
@@ -214,40 +215,61 @@ describe('pickerDays', () => {
     expect(pickerDays(bounds, seoul)).toEqual([]);
   });
 
-  it('with only an earliest value, offers every later step up to the end of the 90th day after it', () => {
+  it('with only an earliest value, lists a month past it at first and reaches any later day asked for', () => {
     const minDate = at(seoul, '2026-12-23T15:30');
-    const days = pickerDays({ date: minDate, minDate }, seoul);
-    expect(days).toHaveLength(OPEN_SPAN_DAYS + 1);
+    const bounds = { date: minDate, minDate };
+    const days = pickerDays(bounds, seoul);
+    expect(days).toHaveLength(LOAD_DAYS + 1);
     expect(days[0].times[0].label).toBe('15:30');
-    expect(days.at(-1)?.key).toBe('2027-03-23');
+    expect(days.at(-1)?.key).toBe('2027-01-23');
     expect(labels(days.at(-1) as PickerDay).at(-1)).toBe('23:30');
-    expect(gaps(days)).toEqual(new Set([30]));
+    expect(offersLaterDays(days, bounds, seoul)).toBe(true);
+
+    // Ten years on: no end to what the list may grow to.
+    const decade = pickerDays(bounds, seoul, 3653);
+    expect(decade.slice(0, days.length).map((day) => day.label)).toEqual(days.map((day) => day.label));
+    expect(decade.at(-1)?.key).toBe('2036-12-23');
+    expect(labels(decade.at(-1) as PickerDay)).toHaveLength(48);
+    expect(gaps(decade)).toEqual(new Set([30]));
+    expect(offersLaterDays(decade, bounds, seoul)).toBe(true);
   });
 
-  it('with only an earliest value, still reaches 90 days past a later opening value', () => {
+  it("works out a day's times only when they are read", () => {
+    const offset = jest.fn(seoul.offsetMinutes);
+    const days = pickerDays({ date: at(seoul, '2026-12-23T15:30') }, { offsetMinutes: offset }, 365);
+    const listing = offset.mock.calls.length;
+    // A few readings of the clock for each day's start, not one for every one of its 48 steps.
+    expect(listing).toBeLessThan(days.length * 12);
+    expect(days[100].times).toHaveLength(48);
+    expect(offset.mock.calls.length).toBeGreaterThan(listing);
+  });
+
+  it('with only an earliest value, reaches a month past a later opening value', () => {
     const days = pickerDays({ date: at(seoul, '2027-06-01T10:00'), minDate: at(seoul, '2026-12-23T15:30') }, seoul);
     expect(days[0].key).toBe('2026-12-23');
-    expect(days.at(-1)?.key).toBe('2027-08-30');
+    expect(days.at(-1)?.key).toBe('2027-07-02');
   });
 
-  it('without bounds, spans 90 days either side of the opening value', () => {
+  it(`without bounds, starts ${OPEN_SPAN_DAYS} days before the opening value`, () => {
     const days = pickerDays({ date: at(seoul, '2026-12-23T10:00') }, seoul);
     expect(days[0].key).toBe('2026-09-24');
     expect(days[0].times[0].label).toBe('10:00');
-    expect(days.at(-1)?.key).toBe('2027-03-23');
+    expect(days.at(-1)?.key).toBe('2027-01-23');
   });
 
-  it(`never lists more than ${MAX_DAYS} days`, () => {
-    const days = pickerDays(
-      {
-        date: at(seoul, '2026-01-01T00:00'),
-        minDate: at(seoul, '2026-01-01T00:00'),
-        maxDate: at(seoul, '2029-01-01T00:00'),
-      },
-      seoul,
-    );
-    expect(days).toHaveLength(MAX_DAYS);
-    expect(days.at(-1)?.key).toBe('2027-01-01');
+  it('within far bounds, lists the days asked for and ends at the latest value', () => {
+    const bounds = {
+      date: at(seoul, '2026-01-01T00:00'),
+      minDate: at(seoul, '2026-01-01T00:00'),
+      maxDate: at(seoul, '2029-01-01T00:00'),
+    };
+    expect(pickerDays(bounds, seoul).at(-1)?.key).toBe('2026-02-01');
+    const all = pickerDays(bounds, seoul, 5000);
+    expect(all).toHaveLength(365 * 3 + 1 + 1);
+    expect(all.at(-1)?.key).toBe('2029-01-01');
+    expect(labels(all.at(-1) as PickerDay)).toEqual(['00:00']);
+    expect(offersLaterDays(all, bounds, seoul)).toBe(false);
+    expect(offersLaterDays(pickerDays(bounds, seoul), bounds, seoul)).toBe(true);
   });
 
   it('reads the device clock when no zone is given', () => {

@@ -1,17 +1,11 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-import { DATE_PATTERN, TIME_PATTERN } from './formatDatePicker';
-
-dayjs.extend(utc);
-
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 export const STEP_MINUTES = 30;
 const STEP = STEP_MINUTES * MINUTE;
-/** On a side without a bound the list reaches this many days beyond the opening value (or the earliest one). */
+/** Without an earliest value the list starts this many days before the opening value. */
 export const OPEN_SPAN_DAYS = 90;
-/** No list holds more days than this, whatever the bounds. */
-export const MAX_DAYS = 366;
+/** How many days past the opening value (or the earliest one) a list holds at first, and gains at a time. */
+export const LOAD_DAYS = 31;
 
 /** A time zone as the picker needs it: the local time minus UTC, in minutes, at an instant. */
 export type Zone = { offsetMinutes: (at: number) => number };
@@ -19,13 +13,33 @@ export type Zone = { offsetMinutes: (at: number) => number };
 export const deviceZone: Zone = { offsetMinutes: (at) => -new Date(at).getTimezoneOffset() };
 
 export type PickerTime = { at: number; label: string };
-export type PickerDay = { key: string; label: string; times: PickerTime[] };
+/** A day of the list; its times are worked out when first read, as only the chosen day's are shown. */
+export type PickerDay = {
+  key: string;
+  label: string;
+  /** Its first step. */ first: number;
+  readonly times: PickerTime[];
+};
 export type PickerBounds = { date: Date; minDate?: Date; maxDate?: Date };
 
 // The local clock reading at an instant, written as if it were UTC: the steps and day names are read from it.
 const wallOf = (at: number, zone: Zone) => at + zone.offsetMinutes(at) * MINUTE;
-const wallText = (at: number, zone: Zone, pattern: string) => dayjs.utc(wallOf(at, zone)).format(pattern);
-const dayKeyOf = (at: number, zone: Zone) => wallText(at, zone, 'YYYY-MM-DD');
+const dayNumberOf = (at: number, zone: Zone) => Math.floor(wallOf(at, zone) / DAY);
+
+// Written by hand rather than by a date library: a long list formats hundreds of these on opening.
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const pad = (n: number) => String(n).padStart(2, '0');
+/** The day's text as the date box writes it (DATE_PATTERN): "2026-12-23 (Wed)". */
+function dayTexts(at: number, zone: Zone) {
+  const wall = new Date(wallOf(at, zone));
+  const key = `${wall.getUTCFullYear()}-${pad(wall.getUTCMonth() + 1)}-${pad(wall.getUTCDate())}`;
+  return { key, label: `${key} (${WEEKDAYS[wall.getUTCDay()]})` };
+}
+/** The time's text as the time box writes it (TIME_PATTERN): "09:30". */
+function timeText(at: number, zone: Zone) {
+  const wall = new Date(wallOf(at, zone));
+  return `${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}`;
+}
 
 // The steps lie on the local clock's :00 and :30. Moving by the distance on the clock is exact unless the offset
 // changes within it, so a second pass settles that case.
@@ -49,48 +63,100 @@ function offsetText(at: number, zone: Zone) {
   return `UTC${offset < 0 ? '-' : '+'}${pad(Math.floor(size / 60))}:${pad(size % 60)}`;
 }
 
-/**
- * Every offered date-time from the earliest to the latest in 30-minute steps of the local clock, grouped by local
- * calendar day. The steps are real instants 30 minutes apart, so a day that loses an hour to daylight saving has
- * two steps fewer, and one that repeats an hour shows it twice, each with its offset.
- */
-export function pickerDays({ date, minDate, maxDate }: PickerBounds, zone: Zone = deviceZone): PickerDay[] {
-  const opening = date.getTime();
-  const first = ceilToStep(minDate ? minDate.getTime() : opening - OPEN_SPAN_DAYS * DAY, zone);
-  const last = maxDate ? floorToStep(maxDate.getTime(), zone) : Infinity;
-  const lastOpenDay = maxDate ? undefined : dayKeyOf(Math.max(first, opening) + OPEN_SPAN_DAYS * DAY, zone);
+/** The next step after `at`: a real instant 30 minutes on, or the next :00 or :30 after an offset change. */
+const nextStep = (at: number, zone: Zone) => ceilToStep(at + STEP, zone);
 
-  const days: PickerDay[] = [];
-  for (let at = first; at <= last; at = ceilToStep(at + STEP, zone)) {
-    const key = dayKeyOf(at, zone);
-    if (lastOpenDay !== undefined && key > lastOpenDay) break;
-    let day = days[days.length - 1];
-    if (day?.key !== key) {
-      if (days.length === MAX_DAYS) break;
-      day = { key, label: wallText(at, zone, DATE_PATTERN), times: [] };
-      days.push(day);
-    }
-    day.times.push({ at, label: wallText(at, zone, TIME_PATTERN) });
+/** The first step of the day after the one `at` lies in, found by a jump to its midnight rather than by walking. */
+function nextDayStart(at: number, zone: Zone): number {
+  const day = dayNumberOf(at, zone);
+  const midnight = (day + 1) * DAY;
+  let next = ceilToStep(midnight - zone.offsetMinutes(at) * MINUTE, zone);
+  // An offset change near midnight can land the jump a step or two off either way.
+  while (dayNumberOf(next, zone) <= day) next = nextStep(next, zone);
+  for (;;) {
+    const earlier = floorToStep(next - 1, zone);
+    if (earlier <= at || dayNumberOf(earlier, zone) <= day) return next;
+    next = earlier;
   }
+}
 
-  for (const day of days) {
-    const counts = new Map<string, number>();
-    for (const time of day.times) counts.set(time.label, (counts.get(time.label) ?? 0) + 1);
-    for (const time of day.times) {
-      if ((counts.get(time.label) ?? 0) > 1) time.label = `${time.label} (${offsetText(time.at, zone)})`;
-    }
+function timesOf(first: number, last: number, zone: Zone): PickerTime[] {
+  const day = dayNumberOf(first, zone);
+  const times: PickerTime[] = [];
+  for (let at = first; at <= last && dayNumberOf(at, zone) === day; at = nextStep(at, zone)) {
+    times.push({ at, label: timeText(at, zone) });
+  }
+  // A repeated hour shows each of its times with its offset.
+  const counts = new Map<string, number>();
+  for (const time of times) counts.set(time.label, (counts.get(time.label) ?? 0) + 1);
+  for (const time of times) {
+    if ((counts.get(time.label) ?? 0) > 1) time.label = `${time.label} (${offsetText(time.at, zone)})`;
+  }
+  return times;
+}
+
+const firstOffered = ({ date, minDate }: PickerBounds, zone: Zone) =>
+  ceilToStep(minDate ? minDate.getTime() : date.getTime() - OPEN_SPAN_DAYS * DAY, zone);
+const lastOffered = ({ maxDate }: PickerBounds, zone: Zone) =>
+  maxDate ? floorToStep(maxDate.getTime(), zone) : Infinity;
+
+/**
+ * The offered date-times from the earliest in 30-minute steps of the local clock, grouped by local calendar day,
+ * through the latest or through `daysAhead` days past the opening value (or the earliest, when later), whichever
+ * comes first; a list without a latest value grows by asking again with more days. The steps are real instants
+ * 30 minutes apart, so a day that loses an hour to daylight saving has two steps fewer, and one that repeats an
+ * hour shows it twice, each with its offset. Only a day's texts are made here: its times when they are read.
+ */
+export function pickerDays(bounds: PickerBounds, zone: Zone = deviceZone, daysAhead = LOAD_DAYS): PickerDay[] {
+  const first = firstOffered(bounds, zone);
+  const last = lastOffered(bounds, zone);
+  const lastDay = dayNumberOf(Math.max(first, bounds.date.getTime()), zone) + daysAhead;
+  const days: PickerDay[] = [];
+  for (let start = first; start <= last && dayNumberOf(start, zone) <= lastDay; start = nextDayStart(start, zone)) {
+    const at = start;
+    const { key, label } = dayTexts(at, zone);
+    let times: PickerTime[] | undefined;
+    // No spread here: a compiled spread copies the getter's value, working out every day's times up front.
+    days.push({
+      key,
+      label,
+      first: at,
+      get times() {
+        times ??= timesOf(at, last, zone);
+        return times;
+      },
+    });
   }
   return days;
 }
 
-/** Where the picker opens: at `date` when offered, else at the next offered step, else at the last one. */
-export function initialChoice(days: PickerDay[], date: Date): number | undefined {
-  const times = days.flatMap((day) => day.times);
-  return (times.find((time) => time.at >= date.getTime()) ?? times[times.length - 1])?.at;
+/** Whether the bounds offer days after the last one listed: the list may then grow. */
+export function offersLaterDays(days: PickerDay[], bounds: PickerBounds, zone: Zone = deviceZone): boolean {
+  const lastDay = days[days.length - 1];
+  if (!lastDay) return false;
+  const last = lastOffered(bounds, zone);
+  const end = lastDay.times[lastDay.times.length - 1]?.at;
+  return end !== undefined && nextStep(end, zone) <= last;
 }
 
-export const dayIndexOf = (days: PickerDay[], at: number | undefined) =>
-  days.findIndex((day) => day.times.some((time) => time.at === at));
+/** Where the picker opens: at `date` when offered, else at the next offered step, else at the last one. */
+export function initialChoice(days: PickerDay[], date: Date): number | undefined {
+  const wanted = date.getTime();
+  for (let index = 0; index < days.length; index += 1) {
+    // Only the day that holds the value has its times worked out.
+    if (index + 1 < days.length && days[index + 1]!.first <= wanted) continue;
+    const found = days[index]!.times.find((time) => time.at >= wanted);
+    if (found) return found.at;
+  }
+  return days[days.length - 1]?.times.at(-1)?.at;
+}
+
+export function dayIndexOf(days: PickerDay[], at: number | undefined): number {
+  if (at === undefined) return -1;
+  let index = days.length - 1;
+  while (index >= 0 && days[index]!.first > at) index -= 1;
+  return index >= 0 && days[index]!.times.some((time) => time.at === at) ? index : -1;
+}
 
 /** Another day keeps the chosen time of day, or takes the nearest one that day offers (the earlier on a tie). */
 export function chooseDay(days: PickerDay[], dayIndex: number, chosen: number | undefined, zone: Zone = deviceZone) {
