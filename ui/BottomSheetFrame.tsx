@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from './colors';
 import { columnWindow } from './column';
+import { useReducedMotion } from './systemPrefs';
 import { DimScreen } from './DimScreen';
 
 export type BottomSheetFrameProps = {
@@ -23,16 +24,24 @@ export function BottomSheetFrame({ isVisible, handleClose, childComponent, butto
   const [progress] = useState(() => new Animated.Value(0));
   const [isMounted, setIsMounted] = useState(isVisible);
   if (isVisible && !isMounted) setIsMounted(true);
+  const isMotionReduced = useReducedMotion();
 
   useEffect(() => {
+    // With less motion the sheet and its dim are there, or gone, at once.
+    if (isMotionReduced) {
+      progress.setValue(isVisible ? 1 : 0);
+      if (!isVisible) setIsMounted(false);
+      return;
+    }
     const animation = Animated.timing(progress, { toValue: isVisible ? 1 : 0, duration: SLIDE_MS, useNativeDriver });
     animation.start(({ finished }) => {
       if (finished && !isVisible) setIsMounted(false);
     });
     return () => animation.stop();
-  }, [isVisible, progress]);
+  }, [isVisible, isMotionReduced, progress]);
 
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const translateY = isMotionReduced ? 0 : progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const opacity = isMotionReduced ? 1 : progress;
 
   return (
     <Modal
@@ -44,7 +53,7 @@ export function BottomSheetFrame({ isVisible, handleClose, childComponent, butto
       onRequestClose={handleClose}
     >
       <View style={[styles.window, columnWindow]}>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
           <DimScreen />
         </Animated.View>
         {/* While sliding out the panel takes no more taps: one press must not act twice. */}

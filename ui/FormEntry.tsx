@@ -10,6 +10,7 @@ import {
 } from 'react-hook-form';
 import { AppText } from './AppText';
 import { colors } from './colors';
+import { useColors } from './contrast';
 import { EyeButton } from './EyeButton';
 import { useIsTooltipOpen } from './TooltipStore';
 import { typography } from './typography';
@@ -59,6 +60,7 @@ export function FormEntry<T extends FieldValues>({
 }: FormEntryProps<T>) {
   const isTooltipOpen = useIsTooltipOpen(tooltip ?? '');
   const isPassword = type === 'password';
+  const palette = useColors();
 
   return (
     // Raised while its help box is open, so the box also covers the fields below this one.
@@ -79,7 +81,7 @@ export function FormEntry<T extends FieldValues>({
               <View>
                 <TextInput
                   ref={field.ref}
-                  placeholderTextColor={colors.gray04}
+                  placeholderTextColor={palette.gray04}
                   autoCorrect={false}
                   autoCapitalize="none"
                   {...inputProps}
@@ -125,7 +127,7 @@ const styles = StyleSheet.create({
   raised: { zIndex: 1 },
   entry: {
     ...entryText,
-    height: 48,
+    minHeight: 48,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.black,
