@@ -25,12 +25,12 @@ export function BottomSheetFrame({ isVisible, handleClose, childComponent, butto
   const [isMounted, setIsMounted] = useState(isVisible);
   if (isVisible && !isMounted) setIsMounted(true);
   const isMotionReduced = useReducedMotion();
+  // With less motion the sheet and its dim are there, or gone, at once.
+  if (isMotionReduced && !isVisible && isMounted) setIsMounted(false);
 
   useEffect(() => {
-    // With less motion the sheet and its dim are there, or gone, at once.
     if (isMotionReduced) {
       progress.setValue(isVisible ? 1 : 0);
-      if (!isVisible) setIsMounted(false);
       return;
     }
     const animation = Animated.timing(progress, { toValue: isVisible ? 1 : 0, duration: SLIDE_MS, useNativeDriver });
