@@ -186,8 +186,9 @@ function InfoRow({ name, children }: { name: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { paddingBottom: 24, rowGap: 8 },
+  // The list spans the window and keeps the side margins inside, so the picture that spans it is not cut.
+  scroll: { flex: 1, marginHorizontal: -20 },
+  content: { paddingHorizontal: 20, paddingBottom: 24, rowGap: 8 },
   // The picture spans the window, past the screen's side margins.
   pictureRow: { marginHorizontal: -20 },
   pictureSeats: { position: 'absolute', right: 20, bottom: 8 },

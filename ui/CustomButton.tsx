@@ -77,14 +77,8 @@ export function CustomButton({ title, size, variant, disabled = false, onPress, 
       }}
     >
       {({ pressed }) => (
-        // One line in the button's width: beyond 1.5 times a label such as "Request Tovra" no longer fits 320 pt.
-        <AppText
-          numberOfLines={1}
-          maxFontSizeMultiplier={1.5}
-          style={[styles.label, sizes[size].label, { color: lookOf(pressed).label }]}
-        >
-          {title}
-        </AppText>
+        // A label too long for a narrow screen or a large font takes a second line rather than being cut.
+        <AppText style={[styles.label, sizes[size].label, { color: lookOf(pressed).label }]}>{title}</AppText>
       )}
     </Pressable>
   );
