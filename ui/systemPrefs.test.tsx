@@ -4,9 +4,10 @@ import { AccessibilityInfo, Platform, StyleSheet, type AccessibilityChangeEventN
 
 import { AppText } from './AppText';
 import { BottomSheetConfirmModal } from './BottomSheetConfirmModal';
-import { colors, moreContrastText } from './colors';
+import { colors, moreContrastBorders, moreContrastText } from './colors';
 import { CustomButton } from './CustomButton';
 import { Loading } from './Loading';
+import { RadioButtonGroup, RadioButtonItem } from './RadioButton';
 
 const info = jest.mocked(AccessibilityInfo);
 
@@ -55,6 +56,41 @@ describe.each([
     await systemChanges(event, true);
     expect(colorOf('Address')).toBe(moreContrastText.gray05);
     expect(colorOf('Request list')).toBe(colors.blue10);
+  });
+});
+
+describe('more contrast in the controls', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    info.isDarkerSystemColorsEnabled.mockResolvedValue(true);
+  });
+  const styleOf = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+
+  it('keeps the outlined button’s border and label, which pass, and draws a disabled one’s in their variants', async () => {
+    await render(
+      <>
+        <CustomButton title="Back" size="medium" variant="outlined" onPress={jest.fn()} />
+        <CustomButton title="Later" size="medium" variant="outlined" disabled onPress={jest.fn()} />
+      </>,
+    );
+    expect(styleOf('Back').borderColor).toBe(colors.blue10);
+    expect(colorOf('Back')).toBe(colors.blue10);
+    expect(styleOf('Later').borderColor).toBe(moreContrastText.blue03);
+    expect(colorOf('Later')).toBe(moreContrastText.blue03);
+  });
+
+  it('draws the radio circle’s border at 3:1', async () => {
+    await render(
+      <RadioButtonGroup selected="card" onSelected={jest.fn()}>
+        <RadioButtonItem value="cash">Cash</RadioButtonItem>
+      </RadioButtonGroup>,
+    );
+    const circles = screen.container.queryAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderRadius === 12,
+    );
+    expect(circles.map((node) => StyleSheet.flatten(node.props.style).borderColor)).toEqual([
+      moreContrastBorders.gray03,
+    ]);
   });
 });
 
