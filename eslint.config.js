@@ -58,6 +58,22 @@ const tests = ['**/*.test.ts', '**/*.test.tsx'];
 // The web player is imported by its build path (the light SVG player), so its whole package is matched.
 const adapterOnlyPatterns = [{ group: ['lottie-web', 'lottie-web/*'], message: 'Use the Loading adapter in ui/.' }];
 
+// No accessibility plugin for React Native supports ESLint 9's flat config (eslint-plugin-react-native-a11y 3.5.1
+// asks for ESLint 8 at most; eslint-plugin-jsx-a11y knows DOM elements only), so its two central rules are written
+// as selectors: what a person presses says what it is and what it is called. One hidden from screen readers
+// (aria-hidden) is exempt, and one given spread props may get both from them.
+const pressables = '/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback|SlopPressable)$/';
+const pressableRules = [
+  {
+    selector: `JSXOpeningElement[name.name=${pressables}]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role)$/])):not(:has(JSXSpreadAttribute)):not(:has(JSXAttribute[name.name='aria-hidden']))`,
+    message: 'A pressable needs accessibilityRole (or role): a screen reader says what it is.',
+  },
+  {
+    selector: `JSXElement:has(> JSXOpeningElement[name.name=${pressables}]:not(:has(:matches(JSXAttribute[name.name=/^(accessibilityLabel|aria-label|aria-labelledby|aria-hidden)$/], JSXSpreadAttribute)))):not(:has(JSXText[value=/\\S/])):not(:has(JSXOpeningElement[name.name=/Text$/]))`,
+    message: 'A pressable needs a name: accessibilityLabel (or aria-label), or a text inside it.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   ...pluginQuery.configs['flat/recommended'],
@@ -74,6 +90,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       'no-restricted-imports': ['error', { paths: adapterOnly, patterns: adapterOnlyPatterns }],
     },
+  },
+  {
+    files: ['**/*.tsx'],
+    ignores: ['**/*.test.tsx', ...helpers.map((folder) => `${folder}/**`)],
+    rules: { 'no-restricted-syntax': ['error', ...pressableRules] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

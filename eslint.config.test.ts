@@ -97,3 +97,31 @@ describe('import directions', () => {
     expect(await layeringErrors(filePath, source)).toEqual([]);
   });
 });
+
+describe('pressables', () => {
+  const pressableErrors = (source: string) =>
+    ruleErrors('no-restricted-syntax', 'ui/Probe.tsx', `import { Pressable, Text } from 'react-native';\n${source}`);
+
+  it.each([
+    ['without a role', '<Pressable accessibilityLabel="Close" onPress={close} />', ['accessibilityRole']],
+    [
+      'without a name or a text',
+      '<Pressable accessibilityRole="button" onPress={close}><Icon /></Pressable>',
+      ['a name'],
+    ],
+    ['without either', '<Pressable onPress={close}><Icon /></Pressable>', ['accessibilityRole', 'a name']],
+  ])('refuses one %s', async (_, element, missing) => {
+    const errors = await pressableErrors(`export const Probe = ({ close }) => ${element};`);
+    expect(errors).toHaveLength(missing.length);
+    expect(errors).toEqual(expect.arrayContaining(missing.map((what) => expect.stringContaining(what))));
+  });
+
+  it.each([
+    ['a role and a label', '<Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} />'],
+    ['a role and its text', '<Pressable role="button" onPress={close}><Text>Close</Text></Pressable>'],
+    ['a role and a written text', '<Pressable accessibilityRole="link" onPress={close}>Close</Pressable>'],
+    ['hidden from screen readers', '<Pressable aria-hidden onPress={close} />'],
+  ])('allows one with %s', async (_, element) => {
+    expect(await pressableErrors(`export const Probe = ({ close }) => ${element};`)).toEqual([]);
+  });
+});

@@ -8,6 +8,7 @@ import * as memberScreens from '../navigation/lazyMemberScreens';
 import type { MainStackParamList } from '../routing/routes';
 import type { QueryCacheSlot } from '../session/queryCache';
 import { clientOf } from '../session/queryClient';
+import { useReducedMotion } from '../ui/systemPrefs';
 import { SignedInFrame } from './SignedInFrame';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -29,9 +30,14 @@ export function MainStack({ queryCache }: { queryCache: QueryCacheSlot }) {
   );
 }
 
+// With less motion a screen appears without sliding in (the browser's stack never slides).
+const options = { headerShown: false } as const;
+const stillOptions = { headerShown: false, animation: 'none' } as const;
+
 function MainRoutes() {
+  const screenOptions = useReducedMotion() ? stillOptions : options;
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
       <Stack.Group>
         <Stack.Screen name="Main" component={DrawerNavigation} />
         <Stack.Screen name="ComingSoon" component={ComingSoon} />

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors } from '../ui/colors';
+import { colors, moreContrastText } from '../ui/colors';
+import { useMoreContrast } from '../ui/systemPrefs';
 import { FieldLabelRow } from '../ui/FieldLabelRow';
 import { useIsTooltipOpen } from '../ui/TooltipStore';
 import { typography } from '../ui/typography';
@@ -14,6 +15,7 @@ export type CustomTextFieldProps = Omit<TextInputProps, 'value' | 'editable' | '
 /** A labelled value the member can read but not edit, select or copy. */
 export function CustomTextField({ label, value, tooltip, style, ...inputProps }: CustomTextFieldProps) {
   const isTooltipOpen = useIsTooltipOpen(tooltip ?? '');
+  const moreContrast = useMoreContrast();
   return (
     <View style={[styles.field, tooltip !== undefined && isTooltipOpen && styles.raised]}>
       <FieldLabelRow label={label} color={colors.black} tooltip={tooltip} />
@@ -26,7 +28,7 @@ export function CustomTextField({ label, value, tooltip, style, ...inputProps }:
           editable={false}
           contextMenuHidden
           selectTextOnFocus={false}
-          style={[styles.value, style]}
+          style={[styles.value, moreContrast && styles.valueMoreContrast, style]}
         />
       </View>
     </View>
@@ -40,9 +42,10 @@ const styles = StyleSheet.create({
   raised: { zIndex: 1 },
   value: {
     ...valueText,
-    height: 48,
+    minHeight: 48,
     borderBottomWidth: 1,
     borderBottomColor: colors.black,
   },
+  valueMoreContrast: { color: moreContrastText.blackOpacity40 },
   untouchable: { pointerEvents: 'none' },
 });

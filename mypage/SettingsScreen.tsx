@@ -38,5 +38,5 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   entries: { marginTop: 24 },
-  entry: { height: 56, paddingVertical: 8, justifyContent: 'center' },
+  entry: { minHeight: 56, paddingVertical: 8, justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import { appNavigation } from '../routing/navigation';
 import type { AppRoutes, TabParamList } from '../routing/routes';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
+import { useColors } from '../ui/contrast';
 import { IcoCarClock } from '../ui/icons/IcoCarClock';
 import { IcoCarFront } from '../ui/icons/IcoCarFront';
 import { IcoHome } from '../ui/icons/IcoHome';
@@ -133,7 +134,8 @@ export type BottomIconProps = {
 };
 
 export function BottomIcon({ onPress, title, icon: Icon, iconSize = 24, isFocused }: BottomIconProps) {
-  const color = isFocused ? colors.blue10 : colors.gray03;
+  const palette = useColors();
+  const color = isFocused ? palette.blue10 : palette.gray03;
   return (
     <ChoiceRow
       role="tab"
@@ -143,7 +145,10 @@ export function BottomIcon({ onPress, title, icon: Icon, iconSize = 24, isFocuse
       style={({ pressed }) => [styles.item, isFocused && shadow.icon, pressed && styles.pressed]}
     >
       <Icon size={iconSize} color={color} />
-      <AppText style={typography('center', color).gnbSemiBold}>{title}</AppText>
+      {/* Four labels share the bar's width: past 1.5 times they would wrap under their icons. */}
+      <AppText maxFontSizeMultiplier={1.5} style={typography('center', color).gnbSemiBold}>
+        {title}
+      </AppText>
       <View style={[styles.marker, isFocused && styles.focusedMarker]} />
     </ChoiceRow>
   );
@@ -151,7 +156,7 @@ export function BottomIcon({ onPress, title, icon: Icon, iconSize = 24, isFocuse
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: 8, paddingHorizontal: 8, paddingTop: 8, paddingBottom: 40 },
-  item: { flex: 1, height: 64, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, minHeight: 64, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
   marker: { width: 12, height: 2, marginTop: 8 },
   focusedMarker: { borderWidth: 1, borderColor: colors.blue10 },

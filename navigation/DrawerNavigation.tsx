@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import type { DrawerParamList } from '../routing/routes';
 import { Inert } from '../ui/Inert';
+import { useReducedMotion } from '../ui/systemPrefs';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { DrawerPanel } from './DrawerPanel';
 import { useEdgeSwipe } from './edgeSwipe';
@@ -11,7 +12,16 @@ import { MyPageScreen, NoticeScreen, SettingsScreen } from './lazyMemberScreens'
 
 export const Drawer = createDrawerNavigator<DrawerParamList>();
 
+const options = { headerShown: false, drawerPosition: 'right', drawerType: 'front', swipeEnabled: true } as const;
+// With less motion the panel is there at once. The browser's panel slides by a CSS transition, which this drops;
+// on phones the drawer's spring follows the system setting itself (patches/react-native-drawer-layout).
+const stillOptions = {
+  ...options,
+  drawerStyle: Platform.OS === 'web' ? ({ transition: 'none' } as object) : undefined,
+} as const;
+
 export function DrawerNavigation() {
+  const screenOptions = useReducedMotion() ? stillOptions : options;
   return (
     // The closed panel waits beyond the right edge; unclipped, a phone browser widens the page to show it.
     <View style={styles.clip}>
@@ -21,7 +31,7 @@ export function DrawerNavigation() {
         screenLayout={({ children, navigation }) => (
           <BehindPanel openPanel={() => navigation.openDrawer()}>{children}</BehindPanel>
         )}
-        screenOptions={{ headerShown: false, drawerPosition: 'right', drawerType: 'front', swipeEnabled: true }}
+        screenOptions={screenOptions}
       >
         <Drawer.Screen name="DrawerHome" component={BottomTabNavigator} options={{ title: 'Home' }} />
         <Drawer.Screen name="MyPage" component={MyPageScreen} options={{ title: 'MyPage' }} />

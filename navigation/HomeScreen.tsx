@@ -44,9 +44,8 @@ export function NavigationSimpleBox({ title, picture, onPress }: NavigationSimpl
       <View style={styles.pictureArea}>
         <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
       </View>
-      <AppText numberOfLines={1} style={[centred.body3Medium, styles.tileTitle]}>
-        {title}
-      </AppText>
+      {/* On a narrow screen or with a large font a title takes a second line, and the tile grows, rather than cut. */}
+      <AppText style={[centred.body3Medium, styles.tileTitle]}>{title}</AppText>
     </Pressable>
   );
 }
@@ -108,9 +107,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     rowGap: 20,
   },
-  tile: { width: '30%', height: 90, borderRadius: 12, alignItems: 'center' },
+  tile: { width: '30%', minHeight: 90, paddingBottom: 4, borderRadius: 12, alignItems: 'center' },
   pressed: { opacity: 0.5 },
-  pictureArea: { height: '60%', justifyContent: 'flex-end' },
+  pictureArea: { height: 54, justifyContent: 'flex-end' },
   picture: { width: 55, height: 55 },
-  tileTitle: { marginTop: 8 },
+  tileTitle: { marginTop: 8, paddingHorizontal: 4 },
 });

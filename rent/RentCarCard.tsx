@@ -79,6 +79,7 @@ export const RentCarCard = memo(function RentCarCard({
   onOpen: (car: RentCar) => void;
 }) {
   return (
+    // eslint-disable-next-line no-restricted-syntax -- named by the texts RentCarBlocks draws inside it
     <Pressable accessibilityRole="button" onPress={() => onOpen(car)} style={[styles.card, shadow.default]}>
       <RentCarBlocks car={car} />
     </Pressable>

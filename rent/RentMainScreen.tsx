@@ -174,7 +174,7 @@ function TypeList({ types, selected, onSelect }: TypeListProps) {
 const styles = StyleSheet.create({
   content: { rowGap: 20, paddingTop: 16, paddingBottom: 40 },
   notices: { rowGap: 4 },
-  linkRow: { height: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  linkRow: { minHeight: 64, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   linkText: { flex: 1 },
   typeRow: { paddingVertical: 12, paddingHorizontal: 8, borderBottomWidth: 1, borderBottomColor: colors.blue02 },
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../ui/AppText';
-import { colors } from '../ui/colors';
+import { colors, moreContrastBorders } from '../ui/colors';
+import { useMoreContrast } from '../ui/systemPrefs';
 import { IcoSearchList } from '../ui/icons/IcoSearchList';
 import { typography } from '../ui/typography';
 
@@ -13,9 +14,15 @@ export type SearchConditionModalButtonProps = {
 
 /** The condition box of the rental search (the car type) and of its results (the period, with a search icon). */
 export function SearchConditionModalButton({ type, text, onPress }: SearchConditionModalButtonProps) {
+  const moreContrast = useMoreContrast();
   const style = typography('left', colors.black)[type === 'search' ? 'body2DemiLight' : 'body1DemiLight'];
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.box}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[styles.box, moreContrast && styles.boxMoreContrast]}
+    >
       <AppText style={[style, styles.text]}>{text}</AppText>
       {type === 'search' ? <IcoSearchList size={32} /> : null}
     </Pressable>
@@ -25,7 +32,7 @@ export function SearchConditionModalButton({ type, text, onPress }: SearchCondit
 const styles = StyleSheet.create({
   box: {
     width: '100%',
-    height: 64,
+    minHeight: 64,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.blue02,
@@ -35,5 +42,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  boxMoreContrast: { borderColor: moreContrastBorders.blue02 },
   text: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
+import { useColors } from '../ui/contrast';
 import { CustomSafeArea } from '../ui/ScreenFrame';
 import { IcoCircleMinus } from '../ui/icons/IcoCircleMinus';
 import { IcoCirclePlus } from '../ui/icons/IcoCirclePlus';
@@ -150,6 +151,7 @@ type PlaceFieldProps = {
 
 function PlaceField({ slot, inputRef, value, isFocused, onChangeText, onFocus, onBlur, control }: PlaceFieldProps) {
   const { label, placeholder } = fields[slot];
+  const palette = useColors();
   return (
     <View style={styles.fieldRow}>
       <View style={styles.fieldColumn}>
@@ -161,7 +163,7 @@ function PlaceField({ slot, inputRef, value, isFocused, onChangeText, onFocus, o
           accessibilityLabel={label}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor={colors.gray04}
+          placeholderTextColor={palette.gray04}
           onChangeText={onChangeText}
           onFocus={onFocus}
           onBlur={onBlur}

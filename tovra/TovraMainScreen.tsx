@@ -149,9 +149,9 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 20 },
   mapArea: { flex: 1 },
   map: { flex: 1 },
-  panel: { height: 224, paddingHorizontal: 20, paddingTop: 24, gap: 16 },
+  panel: { minHeight: 224, paddingHorizontal: 20, paddingTop: 24, gap: 16 },
   placeButton: {
-    height: 64,
+    minHeight: 64,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.blue10,

@@ -1,10 +1,14 @@
 import { Text, type TextProps } from 'react-native';
 import type { Ref } from 'react';
 
+import { withMoreContrast } from './contrast';
+import { useMoreContrast } from './systemPrefs';
+
 export type AppTextProps = TextProps & { ref?: Ref<Text> };
 
-// React 19 ignores defaultProps on function components, and RN's Text is one, so Text.defaultProps no longer
-// switches font scaling off: static texts go through this wrapper instead. Text inputs keep the system's scaling.
-export function AppText({ allowFontScaling = false, ...props }: AppTextProps) {
-  return <Text allowFontScaling={allowFontScaling} {...props} />;
+// The one place texts take their more-contrast colour: a token below 4.5:1 becomes its darker variant. Texts follow
+// the system's font size (allowFontScaling is on unless a caller caps or turns it off).
+export function AppText({ style, ...props }: AppTextProps) {
+  const moreContrast = useMoreContrast();
+  return <Text style={moreContrast ? withMoreContrast(style) : style} {...props} />;
 }

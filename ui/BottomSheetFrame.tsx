@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useId, useState, useSyncExternalSto
 import { Animated, Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from './colors';
 import { columnWindow } from './column';
+import { useReducedMotion } from './systemPrefs';
 import { DimScreen } from './DimScreen';
 import { useSheetHistory } from './sheetHistory';
 
@@ -63,6 +64,9 @@ export function BottomSheetFrame({
   const [isMounted, setIsMounted] = useState(isShown);
   if (isShown && !isMounted) setIsMounted(true);
   if (!isFocused && isMounted) setIsMounted(false);
+  const isMotionReduced = useReducedMotion();
+  // With less motion the sheet and its dim are there, or gone, at once.
+  if (isMotionReduced && !isShown && isMounted) setIsMounted(false);
   const { leaveThen } = useSheetHistory(isShown, handleClose);
 
   useEffect(() => {
@@ -74,14 +78,19 @@ export function BottomSheetFrame({
       progress.setValue(0);
       return undefined;
     }
+    if (isMotionReduced) {
+      progress.setValue(isShown ? 1 : 0);
+      return undefined;
+    }
     const animation = Animated.timing(progress, { toValue: isShown ? 1 : 0, duration: SLIDE_MS, useNativeDriver });
     animation.start(({ finished }) => {
       if (finished && !isShown) setIsMounted(false);
     });
     return () => animation.stop();
-  }, [isShown, isFocused, progress]);
+  }, [isShown, isFocused, isMotionReduced, progress]);
 
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const translateY = isMotionReduced ? 0 : progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  const opacity = isMotionReduced ? 1 : progress;
   const textId = useId();
   // react-native-web hands these to the dialog element.
   const name = title === undefined ? { 'aria-labelledby': textId } : { 'aria-label': title };
@@ -97,7 +106,7 @@ export function BottomSheetFrame({
       {...(name as object)}
     >
       <View style={[styles.window, columnWindow]}>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
           <DimScreen />
         </Animated.View>
         {/* While sliding out the panel takes no more taps: one press must not act twice. */}

@@ -1,6 +1,8 @@
 import { IcoCheckboxCheck } from './icons/IcoCheckboxCheck';
 import { IcoCheckboxNone } from './icons/IcoCheckboxNone';
 import { SlopPressable } from './SlopPressable';
+import { moreContrastBorders } from './colors';
+import { useMoreContrast } from './systemPrefs';
 
 export type CheckboxProps = {
   isChecked: boolean;
@@ -11,6 +13,7 @@ export type CheckboxProps = {
 
 // Holds no state: the picture follows isChecked, which only the caller flips.
 export function Checkbox({ isChecked, handleToggleCheck, label }: CheckboxProps) {
+  const moreContrast = useMoreContrast();
   return (
     <SlopPressable
       accessibilityRole="checkbox"
@@ -22,7 +25,11 @@ export function Checkbox({ isChecked, handleToggleCheck, label }: CheckboxProps)
       hitSlop={6}
       onPress={handleToggleCheck}
     >
-      {isChecked ? <IcoCheckboxCheck size={32} /> : <IcoCheckboxNone size={32} />}
+      {isChecked ? (
+        <IcoCheckboxCheck size={32} />
+      ) : (
+        <IcoCheckboxNone size={32} color={moreContrast ? moreContrastBorders.gray03 : undefined} />
+      )}
     </SlopPressable>
   );
 }

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, type DimensionValue, type TextStyle } from 'react-native';
 import { AppText } from './AppText';
-import { colors } from './colors';
+import { colors, moreContrastPressedLabel } from './colors';
+import { textVariant } from './contrast';
+import { useMoreContrast } from './systemPrefs';
 import { fontFace } from './typography';
 
 export type ButtonSize = 'small' | 'medium' | 'large';
@@ -41,11 +43,26 @@ const looks: Record<'filled' | 'outlined', Record<State, Look>> = {
   },
 };
 
+// The label's colour on the filled button is the one light text drawn on blue; the outline takes its label's.
+const moreContrastLook = ({ background, border, label }: Look): Look => {
+  const onBlue = label === colors.blue05 ? moreContrastPressedLabel : undefined;
+  return { background, border: border && textVariant(border), label: onBlue ?? textVariant(label) };
+};
+const moreContrastLooks = new Map(
+  Object.values(looks).flatMap((states) =>
+    Object.values(states).map((look) => [look, moreContrastLook(look)] as const),
+  ),
+);
+
 export function CustomButton(props: CustomButtonProps) {
   const { title, size, variant, disabled = false, onPress, width = '100%', hint } = props;
   const kind = variant.startsWith('filled') ? 'filled' : 'outlined';
   const isRounded = variant.endsWith('-rounded');
-  const lookOf = (pressed: boolean) => looks[kind][disabled ? 'disabled' : pressed ? 'pressed' : 'enabled'];
+  const moreContrast = useMoreContrast();
+  const lookOf = (pressed: boolean) => {
+    const look = looks[kind][disabled ? 'disabled' : pressed ? 'pressed' : 'enabled'];
+    return moreContrast ? moreContrastLooks.get(look)! : look;
+  };
 
   return (
     <Pressable
@@ -61,16 +78,16 @@ export function CustomButton(props: CustomButtonProps) {
         const look = lookOf(pressed);
         return [
           styles.button,
-          { width, height: sizes[size].height, backgroundColor: look.background },
+          // The height grows with a larger system font rather than clipping the label.
+          { width, minHeight: sizes[size].height, backgroundColor: look.background },
           isRounded && styles.rounded,
           look.border !== undefined && { borderWidth: 1, borderColor: look.border },
         ];
       }}
     >
       {({ pressed }) => (
-        <AppText numberOfLines={1} style={[styles.label, sizes[size].label, { color: lookOf(pressed).label }]}>
-          {title}
-        </AppText>
+        // A label too long for a narrow screen or a large font takes a second line rather than being cut.
+        <AppText style={[styles.label, sizes[size].label, { color: lookOf(pressed).label }]}>{title}</AppText>
       )}
     </Pressable>
   );

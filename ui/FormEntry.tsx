@@ -12,6 +12,7 @@ import { announce } from './announce';
 import { useAnnouncement } from './announceOnce';
 import { AppText } from './AppText';
 import { colors } from './colors';
+import { useColors } from './contrast';
 import { EyeButton } from './EyeButton';
 import { useIsTooltipOpen } from './TooltipStore';
 import { typography } from './typography';
@@ -61,6 +62,7 @@ export function FormEntry<T extends FieldValues>({
 }: FormEntryProps<T>) {
   const isTooltipOpen = useIsTooltipOpen(tooltip ?? '');
   const isPassword = type === 'password';
+  const palette = useColors();
 
   return (
     // Raised while its help box is open, so the box also covers the fields below this one.
@@ -81,7 +83,7 @@ export function FormEntry<T extends FieldValues>({
               <View>
                 <TextInput
                   ref={field.ref}
-                  placeholderTextColor={colors.gray04}
+                  placeholderTextColor={palette.gray04}
                   autoCorrect={false}
                   autoCapitalize="none"
                   {...inputProps}
@@ -125,7 +127,7 @@ const styles = StyleSheet.create({
   raised: { zIndex: 1 },
   entry: {
     ...entryText,
-    height: 48,
+    minHeight: 48,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.black,

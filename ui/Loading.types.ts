@@ -6,5 +6,8 @@ export type LoadingProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** Where the dots stand with less motion: the first frame, the four at rest in a row. */
+export const STILL_PROGRESS = 0;
+
 /** What screen readers announce while the animation plays. */
 export const LOADING_LABEL = 'Loading';

@@ -2,7 +2,8 @@ import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { LOADING_LABEL, type LoadingProps } from './Loading.types';
+import { LOADING_LABEL, STILL_PROGRESS, type LoadingProps } from './Loading.types';
+import { useReducedMotion } from './systemPrefs';
 
 // The player and the animation come with the first screen that animates; the progress bar is there before them.
 const loadPlayer = () =>
@@ -11,6 +12,8 @@ const loadPlayer = () =>
 /** The browser: lottie's light SVG player. */
 export function Loading({ size = 200, style }: LoadingProps) {
   const box = useRef<HTMLDivElement>(null);
+  // With less motion the dots stand still, at one frame of the same animation.
+  const isMotionReduced = useReducedMotion();
 
   useEffect(() => {
     const container = box.current;
@@ -23,10 +26,11 @@ export function Loading({ size = 200, style }: LoadingProps) {
         player = lottie.default.loadAnimation({
           container,
           renderer: 'svg',
-          loop: true,
-          autoplay: true,
+          loop: !isMotionReduced,
+          autoplay: !isMotionReduced,
           animationData: animation.default,
         });
+        if (isMotionReduced) player.goToAndStop(STILL_PROGRESS * player.totalFrames, true);
       },
       // Without the player the progress bar is still there and still announced, just without its dots.
       () => undefined,
@@ -35,7 +39,7 @@ export function Loading({ size = 200, style }: LoadingProps) {
       gone = true;
       player?.destroy();
     };
-  }, []);
+  }, [isMotionReduced]);
 
   return (
     <View

@@ -1,7 +1,8 @@
 import { Children, createContext, isValidElement, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './AppText';
-import { colors } from './colors';
+import { colors, moreContrastBorders } from './colors';
+import { useMoreContrast } from './systemPrefs';
 import { typography } from './typography';
 import { ChoiceRow } from './ChoiceRow';
 
@@ -53,6 +54,7 @@ export function RadioButtonItem({ value, children, disabled = false, containerSt
   const { selected, onSelected } = useContext(RadioButtonGroupContext);
   const isSelected = selected !== undefined && selected === value;
   const canSelect = onSelected !== undefined && !disabled;
+  const moreContrast = useMoreContrast();
 
   return (
     <ChoiceRow
@@ -68,7 +70,7 @@ export function RadioButtonItem({ value, children, disabled = false, containerSt
       ) : children !== undefined && children !== null ? (
         <View style={styles.label}>{children}</View>
       ) : null}
-      <View style={[styles.circle, disabled && styles.circleDisabled]}>
+      <View style={[styles.circle, moreContrast && styles.circleMoreContrast, disabled && styles.circleDisabled]}>
         {isSelected ? <View style={[styles.dot, disabled && styles.dotDisabled]} /> : null}
       </View>
     </ChoiceRow>
@@ -87,6 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  circleMoreContrast: { borderColor: moreContrastBorders.gray03 },
   circleDisabled: { backgroundColor: colors.gray02 },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.blue10 },
   dotDisabled: { backgroundColor: colors.gray03 },

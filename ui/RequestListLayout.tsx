@@ -9,7 +9,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { ChoiceRow } from './ChoiceRow';
-import { colors } from './colors';
+import { colors, moreContrastBorders } from './colors';
+import { useMoreContrast } from './systemPrefs';
 import { HeaderArea, ListScreen } from './ScreenFrame';
 import { NavigationHeader } from './NavigationHeader';
 import { PagedList } from './PagedList';
@@ -109,6 +110,7 @@ function Gap() {
 }
 
 function Tab({ title, isSelected, onPress }: { title: string; isSelected: boolean; onPress: () => void }) {
+  const moreContrast = useMoreContrast();
   return (
     <ChoiceRow
       role="tab"
@@ -117,7 +119,11 @@ function Tab({ title, isSelected, onPress }: { title: string; isSelected: boolea
       // 32 pt high; the strip's padding leaves room for touches over 44 pt.
       hitSlop={{ top: 6, bottom: 6 }}
       onPress={onPress}
-      style={[styles.tab, isSelected ? styles.tabSelected : styles.tabIdle]}
+      style={[
+        styles.tab,
+        isSelected ? styles.tabSelected : styles.tabIdle,
+        moreContrast && (isSelected ? styles.tabSelectedMoreContrast : styles.tabIdleMoreContrast),
+      ]}
     >
       <AppText style={typography('center', isSelected ? colors.blue10 : colors.gray04).body3Medium}>{title}</AppText>
     </ChoiceRow>
@@ -162,7 +168,7 @@ const styles = StyleSheet.create({
   tabStrip: { marginTop: 18, marginBottom: 10, flexGrow: 0 },
   tabs: { paddingHorizontal: 20, paddingVertical: 6, columnGap: 4 },
   tab: {
-    height: 32,
+    minHeight: 32,
     paddingHorizontal: 16,
     borderWidth: 1,
     borderRadius: 16,
@@ -171,6 +177,8 @@ const styles = StyleSheet.create({
   },
   tabIdle: { backgroundColor: colors.white, borderColor: colors.gray02 },
   tabSelected: { backgroundColor: '#EAF1FF', borderColor: 'rgba(115, 158, 239, 0.5)' },
+  tabIdleMoreContrast: { borderColor: moreContrastBorders.gray02 },
+  tabSelectedMoreContrast: { borderColor: moreContrastBorders.selectedTab },
   cards: { paddingHorizontal: 20, paddingBottom: 160 },
   gap: { height: 8 },
   card: { borderRadius: 8, padding: 16 },

@@ -10,8 +10,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { colors } from './colors';
+import { colors, moreContrastBorders } from './colors';
 import { useSheetPointer } from './sheetPointer';
+import { useMoreContrast, useReducedMotion } from './systemPrefs';
 
 export type SnapSheetProps = {
   /** Heights as shares of the screen height ("20%"), lowest first. */
@@ -69,17 +70,27 @@ export function SnapSheet({ snapPoints, onChange, accessibilityLabel, children }
   const [index, setIndex] = useState(0);
   const shown = Math.min(index, heights.length - 1);
   const [height] = useState(() => new Animated.Value(heights[shown] ?? 0));
+  // With less motion the sheet stands at its new height at once.
+  const isMotionReduced = useReducedMotion();
+  const moreContrast = useMoreContrast();
+  const settle = useCallback(
+    (toValue: number) => {
+      if (isMotionReduced) height.setValue(toValue);
+      else Animated.timing(height, { toValue, duration: SETTLE_MS, useNativeDriver: false }).start();
+    },
+    [height, isMotionReduced],
+  );
 
   const list = useRef<ScrollView>(null);
   const moveTo = useCallback(
     (to: number) => {
       const target = Math.max(0, Math.min(heights.length - 1, to));
-      Animated.timing(height, { toValue: heights[target] ?? 0, duration: SETTLE_MS, useNativeDriver: false }).start();
+      settle(heights[target] ?? 0);
       if (target === shown) return;
       setIndex(target);
       onChange?.(target);
     },
-    [height, heights, shown, onChange],
+    [settle, heights, shown, onChange],
   );
 
   // A new list of positions (or a turned screen) keeps the position index and takes its new height.
@@ -88,8 +99,8 @@ export function SnapSheet({ snapPoints, onChange, accessibilityLabel, children }
   useEffect(() => {
     if (settled.current === shownHeight) return;
     settled.current = shownHeight;
-    Animated.timing(height, { toValue: shownHeight, duration: SETTLE_MS, useNativeDriver: false }).start();
-  }, [height, shownHeight]);
+    settle(shownHeight);
+  }, [settle, shownHeight]);
 
   const isHighest = shown >= heights.length - 1;
   // A drag down at the highest position lowers the sheet only once the list is back at its top.
@@ -163,7 +174,7 @@ export function SnapSheet({ snapPoints, onChange, accessibilityLabel, children }
         {...{ tabIndex: 0, onKeyDown }}
         style={styles.handleArea}
       >
-        <View style={styles.handle} />
+        <View style={[styles.handle, moreContrast && styles.handleMoreContrast]} />
       </View>
       <ScrollView
         ref={list}
@@ -199,6 +210,7 @@ const styles = StyleSheet.create({
   },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.gray03 },
+  handleMoreContrast: { backgroundColor: moreContrastBorders.gray03 },
   content: { flex: 1 },
   contentInner: { paddingBottom: 20 },
 });

@@ -26,3 +26,37 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/**
+ * The light backgrounds texts and controls are drawn on: the tokens' own and the request tabs' selected fill.
+ * Every variant below passes against each of them, so one choice holds wherever a token appears.
+ */
+export const lightBackgrounds = [colors.white, colors.blue01, colors.gray02, colors.blue02, colors.blue11, '#EAF1FF'];
+
+/**
+ * When the system asks for more contrast: a darker variant of the same hue for each token drawn as text that
+ * falls below 4.5:1 on a light background (AppText swaps them by value), the lightest that still passes.
+ */
+export const moreContrastText: Partial<Record<ColorName, string>> = {
+  gray03: '#62666A',
+  gray04: '#636567',
+  gray05: '#636567',
+  blue03: '#3561BF',
+  blue06: '#3362BC',
+  success: '#227509',
+  error: '#CC0A0A',
+  // The read-only fields' text, drawn over white as #999999.
+  blackOpacity40: '#616161',
+};
+
+/** Control borders and selection markers drawn in a light token, at 3:1 on the light backgrounds. */
+export const moreContrastBorders = {
+  blue02: '#5381CC',
+  gray02: '#728393',
+  gray03: '#7D8186',
+  /** The request tabs' selected outline, rgba(115, 158, 239, 0.5) over its fill. */
+  selectedTab: '#407DEC',
+} as const;
+
+/** The filled button's pressed label, blue05 on blue10: a lighter variant of the same hue, at 4.5:1. */
+export const moreContrastPressedLabel = '#AABFE8';

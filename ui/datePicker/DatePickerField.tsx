@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
-import { colors } from '../colors';
+import { colors, moreContrastBorders } from '../colors';
+import { useMoreContrast } from '../systemPrefs';
 import { typography } from '../typography';
 import { formatDateOfDatePicker, formatTimeOfDatePicker } from './formatDatePicker';
 
@@ -27,7 +28,8 @@ export function DatePickerField({
 }: DatePickerFieldProps) {
   const text = typography('center', colors.black);
   const caption = typography('left', colors.black).body3Medium;
-  const border = { borderColor: isError ? colors.error : colors.blue02 };
+  const moreContrast = useMoreContrast();
+  const border = { borderColor: isError ? colors.error : moreContrast ? moreContrastBorders.blue02 : colors.blue02 };
   const dateText = formatDateOfDatePicker(date);
   const timeText = formatTimeOfDatePicker(date);
   // Named by what the box is, then its value: two fields can show the same date, and a screen reader must still

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
-import { colors } from '../colors';
+import { colors, moreContrastBorders } from '../colors';
+import { useMoreContrast } from '../systemPrefs';
 import { CustomButton } from '../CustomButton';
 import { typography } from '../typography';
 import type { PickerModalProps } from './CustomDatePicker.types';
@@ -168,6 +169,7 @@ function Options({
     onChoose(target);
     items.current[target]?.focus?.();
   };
+  const moreContrast = useMoreContrast();
   const keys: Record<string, () => void> = {
     ArrowDown: () => move(selected + 1),
     ArrowRight: () => move(selected + 1),
@@ -213,7 +215,7 @@ function Options({
                 event.preventDefault();
                 action();
               }}
-              style={[styles.option, isChosen && styles.chosen]}
+              style={[styles.option, moreContrast && styles.optionMoreContrast, isChosen && styles.chosen]}
             >
               <AppText style={isChosen ? text.body2Medium : text.body2DemiLight}>{option.label}</AppText>
             </ChoiceRow>
@@ -248,6 +250,7 @@ const styles = StyleSheet.create({
     borderColor: colors.blue02,
     backgroundColor: colors.blue01,
   },
+  optionMoreContrast: { borderColor: moreContrastBorders.blue02 },
   chosen: { borderColor: colors.blue10, backgroundColor: colors.blue11 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
