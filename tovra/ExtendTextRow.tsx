@@ -1,4 +1,4 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
@@ -14,6 +14,14 @@ export type ExtendTextRowProps = {
   isSwitch?: boolean;
   handleSwitch?: (isOn: boolean) => void;
 };
+
+// One element with the same role, name and state on both phones: Android's switch view keeps its on or off in a
+// property of its own, outside the accessibility state. The browser's switch is a checkbox input with the switch
+// role inside its view already; the same role on the view would nest one control in another.
+const phoneSwitchSemantics = (isOn: boolean) =>
+  Platform.OS === 'web'
+    ? {}
+    : { accessible: true, accessibilityRole: 'switch' as const, accessibilityState: { checked: isOn } };
 
 /** One line of a fare breakdown: the name at the left, the value at the right end. */
 export function ExtendTextRow({
@@ -33,12 +41,8 @@ export function ExtendTextRow({
         <AppText style={nameStyle}>{name}</AppText>
         {activeType === 'switch' ? (
           <Switch
-            // One element with the same role, name and state on both phones: Android's switch view keeps its on or
-            // off in a property of its own, outside the accessibility state.
-            accessible
-            accessibilityRole="switch"
             accessibilityLabel={name}
-            accessibilityState={{ checked: isSwitch }}
+            {...phoneSwitchSemantics(isSwitch)}
             value={isSwitch}
             onValueChange={handleSwitch}
             trackColor={{ false: colors.gray02, true: colors.blue10 }}
