@@ -1,7 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { planRide, PRICED_LINE, ridePaymentParams } from '../faults/ridePayment';
+import { planRide, PRICED_LINE, ridePaymentParams } from '../test/ridePayment';
 import { pinClock } from '../test/clock';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
