@@ -138,7 +138,7 @@ describe('place id lookup', () => {
 describe('geocoding refusals', () => {
   const s = useStandIn();
 
-  it('denies a missing or wrong key with a message and no results', async () => {
+  describe('denies a missing or wrong key with a message and no results', () => {
     const cases: [string, string | undefined][] = [
       ['no key', undefined],
       ['an empty key', ''],
@@ -146,17 +146,19 @@ describe('geocoding refusals', () => {
       ['the key in another case', 'LOCAL-STAND-IN-GOOGLE-MAPS-KEY-00000000'],
     ];
     for (const [label, key] of cases) {
-      for (const query of [{ latlng: '36.99,127.09' }, { place_id: 'sv-bldg-5904' }]) {
-        const answer = await geocode(s.standIn, { ...query, key });
-        assert.equal(answer.status, 200, label);
-        assert.equal(answer.body.status, 'REQUEST_DENIED', label);
-        assert.deepEqual(answer.body.results, [], label);
-        assert.ok(answer.body.error_message, label);
-      }
+      it(label, async () => {
+        for (const query of [{ latlng: '36.99,127.09' }, { place_id: 'sv-bldg-5904' }]) {
+          const answer = await geocode(s.standIn, { ...query, key });
+          assert.equal(answer.status, 200, label);
+          assert.equal(answer.body.status, 'REQUEST_DENIED', label);
+          assert.deepEqual(answer.body.results, [], label);
+          assert.ok(answer.body.error_message, label);
+        }
+      });
     }
   });
 
-  it('refuses a query it cannot read with 400 INVALID_REQUEST', async () => {
+  describe('refuses a query it cannot read with 400 INVALID_REQUEST', () => {
     const cases: [string, Record<string, string | string[]>][] = [
       ['neither latlng nor place_id', {}],
       ['both', { latlng: '36.99,127.09', place_id: 'sv-bldg-5904' }],
@@ -169,10 +171,12 @@ describe('geocoding refusals', () => {
       ['an empty place id', { place_id: ' ' }],
     ];
     for (const [label, query] of cases) {
-      const answer = await geocode(s.standIn, query);
-      assert.equal(answer.status, 400, label);
-      assert.equal(answer.body.status, 'INVALID_REQUEST', label);
-      assert.ok(answer.body.error_message, label);
+      it(label, async () => {
+        const answer = await geocode(s.standIn, query);
+        assert.equal(answer.status, 400, label);
+        assert.equal(answer.body.status, 'INVALID_REQUEST', label);
+        assert.ok(answer.body.error_message, label);
+      });
     }
   });
 });

@@ -52,7 +52,7 @@ describe('notice list', () => {
     assert.deepEqual(one.body.list, [first.body.list[1]]);
   });
 
-  it('refuses paging that is not a whole number in range with 400 and a message', async () => {
+  describe('refuses paging that is not a whole number in range with 400 and a message', () => {
     const cases: [string, string][] = [
       ['a negative offset', '?offset=-1&limit=20'],
       ['a text offset', '?offset=abc&limit=20'],
@@ -64,10 +64,12 @@ describe('notice list', () => {
       ['an SQL fragment', '?offset=0&limit=20%20OR%201%3D1'],
     ];
     for (const [label, query] of cases) {
-      const answer = await list(query);
-      assert.equal(answer.status, 400, label);
-      assert.equal(typeof answer.body.message, 'string', label);
-      assert.ok(answer.body.message.length > 0, label);
+      it(label, async () => {
+        const answer = await list(query);
+        assert.equal(answer.status, 400, label);
+        assert.equal(typeof answer.body.message, 'string', label);
+        assert.ok(answer.body.message.length > 0, label);
+      });
     }
   });
 

@@ -28,20 +28,22 @@ const SEA_BLUE: [number, number, number] = [170, 211, 223];
 describe('map tiles', () => {
   const s = useStandIn();
 
-  it('draws 256 by 256 PNG tiles that show where they are', async () => {
+  describe('draws 256 by 256 PNG tiles that show where they are', () => {
     const cases: [string, string, [number, number, number], number][] = [
       ['inside the garrison', tileOf({ latitude: 36.97, longitude: 127.0 }, 15), GARRISON_GREEN, 0.5],
       ['in Asan Bay', tileOf({ latitude: 36.95, longitude: 126.6 }, 12), SEA_BLUE, 0.9],
       ['in Pyeongtaek town', tileOf({ latitude: 36.99, longitude: 127.09 }, 14), GARRISON_GREEN, 0],
     ];
     for (const [label, path, colour, atLeast] of cases) {
-      const answer = await fetchFrom(s.standIn, path);
-      assert.equal(answer.status, 200, label);
-      assert.equal(answer.type, 'image/png', label);
-      const png = PNG.sync.read(answer.bytes);
-      assert.deepEqual([png.width, png.height], [256, 256], label);
-      if (atLeast > 0) assert.ok(share(png, colour) >= atLeast, `${label}: ${share(png, colour)}`);
-      else assert.equal(share(png, colour), 0, label);
+      it(label, async () => {
+        const answer = await fetchFrom(s.standIn, path);
+        assert.equal(answer.status, 200, label);
+        assert.equal(answer.type, 'image/png', label);
+        const png = PNG.sync.read(answer.bytes);
+        assert.deepEqual([png.width, png.height], [256, 256], label);
+        if (atLeast > 0) assert.ok(share(png, colour) >= atLeast, `${label}: ${share(png, colour)}`);
+        else assert.equal(share(png, colour), 0, label);
+      });
     }
   });
 
