@@ -121,7 +121,7 @@ describe('driving directions', () => {
     }
   });
 
-  it('refuses a query it cannot read with 400', async () => {
+  describe('refuses a query it cannot read with 400', () => {
     const ok = { start: lngLat(station), goal: lngLat(godeok) };
     const six = Array.from({ length: 6 }, (_, i) => `127.0${i},37.0${i}`).join('|');
     const cases: [string, Record<string, string>][] = [
@@ -135,11 +135,13 @@ describe('driving directions', () => {
       ['an unknown option', { ...ok, option: 'trashortest' }],
     ];
     for (const [label, query] of cases) {
-      const answer = await directions(s.standIn, query);
-      assert.equal(answer.status, 400, label);
-      assert.ok(answer.body.error.details, label);
+      it(label, async () => {
+        const answer = await directions(s.standIn, query);
+        assert.equal(answer.status, 400, label);
+        assert.ok(answer.body.error.details, label);
+        const twice = await directions(s.standIn, ok);
+        assert.equal(twice.body.code, 0, 'the plain query still works');
+      });
     }
-    const twice = await directions(s.standIn, ok);
-    assert.equal(twice.body.code, 0, 'the plain query still works');
   });
 });

@@ -84,7 +84,7 @@ describe('reverse geocoding', () => {
     );
   });
 
-  it('answers nothing for the sea and abroad, and the country alone far from Pyeongtaek', async () => {
+  describe('answers nothing for the sea and abroad, and the country alone far from Pyeongtaek', () => {
     const cases: [string, string, string, string | null][] = [
       ['Asan Bay, west of the coast line', '36.95', '126.7', 'ZERO_RESULTS'],
       ['just west of the coast line', '37.1', String(SEA.westOf - 0.0001), 'ZERO_RESULTS'],
@@ -93,16 +93,20 @@ describe('reverse geocoding', () => {
       ['Busan, in Korea but far away', '35.1', '129.04', 'OK'],
     ];
     for (const [where, lat, lng, status] of cases) {
-      const answer = await geocode(s.standIn, { latlng: `${lat},${lng}` });
-      assert.equal(answer.status, 200, where);
-      assert.equal(answer.body.status, status, where);
-      if (status === 'ZERO_RESULTS') assert.deepEqual(answer.body.results, [], where);
+      it(where, async () => {
+        const answer = await geocode(s.standIn, { latlng: `${lat},${lng}` });
+        assert.equal(answer.status, 200, where);
+        assert.equal(answer.body.status, status, where);
+        if (status === 'ZERO_RESULTS') assert.deepEqual(answer.body.results, [], where);
+      });
     }
-    const busan = await geocode(s.standIn, { latlng: '35.1,129.04' });
-    assert.deepEqual(
-      busan.body.results.map((r: { formatted_address: string }) => r.formatted_address),
-      ['South Korea'],
-    );
+    it('the country alone for Busan', async () => {
+      const busan = await geocode(s.standIn, { latlng: '35.1,129.04' });
+      assert.deepEqual(
+        busan.body.results.map((r: { formatted_address: string }) => r.formatted_address),
+        ['South Korea'],
+      );
+    });
   });
 });
 

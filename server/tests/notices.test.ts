@@ -73,17 +73,20 @@ describe('notice list', () => {
     }
   });
 
-  it('refuses a caller without a valid access token with 401', async () => {
-    const expired = (await s.standIn.issueTokens(s.standIn.demo.email, { accessTtlSeconds: -1 })).accessToken;
-    const cases: [string, string | undefined][] = [
-      ['no header', undefined],
-      ['a malformed token', 'Bearer abc.def.ghi'],
-      ['an expired token', `Bearer ${expired}`],
+  describe('refuses a caller without a valid access token with 401', () => {
+    const expired = async () =>
+      (await s.standIn.issueTokens(s.standIn.demo.email, { accessTtlSeconds: -1 })).accessToken;
+    const cases: [string, () => Promise<string | undefined>][] = [
+      ['no header', async () => undefined],
+      ['a malformed token', async () => 'Bearer abc.def.ghi'],
+      ['an expired token', async () => `Bearer ${await expired()}`],
     ];
-    for (const [label, authorization] of cases) {
-      const answer = await s.api('GET', '/notice/list?offset=0&limit=20', { authorization });
-      assert.equal(answer.status, 401, label);
-      assert.ok(answer.body.message, label);
+    for (const [label, header] of cases) {
+      it(label, async () => {
+        const answer = await s.api('GET', '/notice/list?offset=0&limit=20', { authorization: await header() });
+        assert.equal(answer.status, 401, label);
+        assert.ok(answer.body.message, label);
+      });
     }
   });
 

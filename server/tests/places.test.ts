@@ -54,12 +54,15 @@ describe('place autocomplete', () => {
     }
   });
 
-  it('puts names that begin with the text first, and the nearest to the bias among equals', async () => {
+  it('puts names that begin with the text first', async () => {
     const texts = mainTexts((await autocomplete(s.standIn, { input: 'anjeong', locationBias: bias })).body);
     assert.ok(
       texts.every((t) => t.startsWith('Anjeong')),
       JSON.stringify(texts),
     );
+  });
+
+  describe('puts the nearest to the bias first among equals', () => {
     const near = (latitude: number, longitude: number) => ({
       circle: { center: { latitude, longitude }, radius: 500 },
     });
@@ -68,9 +71,11 @@ describe('place autocomplete', () => {
       ['in the west', near(36.98, 126.93), 'Anjung Station'],
     ];
     for (const [label, locationBias, first] of cases) {
-      const texts = mainTexts((await autocomplete(s.standIn, { input: 'station', locationBias })).body);
-      assert.equal(texts[0], first, label);
-      assert.equal(texts.length, MAX_SUGGESTIONS, label);
+      it(label, async () => {
+        const texts = mainTexts((await autocomplete(s.standIn, { input: 'station', locationBias })).body);
+        assert.equal(texts[0], first, label);
+        assert.equal(texts.length, MAX_SUGGESTIONS, label);
+      });
     }
   });
 
