@@ -5,6 +5,7 @@ import { DIRECTIONS } from '../test/mapRoutes';
 import { withMapServices } from '../test/mapServices';
 import { library, town } from '../test/places';
 import { press } from '../test/press';
+import { untilSheetAt } from '../test/snapSheet';
 import { withStandIn } from '../test/standIn';
 import { bearer } from '../session/baseApi';
 import { config } from '../session/config';
@@ -144,6 +145,7 @@ describe('TovraSelectCar', () => {
     expect(framing()).toBe('36.959811,127.016203 36.9909,127.0856 | 187.5,125,187.5,125');
     await fireEvent(sheet, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(framing()).toMatch(/\| 262.5,175,262.5,175$/);
+    await untilSheetAt('Vehicle list', '70%');
   });
 
   it.each([
