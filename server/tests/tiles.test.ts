@@ -91,7 +91,7 @@ describe('map tiles', () => {
     assert.equal(deepest.status, 200);
   });
 
-  it('refuses tiles outside the numbering with 400', async () => {
+  describe('refuses tiles outside the numbering with 400', () => {
     const cases = [
       '/tiles/20/0/0.png',
       '/tiles/3/8/0.png',
@@ -102,9 +102,11 @@ describe('map tiles', () => {
       '/tiles/1/0/1e0.png',
     ];
     for (const path of cases) {
-      const answer = await fetchFrom(s.standIn, path);
-      assert.equal(answer.status, 400, path);
-      assert.ok(answer.body.message, path);
+      it(path, async () => {
+        const answer = await fetchFrom(s.standIn, path);
+        assert.equal(answer.status, 400, path);
+        assert.ok(answer.body.message, path);
+      });
     }
   });
 
@@ -142,9 +144,11 @@ describe('vehicle pictures', () => {
     assert.ok(Math.abs(CAR_WIDTH / CAR_HEIGHT - 1.868953386103782) < 0.01);
   });
 
-  it('answers 404 for a picture it does not have', async () => {
+  describe('answers 404 for a picture it does not have', () => {
     for (const path of ['/images/cars/truck.png', '/images/cars/constructor.png', '/images/cars/..%2Fsedan.png']) {
-      assert.equal((await fetchFrom(s.standIn, path)).status, 404, path);
+      it(path, async () => {
+        assert.equal((await fetchFrom(s.standIn, path)).status, 404, path);
+      });
     }
   });
 });
