@@ -123,6 +123,8 @@ describe('TovraDetailScreen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'CANCEL Completed' })).toBeDisabled());
     expect(standIn().requests('GET /tovra/request/cancel')).toHaveLength(1);
     expect(alert).toHaveBeenCalledTimes(1);
+    // The detail is read once more after the button has changed.
+    await untilIdle();
   });
 
   it('"No" closes the sheet and sends nothing', async () => {
