@@ -84,6 +84,7 @@ describe('SnapSheet', () => {
     await key('ArrowUp');
     await key('ArrowDown');
     expect(onChange.mock.calls).toEqual([[1], [2], [1]]);
+    await untilSheetAt('Vehicle list', '40%');
   });
 
   it('keeps its position index when the positions change', async () => {
@@ -97,5 +98,6 @@ describe('SnapSheet', () => {
     });
     await view.rerender(sheet(['20%', '50%', '70%']));
     expect(screen.getByRole('adjustable')).toHaveAccessibilityValue({ now: 2, text: '50%' });
+    await untilSheetAt('Vehicle list', '50%');
   });
 });
