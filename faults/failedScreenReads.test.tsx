@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
@@ -18,11 +18,14 @@ import { TovraDetailScreen } from '../requests/TovraDetailScreen';
 import type { Fault } from '../server/standIn';
 import { baseApi, bearer } from '../session/baseApi';
 import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
+import { DIRECTIONS } from '../test/mapRoutes';
 import { withMapServices } from '../test/mapServices';
+import { library, town } from '../test/places';
+import { press } from '../test/press';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
-import { initialTovraLocation, useTovraLocationStore, type RideLocation } from '../tovra/TovraLocationStore';
+import { initialTovraLocation, useTovraLocationStore } from '../tovra/TovraLocationStore';
 import { TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
 import { TovraSelectCar } from '../tovra/TovraSelectCar';
 import { NO_RECORD_TEXT } from '../ui/NoRecord';
@@ -31,7 +34,6 @@ pinClockFor(ordinaryNoon);
 const standIn = withStandIn();
 withMapServices(standIn);
 let client: QueryClient;
-const press = (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) => userEvent.setup().press(element);
 const currentRoute = () => testNavigation.getCurrentRoute()?.name;
 
 let alert: jest.SpyInstance;
@@ -39,10 +41,6 @@ beforeEach(() => void (alert = jest.spyOn(Alert, 'alert').mockImplementation(() 
 afterEach(() => alert.mockRestore());
 
 const period = nextDayRental;
-
-const library: RideLocation = { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.016203 };
-const town: RideLocation = { name: 'Pyeongtaek Station', latitude: 36.9909, longitude: 127.0856 };
-const DIRECTIONS = 'GET /directions/map-direction/v1/driving';
 
 /** A ride from the library into town, as the map pick leaves it for the vehicle and payment screens. */
 function planRide() {

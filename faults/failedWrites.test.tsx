@@ -14,7 +14,7 @@ import { renderApp, resetSession } from '../test/renderApp';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { showRentalPayment } from '../test/rentalPayment';
-import { showRidePayment } from './ridePayment';
+import { showRidePayment } from '../test/ridePayment';
 
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();

@@ -16,7 +16,7 @@ import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
 import { showRentalPayment } from '../test/rentalPayment';
-import { showRidePayment } from './ridePayment';
+import { showRidePayment } from '../test/ridePayment';
 
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();

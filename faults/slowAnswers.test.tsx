@@ -16,7 +16,7 @@ import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
-import { planRide, PRICED_LINE, ridePaymentParams } from './ridePayment';
+import { planRide, PRICED_LINE, ridePaymentParams } from '../test/ridePayment';
 
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();

@@ -11,6 +11,7 @@ import { useUserStore } from '../session/UserStore';
 import { resetSession } from '../test/renderApp';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { colors } from '../ui/colors';
 import { MyPageScreen, updateErrorText } from './MyPageScreen';
 import { updateUserInfo } from './userApi';
@@ -77,6 +78,8 @@ async function saveSuccessfully(user: User) {
   await save(user);
   expect(await screen.findByText(completed)).toBeOnTheScreen();
   await waitFor(() => expect(screen.getByLabelText('Password')).toHaveDisplayValue(''));
+  // The profile read that follows the update lands before the test goes on or ends.
+  await untilIdle();
 }
 
 describe('MyPageScreen', () => {

@@ -3,6 +3,7 @@ import { act } from 'react';
 
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { BottomTabNavigator } from './BottomTabNavigator';
 
 const standIn = withStandIn();
@@ -45,6 +46,7 @@ describe('the tab bar', () => {
     await waitFor(() => expect(testNavigation.getCurrentRoute()?.name).toBe(tab));
     expect(testNavigation.getCurrentRoute()?.params).toEqual(params);
     expect(screen.getByRole('tab', { name: tab, selected: true })).toBeOnTheScreen();
+    await untilIdle();
   });
 });
 

@@ -1,8 +1,9 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { ComingSoon } from './ComingSoon';
 import { DrawerNavigation } from './DrawerNavigation';
 import { homeTiles } from './HomeScreen';
@@ -62,6 +63,7 @@ describe('home tiles', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe(tab));
     expect(currentRoute()?.params).toEqual(params);
     expect(screen.getByRole('tab', { name: tab, selected: true })).toBeOnTheScreen();
+    await untilIdle();
   });
 
   it('opens the drawer panel with the three-dots button', async () => {
@@ -79,7 +81,7 @@ describe('the coming-soon screen', () => {
     await user.press(screen.getByRole('button', { name: 'Moving' }));
     await screen.findByText('Coming Soon!!');
     const sheetWindow = screen.container.queryAll((node) => node.type === 'Modal')[0];
-    sheetWindow.props.onRequestClose();
+    await fireEvent(sheetWindow, 'requestClose');
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
   });
 });

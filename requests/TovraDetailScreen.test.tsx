@@ -5,6 +5,7 @@ import { baseApi, bearer } from '../session/baseApi';
 import { UNREACHABLE_MESSAGE } from '../session/failures';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 import { TovraDetailScreen } from './TovraDetailScreen';
 
 const standIn = withStandIn();
@@ -102,6 +103,8 @@ describe('TovraDetailScreen', () => {
       await user.press(screen.getByRole('button', { name: 'Cancel Payment' }));
       await user.press(await screen.findByRole('button', { name: 'Yes' }));
       await waitFor(() => expect(alert).toHaveBeenCalledWith('Cancellation Error', text));
+      // The alert comes from the failure handler; the screen hears of the failed cancellation a tick later.
+      await untilIdle();
       expect(screen.getByText('Do you wish to cancel the tovra request?')).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Cancel Payment' })).toBeEnabled();
       expect(detailLoads()).toBe(1);
@@ -120,6 +123,8 @@ describe('TovraDetailScreen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'CANCEL Completed' })).toBeDisabled());
     expect(standIn().requests('GET /tovra/request/cancel')).toHaveLength(1);
     expect(alert).toHaveBeenCalledTimes(1);
+    // The detail is read once more after the button has changed.
+    await untilIdle();
   });
 
   it('"No" closes the sheet and sends nothing', async () => {

@@ -14,6 +14,7 @@ import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from '../tovra/TovraPaymentScre
 import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderApp, resetSession } from '../test/renderApp';
 import { withMapServices } from '../test/mapServices';
+import { library, town } from '../test/places';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 
@@ -97,8 +98,8 @@ async function resetPasswordWithCode() {
 async function priceAndPayRide() {
   useTovraLocationStore.setState({
     ...initialTovraLocation,
-    departure: { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.016203 },
-    destination: { name: 'Pyeongtaek Station', latitude: 36.9909, longitude: 127.0856 },
+    departure: library,
+    destination: town,
   });
   await signInAs(standIn());
   keepSession();

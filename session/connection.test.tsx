@@ -8,7 +8,7 @@ import { RentDetailScreen } from '../rent/RentDetailScreen';
 import { GiroDetailScreen } from '../requests/GiroDetailScreen';
 import { TovraDetailScreen } from '../requests/TovraDetailScreen';
 import { TovraListScreen } from '../requests/TovraListScreen';
-import { showRidePayment } from '../faults/ridePayment';
+import { showRidePayment } from '../test/ridePayment';
 import { setConnected } from '../test/deviceEvents';
 import { renderApp } from '../test/renderApp';
 import { showRentalPayment } from '../test/rentalPayment';

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { PendingScreen } from '../app/PendingScreen';
+import { AUTOCOMPLETE, GEOCODE } from '../test/mapRoutes';
 import { withMapServices } from '../test/mapServices';
+import { home, stop } from '../test/places';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
@@ -16,11 +18,6 @@ import { TovraSelectMap } from './TovraSelectMap';
 const standIn = withStandIn();
 withMapServices(standIn);
 
-const AUTOCOMPLETE = 'POST /places/v1/places:autocomplete';
-const GEOCODE = 'GET /geocoding/maps/api/geocode/json';
-
-const home = { name: 'Home street 1', latitude: 36.99, longitude: 127.08 };
-const stop = { name: 'First stop', latitude: 36.95, longitude: 127.02 };
 const later = { name: 'Second stop', latitude: 36.96, longitude: 127.03 };
 const golf = addressList[0];
 

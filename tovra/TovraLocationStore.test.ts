@@ -1,11 +1,7 @@
+import { bus, gate, library, lodge } from '../test/places';
 import { initialTovraLocation, useTovraLocationStore, type RideLocation } from './TovraLocationStore';
 
 const store = () => useTovraLocationStore.getState();
-const place = (name: string, latitude: number, longitude: number): RideLocation => ({ name, latitude, longitude });
-const gate = place('MAIN GATE', 36.96, 127.01);
-const library = place('LIBRARY 2220', 36.959811, 127.016203);
-const lodge = place('ARMY LODGE 121', 36.948976, 127.027191);
-const bus = place('BUS STATION 1780', 36.951317, 127.030119);
 
 beforeEach(() => useTovraLocationStore.setState(initialTovraLocation));
 

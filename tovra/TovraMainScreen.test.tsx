@@ -4,7 +4,9 @@ import * as Location from 'expo-location';
 import { updateUserInfo } from '../mypage/userApi';
 import { currentAccessToken } from '../session/baseApi';
 import { userInfoKeys } from '../session/userInfoQuery';
+import { GEOCODE } from '../test/mapRoutes';
 import { withMapServices } from '../test/mapServices';
+import { points } from '../test/places';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
@@ -24,8 +26,7 @@ jest.mock('expo-location', () => ({
 const standIn = withStandIn();
 withMapServices(standIn);
 
-const GEOCODE = 'GET /geocoding/maps/api/geocode/json';
-const library = { latitude: 36.959811, longitude: 127.016203 };
+const { library } = points;
 const earlier = { name: 'Earlier departure', latitude: 36.99, longitude: 127.08 };
 const stop = { name: 'Stop', latitude: 36.95, longitude: 127.02 };
 

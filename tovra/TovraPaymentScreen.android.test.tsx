@@ -1,6 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { planRide, PRICED_LINE, ridePaymentParams } from '../faults/ridePayment';
+import { planRide, PRICED_LINE, ridePaymentParams } from '../test/ridePayment';
 import { pinClock } from '../test/clock';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { tovraRequestKeys } from '../requests/tovraRequestQueries';
 import { UNREACHABLE_MESSAGE } from '../session/failures';
 import { ordinaryNoon, pinClockFor } from '../test/clock';
+import { library, town } from '../test/places';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { initialTovraLocation, useTovraLocationStore } from './TovraLocationStore';
@@ -33,8 +34,8 @@ async function openPayment({
   useTovraLocationStore.setState({
     ...initialTovraLocation,
     isReserve,
-    departure: { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.016203 },
-    destination: { name: 'Pyeongtaek Station', latitude: 36.9909, longitude: 127.0856 },
+    departure: library,
+    destination: town,
   });
   await signInAs(standIn(), who);
   const view = await renderScreen('TovraPayment', TovraPaymentScreen, { params: { ...params, isGarrison }, under });
@@ -79,8 +80,8 @@ describe('TovraPaymentScreen', () => {
     const [asked] = standIn().requests(PRICE);
     expect(asked.body).toEqual({
       distance: 10,
-      dropoffLocation: { name: 'Pyeongtaek Station', latitude: 36.9909, longitude: 127.0856 },
-      pickupLocation: { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.016203 },
+      dropoffLocation: town,
+      pickupLocation: library,
       carType: 'Standard',
       travelTime: 15,
     });

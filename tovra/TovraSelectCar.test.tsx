@@ -1,7 +1,11 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
+import { DIRECTIONS } from '../test/mapRoutes';
 import { withMapServices } from '../test/mapServices';
+import { library, town } from '../test/places';
+import { press } from '../test/press';
+import { untilSheetAt } from '../test/snapSheet';
 import { withStandIn } from '../test/standIn';
 import { bearer } from '../session/baseApi';
 import { config } from '../session/config';
@@ -14,10 +18,6 @@ import { TovraSelectCar } from './TovraSelectCar';
 const standIn = withStandIn();
 withMapServices(standIn);
 
-const DIRECTIONS = 'GET /directions/map-direction/v1/driving';
-// The library on the garrison, and a place in town outside its fence.
-const library: RideLocation = { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.016203 };
-const town: RideLocation = { name: 'Pyeongtaek Station', latitude: 36.9909, longitude: 127.0856 };
 const farm: RideLocation = { name: 'Farm road', latitude: 36.9001, longitude: 127.0601 };
 
 type Plan = { departure: RideLocation; destination: RideLocation; firstWaypoint?: RideLocation | null };
@@ -48,7 +48,6 @@ async function vehicleTypes(): Promise<TovraVehicle[]> {
 }
 
 const currentRoute = () => testNavigation.getCurrentRoute();
-const press = (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) => userEvent.setup().press(element);
 const vehicleRow = (type: string) => screen.getByRole('radio', { name: new RegExp(`^${type}, `) });
 
 describe('TovraSelectCar', () => {
@@ -146,6 +145,7 @@ describe('TovraSelectCar', () => {
     expect(framing()).toBe('36.959811,127.016203 36.9909,127.0856 | 187.5,125,187.5,125');
     await fireEvent(sheet, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     expect(framing()).toMatch(/\| 262.5,175,262.5,175$/);
+    await untilSheetAt('Vehicle list', '70%');
   });
 
   it.each([

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import * as Location from 'expo-location';
 
 import type { MainStackParamList } from '../routing/routes';
+import { GEOCODE } from '../test/mapRoutes';
 import { withMapServices } from '../test/mapServices';
+import { home, stop } from '../test/places';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { addressList } from './addressList';
@@ -21,9 +23,6 @@ jest.mock('expo-location', () => ({
 const standIn = withStandIn();
 withMapServices(standIn);
 
-const GEOCODE = 'GET /geocoding/maps/api/geocode/json';
-const home = { name: 'Home street 1', latitude: 36.99, longitude: 127.08 };
-const stop = { name: 'First stop', latitude: 36.95, longitude: 127.02 };
 const golf = addressList[0];
 const lodge = addressList.find((place) => place.id === '121')!;
 const outside = { latitude: 36.99, longitude: 127.1, latitudeDelta: 0.01, longitudeDelta: 0.002 };

@@ -3,7 +3,9 @@ import { waitFor } from '@testing-library/react-native';
 
 import { config } from '../session/config';
 import { pinClock } from '../test/clock';
+import { AUTOCOMPLETE, DIRECTIONS, GEOCODE } from '../test/mapRoutes';
 import { withMapServices } from '../test/mapServices';
+import { points } from '../test/places';
 import { withQueryReaders } from '../test/queryReaders';
 import { withStandIn } from '../test/standIn';
 import {
@@ -19,14 +21,7 @@ import { placeNameOf } from './placeName';
 const standIn = withStandIn();
 withMapServices(standIn);
 
-const GEOCODE = 'GET /geocoding/maps/api/geocode/json';
-const AUTOCOMPLETE = 'POST /places/v1/places:autocomplete';
-const DIRECTIONS = 'GET /directions/map-direction/v1/driving';
-
-const library = { latitude: 36.959811, longitude: 127.016203 };
-const lodge = { latitude: 36.948976, longitude: 127.027191 };
-const shoppette = { latitude: 36.972848, longitude: 126.995753 };
-const busStation = { latitude: 36.951317, longitude: 127.030119 };
+const { library, lodge, shoppette, bus: busStation } = points;
 
 const readers = withQueryReaders();
 const { ask, settled, leaveAll } = readers;

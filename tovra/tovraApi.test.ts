@@ -1,10 +1,7 @@
+import { bus, gate, library, lodge } from '../test/places';
 import { tovraPriceBody, vehicleFees } from './tovraApi';
 import { initialTovraLocation, type TovraLocationSlots } from './TovraLocationStore';
 
-const gate = { name: 'MAIN GATE', latitude: 36.96, longitude: 127.01 };
-const library = { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.016203 };
-const lodge = { name: 'ARMY LODGE 121', latitude: 36.948976, longitude: 127.027191 };
-const bus = { name: 'BUS STATION 1780', latitude: 36.951317, longitude: 127.030119 };
 const choice = { distance: 9, travelTime: 40, carType: 'SEDAN' };
 
 const gateText = '{"name":"MAIN GATE","latitude":36.96,"longitude":127.01}';

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { currentAccessToken } from '../session/baseApi';
 import { UNREACHABLE_MESSAGE } from '../session/failures';
 import { signInAs } from '../test/renderScreen';
+import { bus, gate, library } from '../test/places';
 import { withQueryReaders } from '../test/queryReaders';
 import { withStandIn } from '../test/standIn';
 import { completeTovraPayment, getTovraPrice, tovraPriceBody, type TovraPrice } from './tovraApi';
@@ -14,9 +15,6 @@ const LIST = 'GET /tovra/car/list';
 const PRICE = 'POST /tovra/request';
 const PAY = 'POST /tovra/request/pay';
 
-const gate = { name: 'MAIN GATE', latitude: 36.96, longitude: 127.01 };
-const library = { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.016203 };
-const bus = { name: 'BUS STATION 1780', latitude: 36.951317, longitude: 127.030119 };
 const plan: TovraLocationSlots = { ...initialTovraLocation, departure: gate, destination: bus };
 
 const readers = withQueryReaders();

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { untilSheetAt } from '../test/snapSheet';
 import { movesSheet, nearestSnap, releasedAt, snapHeight, SnapSheet } from './SnapSheet';
 
 it.each([
@@ -72,6 +73,7 @@ describe('SnapSheet', () => {
     expect(handle).toHaveAccessibilityValue({ now: 3, text: '60%' });
     await adjust('decrement');
     expect(onChange.mock.calls.at(-1)).toEqual([1]);
+    await untilSheetAt('Vehicle list', '40%');
   });
 
   it('moves with the arrow keys where a keyboard is at hand', async () => {
@@ -82,6 +84,7 @@ describe('SnapSheet', () => {
     await key('ArrowUp');
     await key('ArrowDown');
     expect(onChange.mock.calls).toEqual([[1], [2], [1]]);
+    await untilSheetAt('Vehicle list', '40%');
   });
 
   it('keeps its position index when the positions change', async () => {
@@ -95,5 +98,6 @@ describe('SnapSheet', () => {
     });
     await view.rerender(sheet(['20%', '50%', '70%']));
     expect(screen.getByRole('adjustable')).toHaveAccessibilityValue({ now: 2, text: '50%' });
+    await untilSheetAt('Vehicle list', '50%');
   });
 });

@@ -225,23 +225,27 @@ describe('session refresh', () => {
     assert.equal((await refresh(winner.body.refreshToken)).status, 401);
   });
 
-  it('refuses tokens that are not live refresh tokens', async () => {
-    const pair = await s.login(s.standIn.demo.email, s.standIn.demo.password);
-    const foreign = await new SignJWT({ typ: 'refresh' })
-      .setProtectedHeader({ alg: 'HS256' })
-      .setSubject('1')
-      .setJti('made-up')
-      .setExpirationTime('1h')
-      .sign(new TextEncoder().encode('another secret that is long enough!!'));
-    const cases: [string, string][] = [
-      ['garbage', 'not-a-token'],
-      ['an access token', pair.accessToken],
-      ['one signed with another secret', foreign],
+  describe('refuses tokens that are not live refresh tokens', () => {
+    const cases: [string, () => Promise<string>][] = [
+      ['garbage', async () => 'not-a-token'],
+      ['an access token', async () => (await s.login(s.standIn.demo.email, s.standIn.demo.password)).accessToken],
+      [
+        'one signed with another secret',
+        () =>
+          new SignJWT({ typ: 'refresh' })
+            .setProtectedHeader({ alg: 'HS256' })
+            .setSubject('1')
+            .setJti('made-up')
+            .setExpirationTime('1h')
+            .sign(new TextEncoder().encode('another secret that is long enough!!')),
+      ],
     ];
     for (const [label, token] of cases) {
-      const answer = await refresh(token);
-      assert.equal(answer.status, 401, label);
-      assert.ok(answer.body.message, label);
+      it(label, async () => {
+        const answer = await refresh(await token());
+        assert.equal(answer.status, 401, label);
+        assert.ok(answer.body.message, label);
+      });
     }
   });
 

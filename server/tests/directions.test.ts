@@ -67,7 +67,7 @@ describe('driving directions', () => {
     assert.ok(fast.duration < comfort.duration, 'the fast option is faster');
   });
 
-  it('answers the failure codes with a message and no route', async () => {
+  describe('answers the failure codes with a message and no route', () => {
     const seoul = { latitude: 37.5665, longitude: 126.978 };
     const tokyo = { latitude: 35.6812, longitude: 139.7671 };
     const singapore = { latitude: 1.2903, longitude: 103.852 };
@@ -94,15 +94,17 @@ describe('driving directions', () => {
       ],
     ];
     for (const [label, query, code] of cases) {
-      const answer = await directions(s.standIn, { ...query, option: 'traoptimal' });
-      assert.equal(answer.status, 200, label);
-      assert.equal(answer.body.code, code, label);
-      assert.ok(answer.body.message, label);
-      assert.equal(answer.body.route, undefined, label);
+      it(label, async () => {
+        const answer = await directions(s.standIn, { ...query, option: 'traoptimal' });
+        assert.equal(answer.status, 200, label);
+        assert.equal(answer.body.code, code, label);
+        assert.ok(answer.body.message, label);
+        assert.equal(answer.body.route, undefined, label);
+      });
     }
   });
 
-  it('refuses missing or wrong keys with 401 and an error body', async () => {
+  describe('refuses missing or wrong keys with 401 and an error body', () => {
     const cases: [string, Record<string, string>][] = [
       ['no headers', {}],
       ['the key id only', { 'X-NCP-APIGW-API-KEY-ID': keys.naverKeyId }],
@@ -110,14 +112,16 @@ describe('driving directions', () => {
       ['the two swapped', { 'X-NCP-APIGW-API-KEY-ID': keys.naverKey, 'X-NCP-APIGW-API-KEY': keys.naverKeyId }],
     ];
     for (const [label, headers] of cases) {
-      const answer = await directions(s.standIn, { start: lngLat(station), goal: lngLat(godeok) }, headers);
-      assert.equal(answer.status, 401, label);
-      assert.ok(answer.body.error.message, label);
-      assert.equal(answer.body.code, undefined, label);
+      it(label, async () => {
+        const answer = await directions(s.standIn, { start: lngLat(station), goal: lngLat(godeok) }, headers);
+        assert.equal(answer.status, 401, label);
+        assert.ok(answer.body.error.message, label);
+        assert.equal(answer.body.code, undefined, label);
+      });
     }
   });
 
-  it('refuses a query it cannot read with 400', async () => {
+  describe('refuses a query it cannot read with 400', () => {
     const ok = { start: lngLat(station), goal: lngLat(godeok) };
     const six = Array.from({ length: 6 }, (_, i) => `127.0${i},37.0${i}`).join('|');
     const cases: [string, Record<string, string>][] = [
@@ -131,11 +135,13 @@ describe('driving directions', () => {
       ['an unknown option', { ...ok, option: 'trashortest' }],
     ];
     for (const [label, query] of cases) {
-      const answer = await directions(s.standIn, query);
-      assert.equal(answer.status, 400, label);
-      assert.ok(answer.body.error.details, label);
+      it(label, async () => {
+        const answer = await directions(s.standIn, query);
+        assert.equal(answer.status, 400, label);
+        assert.ok(answer.body.error.details, label);
+        const twice = await directions(s.standIn, ok);
+        assert.equal(twice.body.code, 0, 'the plain query still works');
+      });
     }
-    const twice = await directions(s.standIn, ok);
-    assert.equal(twice.body.code, 0, 'the plain query still works');
   });
 });

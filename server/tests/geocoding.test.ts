@@ -84,7 +84,7 @@ describe('reverse geocoding', () => {
     );
   });
 
-  it('answers nothing for the sea and abroad, and the country alone far from Pyeongtaek', async () => {
+  describe('answers nothing for the sea and abroad, and the country alone far from Pyeongtaek', () => {
     const cases: [string, string, string, string | null][] = [
       ['Asan Bay, west of the coast line', '36.95', '126.7', 'ZERO_RESULTS'],
       ['just west of the coast line', '37.1', String(SEA.westOf - 0.0001), 'ZERO_RESULTS'],
@@ -93,16 +93,20 @@ describe('reverse geocoding', () => {
       ['Busan, in Korea but far away', '35.1', '129.04', 'OK'],
     ];
     for (const [where, lat, lng, status] of cases) {
-      const answer = await geocode(s.standIn, { latlng: `${lat},${lng}` });
-      assert.equal(answer.status, 200, where);
-      assert.equal(answer.body.status, status, where);
-      if (status === 'ZERO_RESULTS') assert.deepEqual(answer.body.results, [], where);
+      it(where, async () => {
+        const answer = await geocode(s.standIn, { latlng: `${lat},${lng}` });
+        assert.equal(answer.status, 200, where);
+        assert.equal(answer.body.status, status, where);
+        if (status === 'ZERO_RESULTS') assert.deepEqual(answer.body.results, [], where);
+      });
     }
-    const busan = await geocode(s.standIn, { latlng: '35.1,129.04' });
-    assert.deepEqual(
-      busan.body.results.map((r: { formatted_address: string }) => r.formatted_address),
-      ['South Korea'],
-    );
+    it('the country alone for Busan', async () => {
+      const busan = await geocode(s.standIn, { latlng: '35.1,129.04' });
+      assert.deepEqual(
+        busan.body.results.map((r: { formatted_address: string }) => r.formatted_address),
+        ['South Korea'],
+      );
+    });
   });
 });
 
@@ -138,7 +142,7 @@ describe('place id lookup', () => {
 describe('geocoding refusals', () => {
   const s = useStandIn();
 
-  it('denies a missing or wrong key with a message and no results', async () => {
+  describe('denies a missing or wrong key with a message and no results', () => {
     const cases: [string, string | undefined][] = [
       ['no key', undefined],
       ['an empty key', ''],
@@ -146,17 +150,19 @@ describe('geocoding refusals', () => {
       ['the key in another case', 'LOCAL-STAND-IN-GOOGLE-MAPS-KEY-00000000'],
     ];
     for (const [label, key] of cases) {
-      for (const query of [{ latlng: '36.99,127.09' }, { place_id: 'sv-bldg-5904' }]) {
-        const answer = await geocode(s.standIn, { ...query, key });
-        assert.equal(answer.status, 200, label);
-        assert.equal(answer.body.status, 'REQUEST_DENIED', label);
-        assert.deepEqual(answer.body.results, [], label);
-        assert.ok(answer.body.error_message, label);
-      }
+      it(label, async () => {
+        for (const query of [{ latlng: '36.99,127.09' }, { place_id: 'sv-bldg-5904' }]) {
+          const answer = await geocode(s.standIn, { ...query, key });
+          assert.equal(answer.status, 200, label);
+          assert.equal(answer.body.status, 'REQUEST_DENIED', label);
+          assert.deepEqual(answer.body.results, [], label);
+          assert.ok(answer.body.error_message, label);
+        }
+      });
     }
   });
 
-  it('refuses a query it cannot read with 400 INVALID_REQUEST', async () => {
+  describe('refuses a query it cannot read with 400 INVALID_REQUEST', () => {
     const cases: [string, Record<string, string | string[]>][] = [
       ['neither latlng nor place_id', {}],
       ['both', { latlng: '36.99,127.09', place_id: 'sv-bldg-5904' }],
@@ -169,10 +175,12 @@ describe('geocoding refusals', () => {
       ['an empty place id', { place_id: ' ' }],
     ];
     for (const [label, query] of cases) {
-      const answer = await geocode(s.standIn, query);
-      assert.equal(answer.status, 400, label);
-      assert.equal(answer.body.status, 'INVALID_REQUEST', label);
-      assert.ok(answer.body.error_message, label);
+      it(label, async () => {
+        const answer = await geocode(s.standIn, query);
+        assert.equal(answer.status, 400, label);
+        assert.equal(answer.body.status, 'INVALID_REQUEST', label);
+        assert.ok(answer.body.error_message, label);
+      });
     }
   });
 });

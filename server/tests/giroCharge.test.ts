@@ -33,18 +33,20 @@ describe('giro and charge histories', () => {
     }
   }
 
-  it('lists the giro requests of each status page by page, newest first, without repeats', async () => {
+  describe('lists the giro requests of each status page by page, newest first, without repeats', () => {
     for (const status of ['ALL', 'REQUEST', 'COMPLETE', 'CANCEL']) {
-      const rows = await allPages(`/giro/list?status=${status}`);
-      const expected = status === 'ALL' ? giroTotal : giroSeed.find((g) => g.status === status)!.count;
-      assert.equal(rows.length, expected, status);
-      assert.equal(new Set(rows.map((r) => r.id)).size, rows.length, `${status}: no row twice`);
-      if (status !== 'ALL')
-        assert.ok(
-          rows.every((r) => r.status === status),
-          status,
-        );
-      assert.deepEqual(Object.keys(rows[0]).sort(), ['id', 'req_number', 'status']);
+      it(status, async () => {
+        const rows = await allPages(`/giro/list?status=${status}`);
+        const expected = status === 'ALL' ? giroTotal : giroSeed.find((g) => g.status === status)!.count;
+        assert.equal(rows.length, expected, status);
+        assert.equal(new Set(rows.map((r) => r.id)).size, rows.length, `${status}: no row twice`);
+        if (status !== 'ALL')
+          assert.ok(
+            rows.every((r) => r.status === status),
+            status,
+          );
+        assert.deepEqual(Object.keys(rows[0]).sort(), ['id', 'req_number', 'status']);
+      });
     }
   });
 
@@ -68,14 +70,16 @@ describe('giro and charge histories', () => {
     assert.ok(chargeTotal >= 45 && giroTotal >= 45, 'enough for several pages');
   });
 
-  it('gives a member without requests empty lists', async () => {
+  describe('gives a member without requests empty lists', () => {
     for (const path of [
       '/giro/list?status=ALL&offset=0&limit=20',
       '/charge/list?req_type=ALL&charge_status=ALL&offset=0&limit=20',
     ]) {
-      const answer = await get(path, 'newcomer');
-      assert.equal(answer.status, 200);
-      assert.deepEqual(answer.body.data, []);
+      it(path, async () => {
+        const answer = await get(path, 'newcomer');
+        assert.equal(answer.status, 200);
+        assert.deepEqual(answer.body.data, []);
+      });
     }
   });
 
@@ -180,7 +184,7 @@ describe('giro and charge histories', () => {
     });
   }
 
-  it('refuses bad list queries with 400 and a message', async () => {
+  describe('refuses bad list queries with 400 and a message', () => {
     const bad = [
       '/giro/list?status=PAYMENT',
       '/giro/list?status=ALL&offset=-1',
@@ -193,9 +197,11 @@ describe('giro and charge histories', () => {
       '/charge/list?offset=1.5',
     ];
     for (const path of bad) {
-      const answer = await get(path);
-      assert.equal(answer.status, 400, path);
-      assert.equal(typeof answer.body.message, 'string', path);
+      it(path, async () => {
+        const answer = await get(path);
+        assert.equal(answer.status, 400, path);
+        assert.equal(typeof answer.body.message, 'string', path);
+      });
     }
   });
 });

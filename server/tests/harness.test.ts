@@ -13,17 +13,19 @@ describe('fault switch', () => {
   const s = useStandIn();
   const login = () => s.api('POST', '/auth/login', { body: s.standIn.demo });
 
-  it('answers the next request with the fault once, then normally', async () => {
+  describe('answers the next request with the fault once, then normally', () => {
     const cases: [Fault, number, string][] = [
       [{ status: 503 }, 503, 'Stand-in fault'],
       [{ status: 401, message: 'Session gone' }, 401, 'Session gone'],
     ];
     for (const [fault, status, message] of cases) {
-      s.standIn.faults.next('POST /auth/login', fault);
-      assert.deepEqual((await login()).body, { message });
-      assert.equal((await s.api('POST', '/auth/login', { body: s.standIn.demo })).status, 200);
-      s.standIn.faults.next('POST /auth/login', fault);
-      assert.equal((await login()).status, status);
+      it(message, async () => {
+        s.standIn.faults.next('POST /auth/login', fault);
+        assert.deepEqual((await login()).body, { message });
+        assert.equal((await s.api('POST', '/auth/login', { body: s.standIn.demo })).status, 200);
+        s.standIn.faults.next('POST /auth/login', fault);
+        assert.equal((await login()).status, status);
+      });
     }
   });
 
@@ -90,7 +92,7 @@ describe('fault switch', () => {
     assert.equal((await run).stdout.trim(), 'no answer');
   });
 
-  it('refuses malformed faults and routes', () => {
+  describe('refuses malformed faults and routes', () => {
     const bad: [string, unknown][] = [
       ['POST /auth/login', { status: 99 }],
       ['POST /auth/login', { status: '500' }],
@@ -103,7 +105,9 @@ describe('fault switch', () => {
       ['/auth/login', { status: 500 }],
     ];
     for (const [route, fault] of bad) {
-      assert.throws(() => s.standIn.faults.next(route, fault as Fault), TypeError, JSON.stringify(fault));
+      it(`${route} ${JSON.stringify(fault)}`, async () => {
+        assert.throws(() => s.standIn.faults.next(route, fault as Fault), TypeError, JSON.stringify(fault));
+      });
     }
   });
 });
@@ -161,7 +165,7 @@ describe('request log and reset', () => {
 describe('test control and outbox reader when off', () => {
   const s = useStandIn();
 
-  it('are not there', async () => {
+  describe('are not there', () => {
     const cases: [string, string, unknown][] = [
       ['GET', '/__test/requests', undefined],
       ['POST', '/__test/reset', {}],
@@ -169,11 +173,13 @@ describe('test control and outbox reader when off', () => {
       ['GET', '/api/dev/outbox?email=demo@sorvane.test', undefined],
     ];
     for (const [method, path, body] of cases) {
-      const answer = await call(s.standIn.url, method, path, { body });
-      assert.equal(answer.status, 404, `${method} ${path}`);
-      assert.ok(answer.body.message);
+      it(`${method} ${path}`, async () => {
+        const answer = await call(s.standIn.url, method, path, { body });
+        assert.equal(answer.status, 404, `${method} ${path}`);
+        assert.ok(answer.body.message);
+        assert.equal((await s.api('POST', '/auth/login', { body: s.standIn.demo })).status, 200, 'no fault was set');
+      });
     }
-    assert.equal((await s.api('POST', '/auth/login', { body: s.standIn.demo })).status, 200, 'no fault was set');
   });
 });
 
@@ -208,7 +214,7 @@ describe('test control over HTTP', () => {
     );
   });
 
-  it('refuses bad control requests with 400', async () => {
+  describe('refuses bad control requests with 400', () => {
     const bad = [
       { fault: { status: 500 } },
       { route: 'nonsense', fault: { status: 500 } },
@@ -216,11 +222,13 @@ describe('test control over HTTP', () => {
       { route: 'POST /auth/login', fault: { status: 500 }, once: 'yes' },
     ];
     for (const body of bad) {
-      const answer = await control('POST', '/fault', body);
-      assert.equal(answer.status, 400, JSON.stringify(body));
-      assert.ok(answer.body.message);
+      it(JSON.stringify(body), async () => {
+        const answer = await control('POST', '/fault', body);
+        assert.equal(answer.status, 400, JSON.stringify(body));
+        assert.ok(answer.body.message);
+        assert.equal((await login()).status, 200);
+      });
     }
-    assert.equal((await login()).status, 200);
   });
 });
 

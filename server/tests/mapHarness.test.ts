@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { AUTOCOMPLETE as PLACES, DIRECTIONS, GEOCODE } from '../../test/mapRoutes';
 import { call, useStandIn } from './helpers';
 import { autocomplete, directions, fetchFrom, geocode, keys } from './mapCalls';
 
-const GEOCODE = 'GET /geocoding/maps/api/geocode/json';
-const PLACES = 'POST /places/v1/places:autocomplete';
-const DIRECTIONS = 'GET /directions/map-direction/v1/driving';
 const route = { start: '127.0856,36.991', goal: '127.0433,36.9575' };
 
 describe('request log and fault switch on the map routes', () => {

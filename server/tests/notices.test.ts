@@ -52,7 +52,7 @@ describe('notice list', () => {
     assert.deepEqual(one.body.list, [first.body.list[1]]);
   });
 
-  it('refuses paging that is not a whole number in range with 400 and a message', async () => {
+  describe('refuses paging that is not a whole number in range with 400 and a message', () => {
     const cases: [string, string][] = [
       ['a negative offset', '?offset=-1&limit=20'],
       ['a text offset', '?offset=abc&limit=20'],
@@ -64,24 +64,29 @@ describe('notice list', () => {
       ['an SQL fragment', '?offset=0&limit=20%20OR%201%3D1'],
     ];
     for (const [label, query] of cases) {
-      const answer = await list(query);
-      assert.equal(answer.status, 400, label);
-      assert.equal(typeof answer.body.message, 'string', label);
-      assert.ok(answer.body.message.length > 0, label);
+      it(label, async () => {
+        const answer = await list(query);
+        assert.equal(answer.status, 400, label);
+        assert.equal(typeof answer.body.message, 'string', label);
+        assert.ok(answer.body.message.length > 0, label);
+      });
     }
   });
 
-  it('refuses a caller without a valid access token with 401', async () => {
-    const expired = (await s.standIn.issueTokens(s.standIn.demo.email, { accessTtlSeconds: -1 })).accessToken;
-    const cases: [string, string | undefined][] = [
-      ['no header', undefined],
-      ['a malformed token', 'Bearer abc.def.ghi'],
-      ['an expired token', `Bearer ${expired}`],
+  describe('refuses a caller without a valid access token with 401', () => {
+    const expired = async () =>
+      (await s.standIn.issueTokens(s.standIn.demo.email, { accessTtlSeconds: -1 })).accessToken;
+    const cases: [string, () => Promise<string | undefined>][] = [
+      ['no header', async () => undefined],
+      ['a malformed token', async () => 'Bearer abc.def.ghi'],
+      ['an expired token', async () => `Bearer ${await expired()}`],
     ];
-    for (const [label, authorization] of cases) {
-      const answer = await s.api('GET', '/notice/list?offset=0&limit=20', { authorization });
-      assert.equal(answer.status, 401, label);
-      assert.ok(answer.body.message, label);
+    for (const [label, header] of cases) {
+      it(label, async () => {
+        const answer = await s.api('GET', '/notice/list?offset=0&limit=20', { authorization: await header() });
+        assert.equal(answer.status, 401, label);
+        assert.ok(answer.body.message, label);
+      });
     }
   });
 

@@ -35,7 +35,7 @@ describe('place autocomplete', () => {
     ]);
   });
 
-  it('matches the starts of words, in any case, and keeps to a few suggestions', async () => {
+  describe('matches the starts of words, in any case, and keeps to a few suggestions', () => {
     const cases: [string, string, (texts: string[]) => boolean][] = [
       ['upper case', 'TONGBOK', (t) => t[0] === 'Tongbok Market'],
       ['a later word of the name', 'market', (t) => t.length > 0 && t.every((x) => /market/i.test(x))],
@@ -46,18 +46,23 @@ describe('place autocomplete', () => {
       ['an address word alone', 'gyeonggi', (t) => t.length === 0],
     ];
     for (const [label, input, expected] of cases) {
-      const answer = await autocomplete(s.standIn, { input, locationBias: bias });
-      assert.equal(answer.status, 200, label);
-      assert.ok(expected(mainTexts(answer.body)), `${label}: ${JSON.stringify(mainTexts(answer.body))}`);
+      it(label, async () => {
+        const answer = await autocomplete(s.standIn, { input, locationBias: bias });
+        assert.equal(answer.status, 200, label);
+        assert.ok(expected(mainTexts(answer.body)), `${label}: ${JSON.stringify(mainTexts(answer.body))}`);
+      });
     }
   });
 
-  it('puts names that begin with the text first, and the nearest to the bias among equals', async () => {
+  it('puts names that begin with the text first', async () => {
     const texts = mainTexts((await autocomplete(s.standIn, { input: 'anjeong', locationBias: bias })).body);
     assert.ok(
       texts.every((t) => t.startsWith('Anjeong')),
       JSON.stringify(texts),
     );
+  });
+
+  describe('puts the nearest to the bias first among equals', () => {
     const near = (latitude: number, longitude: number) => ({
       circle: { center: { latitude, longitude }, radius: 500 },
     });
@@ -66,9 +71,11 @@ describe('place autocomplete', () => {
       ['in the west', near(36.98, 126.93), 'Anjung Station'],
     ];
     for (const [label, locationBias, first] of cases) {
-      const texts = mainTexts((await autocomplete(s.standIn, { input: 'station', locationBias })).body);
-      assert.equal(texts[0], first, label);
-      assert.equal(texts.length, MAX_SUGGESTIONS, label);
+      it(label, async () => {
+        const texts = mainTexts((await autocomplete(s.standIn, { input: 'station', locationBias })).body);
+        assert.equal(texts[0], first, label);
+        assert.equal(texts.length, MAX_SUGGESTIONS, label);
+      });
     }
   });
 
@@ -77,22 +84,24 @@ describe('place autocomplete', () => {
     assert.deepEqual([answer.status, answer.body], [200, {}]);
   });
 
-  it('denies a missing or wrong key with 403 and an error body', async () => {
+  describe('denies a missing or wrong key with 403 and an error body', () => {
     const cases: [string, Record<string, string>][] = [
       ['no key', { 'x-goog-api-key': '' }],
       ['another key', { 'x-goog-api-key': 'another-key-of-the-same-length-000000000' }],
     ];
     for (const [label, headers] of cases) {
-      const answer = await autocomplete(s.standIn, { input: 'tongbok' }, headers);
-      assert.equal(answer.status, 403, label);
-      assert.equal(answer.body.error.code, 403, label);
-      assert.equal(answer.body.error.status, 'PERMISSION_DENIED', label);
-      assert.ok(answer.body.error.message, label);
-      assert.equal(answer.body.suggestions, undefined, label);
+      it(label, async () => {
+        const answer = await autocomplete(s.standIn, { input: 'tongbok' }, headers);
+        assert.equal(answer.status, 403, label);
+        assert.equal(answer.body.error.code, 403, label);
+        assert.equal(answer.body.error.status, 'PERMISSION_DENIED', label);
+        assert.ok(answer.body.error.message, label);
+        assert.equal(answer.body.suggestions, undefined, label);
+      });
     }
   });
 
-  it('refuses a body it cannot read with 400 INVALID_ARGUMENT', async () => {
+  describe('refuses a body it cannot read with 400 INVALID_ARGUMENT', () => {
     const cases: [string, unknown][] = [
       ['not JSON', '{"input": '],
       ['an array', ['tongbok']],
@@ -109,10 +118,12 @@ describe('place autocomplete', () => {
       ],
     ];
     for (const [label, body] of cases) {
-      const answer = await autocomplete(s.standIn, body);
-      assert.equal(answer.status, 400, label);
-      assert.deepEqual([answer.body.error.code, answer.body.error.status], [400, 'INVALID_ARGUMENT'], label);
-      assert.ok(answer.body.error.message, label);
+      it(label, async () => {
+        const answer = await autocomplete(s.standIn, body);
+        assert.equal(answer.status, 400, label);
+        assert.deepEqual([answer.body.error.code, answer.body.error.status], [400, 'INVALID_ARGUMENT'], label);
+        assert.ok(answer.body.error.message, label);
+      });
     }
   });
 });

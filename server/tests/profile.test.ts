@@ -19,30 +19,37 @@ describe('member info', () => {
     }
   });
 
-  it('refuses every access token that is not a live one of ours with 401', async () => {
-    const demo = s.standIn.demo.email;
-    const expired = (await s.standIn.issueTokens(demo, { accessTtlSeconds: -1 })).accessToken;
-    const { accessToken, refreshToken } = await s.standIn.issueTokens(demo);
-    const foreign = await new SignJWT({ typ: 'access' })
-      .setProtectedHeader({ alg: 'HS256' })
-      .setSubject('1')
-      .setExpirationTime('1h')
-      .sign(new TextEncoder().encode('another secret that is long enough!!'));
-    const cases: [string, string | undefined][] = [
-      ['no header', undefined],
-      ['an empty bearer', 'Bearer '],
-      ['another scheme', `Basic ${accessToken}`],
-      ['a malformed token', 'Bearer abc.def.ghi'],
-      ['an expired token', `Bearer ${expired}`],
-      ['a refresh token', `Bearer ${refreshToken}`],
-      ['a token signed with another secret', `Bearer ${foreign}`],
-    ];
-    for (const [label, authorization] of cases) {
-      const answer = await s.api('GET', '/user/info', { authorization });
-      assert.equal(answer.status, 401, label);
-      assert.ok(answer.body.message, label);
+  describe('refuses every access token that is not a live one of ours with 401', () => {
+    async function tokens() {
+      const demo = s.standIn.demo.email;
+      const expired = (await s.standIn.issueTokens(demo, { accessTtlSeconds: -1 })).accessToken;
+      const { accessToken, refreshToken } = await s.standIn.issueTokens(demo);
+      const foreign = await new SignJWT({ typ: 'access' })
+        .setProtectedHeader({ alg: 'HS256' })
+        .setSubject('1')
+        .setExpirationTime('1h')
+        .sign(new TextEncoder().encode('another secret that is long enough!!'));
+      return { expired, accessToken, refreshToken, foreign };
     }
-    assert.equal((await s.api('GET', '/user/info', { token: accessToken })).status, 200);
+    type Tokens = Awaited<ReturnType<typeof tokens>>;
+    const cases: [string, (t: Tokens) => string | undefined][] = [
+      ['no header', () => undefined],
+      ['an empty bearer', () => 'Bearer '],
+      ['another scheme', (t) => `Basic ${t.accessToken}`],
+      ['a malformed token', () => 'Bearer abc.def.ghi'],
+      ['an expired token', (t) => `Bearer ${t.expired}`],
+      ['a refresh token', (t) => `Bearer ${t.refreshToken}`],
+      ['a token signed with another secret', (t) => `Bearer ${t.foreign}`],
+    ];
+    for (const [label, header] of cases) {
+      it(label, async () => {
+        const t = await tokens();
+        const answer = await s.api('GET', '/user/info', { authorization: header(t) });
+        assert.equal(answer.status, 401, label);
+        assert.ok(answer.body.message, label);
+        assert.equal((await s.api('GET', '/user/info', { token: t.accessToken })).status, 200);
+      });
+    }
   });
 
   it('refuses the token of a member who no longer exists', async () => {

@@ -346,11 +346,13 @@ describe('rental requests with an Idempotency-Key', () => {
     assert.match(theirs.body.message, /^Not enough points/);
   });
 
-  it('refuses a key that is not 1 to 255 visible characters', async () => {
+  describe('refuses a key that is not 1 to 255 visible characters', () => {
     for (const key of ['', ' ', 'a b', 'x'.repeat(256)]) {
-      const answer = await place(rental(), key);
-      assert.equal(answer.status, 400, JSON.stringify(key));
-      assert.equal(answer.body.message, 'Idempotency-Key must be given once, as 1 to 255 visible characters.');
+      it(JSON.stringify(key), async () => {
+        const answer = await place(rental(), key);
+        assert.equal(answer.status, 400, JSON.stringify(key));
+        assert.equal(answer.body.message, 'Idempotency-Key must be given once, as 1 to 255 visible characters.');
+      });
     }
   });
 });

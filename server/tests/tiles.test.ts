@@ -28,20 +28,22 @@ const SEA_BLUE: [number, number, number] = [170, 211, 223];
 describe('map tiles', () => {
   const s = useStandIn();
 
-  it('draws 256 by 256 PNG tiles that show where they are', async () => {
+  describe('draws 256 by 256 PNG tiles that show where they are', () => {
     const cases: [string, string, [number, number, number], number][] = [
       ['inside the garrison', tileOf({ latitude: 36.97, longitude: 127.0 }, 15), GARRISON_GREEN, 0.5],
       ['in Asan Bay', tileOf({ latitude: 36.95, longitude: 126.6 }, 12), SEA_BLUE, 0.9],
       ['in Pyeongtaek town', tileOf({ latitude: 36.99, longitude: 127.09 }, 14), GARRISON_GREEN, 0],
     ];
     for (const [label, path, colour, atLeast] of cases) {
-      const answer = await fetchFrom(s.standIn, path);
-      assert.equal(answer.status, 200, label);
-      assert.equal(answer.type, 'image/png', label);
-      const png = PNG.sync.read(answer.bytes);
-      assert.deepEqual([png.width, png.height], [256, 256], label);
-      if (atLeast > 0) assert.ok(share(png, colour) >= atLeast, `${label}: ${share(png, colour)}`);
-      else assert.equal(share(png, colour), 0, label);
+      it(label, async () => {
+        const answer = await fetchFrom(s.standIn, path);
+        assert.equal(answer.status, 200, label);
+        assert.equal(answer.type, 'image/png', label);
+        const png = PNG.sync.read(answer.bytes);
+        assert.deepEqual([png.width, png.height], [256, 256], label);
+        if (atLeast > 0) assert.ok(share(png, colour) >= atLeast, `${label}: ${share(png, colour)}`);
+        else assert.equal(share(png, colour), 0, label);
+      });
     }
   });
 
@@ -89,7 +91,7 @@ describe('map tiles', () => {
     assert.equal(deepest.status, 200);
   });
 
-  it('refuses tiles outside the numbering with 400', async () => {
+  describe('refuses tiles outside the numbering with 400', () => {
     const cases = [
       '/tiles/20/0/0.png',
       '/tiles/3/8/0.png',
@@ -100,9 +102,11 @@ describe('map tiles', () => {
       '/tiles/1/0/1e0.png',
     ];
     for (const path of cases) {
-      const answer = await fetchFrom(s.standIn, path);
-      assert.equal(answer.status, 400, path);
-      assert.ok(answer.body.message, path);
+      it(path, async () => {
+        const answer = await fetchFrom(s.standIn, path);
+        assert.equal(answer.status, 400, path);
+        assert.ok(answer.body.message, path);
+      });
     }
   });
 
@@ -140,9 +144,11 @@ describe('vehicle pictures', () => {
     assert.ok(Math.abs(CAR_WIDTH / CAR_HEIGHT - 1.868953386103782) < 0.01);
   });
 
-  it('answers 404 for a picture it does not have', async () => {
+  describe('answers 404 for a picture it does not have', () => {
     for (const path of ['/images/cars/truck.png', '/images/cars/constructor.png', '/images/cars/..%2Fsedan.png']) {
-      assert.equal((await fetchFrom(s.standIn, path)).status, 404, path);
+      it(path, async () => {
+        assert.equal((await fetchFrom(s.standIn, path)).status, 404, path);
+      });
     }
   });
 });

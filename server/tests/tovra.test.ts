@@ -138,7 +138,7 @@ describe('ride fare from the route, not from the declared figures', () => {
 describe('priced ride request', () => {
   const { s, token, price } = useRides();
 
-  it('prices a ride from the kilometres, the started half hours and the type rates', async () => {
+  describe('prices a ride from the kilometres, the started half hours and the type rates', () => {
     const cases: [string, Record<string, unknown>, Record<string, number>][] = [
       [
         'the route as the vehicle screen reads it: 11 km, 17 minutes, 10 + 1.5/km + 4/half hour',
@@ -167,12 +167,14 @@ describe('priced ride request', () => {
       ],
     ];
     for (const [label, changes, expected] of cases) {
-      const answer = await price(priceBody(changes));
-      assert.equal(answer.status, 200, label);
-      for (const [field, value] of Object.entries(expected))
-        assert.equal(answer.body.data[field], value, `${label}: ${field}`);
-      assert.equal(answer.body.data.status, 'REQUEST', label);
-      assert.ok(Number.isInteger(answer.body.data.id), label);
+      it(label, async () => {
+        const answer = await price(priceBody(changes));
+        assert.equal(answer.status, 200, label);
+        for (const [field, value] of Object.entries(expected))
+          assert.equal(answer.body.data[field], value, `${label}: ${field}`);
+        assert.equal(answer.body.data.status, 'REQUEST', label);
+        assert.ok(Number.isInteger(answer.body.data.id), label);
+      });
     }
   });
 
@@ -208,7 +210,7 @@ describe('priced ride request', () => {
     assert.equal(sameAsNone.body.data.id, (await price(priceBody())).body.data.id, 'an empty waypoint is no stop');
   });
 
-  it('prices only figures close to its own route: within 20 %, or 1 km and 2 minutes on a short ride', async () => {
+  describe('prices only figures close to its own route: within 20 %, or 1 km and 2 minutes on a short ride', () => {
     const seoul = { name: 'Seoul City Hall', latitude: 37.5665, longitude: 126.978 };
     const busan = { name: 'Busan Station', latitude: 35.1152, longitude: 129.0422 };
     const hop = { dropoffLocation: forecourt, distance: 1, travelTime: 1 };
@@ -253,18 +255,20 @@ describe('priced ride request', () => {
       ],
     ];
     for (const [label, change, message] of cases) {
-      const answer = await price(priceBody(change));
-      if (message === null) {
-        assert.equal(answer.status, 200, label);
-        assert.equal(answer.body.data.distance, (change.dropoffLocation ?? dropoff) === forecourt ? 1 : 11, label);
-      } else {
-        assert.equal(answer.status, 400, label);
-        assert.equal(answer.body.message, message, label);
-      }
+      it(label, async () => {
+        const answer = await price(priceBody(change));
+        if (message === null) {
+          assert.equal(answer.status, 200, label);
+          assert.equal(answer.body.data.distance, (change.dropoffLocation ?? dropoff) === forecourt ? 1 : 11, label);
+        } else {
+          assert.equal(answer.status, 400, label);
+          assert.equal(answer.body.message, message, label);
+        }
+      });
     }
   });
 
-  it('refuses a body it cannot price with 400 and a message', async () => {
+  describe('refuses a body it cannot price with 400 and a message', () => {
     const cases: [string, unknown][] = [
       ['not an object', [1, 2]],
       ['no distance', priceBody({ distance: undefined })],
@@ -285,9 +289,11 @@ describe('priced ride request', () => {
       ['a waypoint without a position', priceBody({ wayPoint2: { name: 'x' } })],
     ];
     for (const [label, body] of cases) {
-      const answer = await price(body);
-      assert.equal(answer.status, 400, label);
-      assert.ok(answer.body.message, label);
+      it(label, async () => {
+        const answer = await price(body);
+        assert.equal(answer.status, 400, label);
+        assert.ok(answer.body.message, label);
+      });
     }
   });
 
@@ -410,19 +416,21 @@ describe('ride payment', () => {
 describe('reservation horizon', () => {
   const { s, price, pay } = useRides();
 
-  it('takes a reservation up to a year ahead and refuses a later one', async () => {
-    s.clock.at = Date.parse('2027-03-01T09:10:00.000Z');
+  describe('takes a reservation up to a year ahead and refuses a later one', () => {
     const cases: [string, string, number][] = [
       ['exactly a year ahead', '2028-03-01T09:10:00.000Z', 200],
       ['half an hour past a year', '2028-03-01T09:40:00.000Z', 400],
       ['the last day the date form can hold', '9999-12-31T23:30:00.000Z', 400],
     ];
     for (const [label, reservationDate, status] of cases) {
-      const ride = (await price(priceBody())).body.data;
-      const answer = await pay({ id: ride.id, reservationDate });
-      assert.equal(answer.status, status, label);
-      if (status === 400) assert.equal(answer.body.message, 'A ride can be reserved at most a year ahead.', label);
-      else assert.equal(answer.body.data.reservation_date, reservationDate, label);
+      it(label, async () => {
+        s.clock.at = Date.parse('2027-03-01T09:10:00.000Z');
+        const ride = (await price(priceBody())).body.data;
+        const answer = await pay({ id: ride.id, reservationDate });
+        assert.equal(answer.status, status, label);
+        if (status === 400) assert.equal(answer.body.message, 'A ride can be reserved at most a year ahead.', label);
+        else assert.equal(answer.body.data.reservation_date, reservationDate, label);
+      });
     }
   });
 });

@@ -119,13 +119,15 @@ describe('ride request history', () => {
     assert.equal((await get(`/tovra/request/detail?id=${id}`)).body.data.status, 'CANCEL');
   });
 
-  it('refuses to cancel a ride past the payment stage, with a message, and leaves it as it was', async () => {
+  describe('refuses to cancel a ride past the payment stage, with a message, and leaves it as it was', () => {
     for (const status of ['DISPATCH', 'INPROGRESS', 'COMPLETE', 'CANCEL']) {
-      const { id } = await firstOf(status);
-      const answer = await get(`/tovra/request/cancel?id=${id}`);
-      assert.equal(answer.status, 400, status);
-      assert.match(answer.body.message, /can no longer be cancelled/);
-      assert.equal((await get(`/tovra/request/detail?id=${id}`)).body.data.status, status);
+      it(status, async () => {
+        const { id } = await firstOf(status);
+        const answer = await get(`/tovra/request/cancel?id=${id}`);
+        assert.equal(answer.status, 400, status);
+        assert.match(answer.body.message, /can no longer be cancelled/);
+        assert.equal((await get(`/tovra/request/detail?id=${id}`)).body.data.status, status);
+      });
     }
   });
 

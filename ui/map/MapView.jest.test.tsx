@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { points } from '../../test/places';
 import { AppText } from '../AppText';
 import { MapView, type MapViewHandle } from './MapView';
 
 // Screen tests see the map through this stand-in (set up for every test file); it must keep the adapter's contract.
-const library = { latitude: 36.959811, longitude: 127.016203 };
-const lodge = { latitude: 36.948976, longitude: 127.027191 };
+const { library, lodge } = points;
 const region = { ...library, latitudeDelta: 0.01, longitudeDelta: 0.002 };
 
 async function showMap(onRegionChange = jest.fn(), onPress = jest.fn()) {

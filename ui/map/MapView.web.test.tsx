@@ -4,6 +4,7 @@ import type * as ReactDomClient from 'react-dom/client';
 import type * as ReactNative from 'react-native';
 
 import type * as Settings from '../../session/config';
+import { points } from '../../test/places';
 import type * as WebMap from './MapView.web';
 
 import type { MapViewHandle, MapViewProps } from './MapView.types';
@@ -32,8 +33,7 @@ const { config } = require('../../session/config') as typeof Settings;
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const library = { latitude: 36.959811, longitude: 127.016203 };
-const lodge = { latitude: 36.948976, longitude: 127.027191 };
+const { library, lodge } = points;
 const region = { ...library, latitudeDelta: 0.01, longitudeDelta: 0.002 };
 
 let host: HTMLDivElement;

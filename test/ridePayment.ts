@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import type { MainStackParamList } from '../routing/routes';
-import { renderScreen } from '../test/renderScreen';
+import { library, town } from './places';
+import { renderScreen } from './renderScreen';
 import { initialTovraLocation, useTovraLocationStore } from '../tovra/TovraLocationStore';
 import { TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
 
@@ -21,8 +22,8 @@ export const PRICED_LINE = '$ 15 = $ 1.5 * 10 km';
 export function planRide() {
   useTovraLocationStore.setState({
     ...initialTovraLocation,
-    departure: { name: 'LIBRARY 2220', latitude: 36.959811, longitude: 127.016203 },
-    destination: { name: 'Pyeongtaek Station', latitude: 36.9909, longitude: 127.0856 },
+    departure: library,
+    destination: town,
   });
 }
 
