@@ -1,7 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { PendingScreen } from '../app/PendingScreen';
-import { planRide, PRICED_LINE, ridePaymentParams } from '../faults/ridePayment';
+import { planRide, PRICED_LINE, ridePaymentParams } from '../test/ridePayment';
 import { ordinaryNoon, pinClockFor } from '../test/clock';
 import { withMapServices } from '../test/mapServices';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
