@@ -1,13 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
-import { tovraRequestKeys } from '../requests/public';
-import { currentAccessToken } from '../session/baseApi';
 import { usePaymentKey } from '../session/usePaymentKey';
 import { AppText } from '../ui/AppText';
 import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
@@ -24,9 +22,8 @@ import { useOneAtATime } from '../ui/useOneAtATime';
 import { ExtendTextRow } from './ExtendTextRow';
 import { entryFeeText, fareRows, totalText, type FareRow } from './paymentRows';
 import { formatReservationLabel, isOutsideReservationRange, reservationTimes } from './reservationTimes';
-import { completeTovraPayment, type TovraPayment } from './tovraApi';
 import { useTovraLocationStore } from './TovraLocationStore';
-import { tovraPriceQuery } from './tovraQueries';
+import { tovraPriceQuery, useCompleteTovraPayment } from './tovraQueries';
 
 export const PAYMENT_DONE_TEXT =
   'The service reservation has been completed. Please proceed to the rental car company garage to pick up your vehicle.';
@@ -39,7 +36,6 @@ export function TovraPaymentScreen() {
   const { params } = useRoute<RouteProp<MainStackParamList, 'TovraPayment'>>();
   const { selectedCarType, selectedVehiclePrice, distance, travelTime, isGarrison } = params;
   const navigation = useAppNavigation();
-  const queryClient = useQueryClient();
   const plan = useTovraLocationStore(
     useShallow((s) => ({
       isReserve: s.isReserve,
@@ -61,17 +57,11 @@ export function TovraPaymentScreen() {
   const [isDoneVisible, setDoneVisible] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
 
-  const payment = useMutation({
-    mutationFn: (body: TovraPayment) => completeTovraPayment(body, currentAccessToken(), idempotencyKey),
-    onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: tovraRequestKeys.lists });
-      void queryClient.invalidateQueries({ queryKey: tovraRequestKeys.details });
-    },
-  });
+  const payment = useCompleteTovraPayment();
 
   // Not isPending: a second tap in the same frame must already see the first, or the ride is paid twice.
   const pay = useOneAtATime(() =>
-    payment.mutateAsync({ id: price.data?.id, entryCheck, payType, reservationDate }).then(
+    payment.mutateAsync({ id: price.data?.id, entryCheck, payType, reservationDate, idempotencyKey }).then(
       () => setDoneVisible(true),
       (error: Error) => setFailure(error.message || PAYMENT_FAILED_TEXT),
     ),
