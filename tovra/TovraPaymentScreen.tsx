@@ -8,16 +8,15 @@ import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
 import { usePaymentKey } from '../session/usePaymentKey';
 import { AppText } from '../ui/AppText';
-import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
 import { colors } from '../ui/colors';
 import { CustomButton } from '../ui/CustomButton';
 import { CustomDatePicker } from '../ui/datePicker';
 import { MainScreen } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { Payment } from '../ui/payment';
-import { RadioButtonGroup, RadioButtonItem } from '../ui/RadioButton';
+import { PaymentMethods } from '../ui/PaymentMethods';
+import { PaymentOutcomeSheets, usePaymentOutcome } from '../ui/PaymentOutcomeSheets';
 import { typography } from '../ui/typography';
-import { SheetText } from '../ui/SheetText';
 import { useOneAtATime } from '../ui/useOneAtATime';
 import { ExtendTextRow } from './ExtendTextRow';
 import { entryFeeText, fareRows, totalText, type FareRow } from './paymentRows';
@@ -54,16 +53,15 @@ export function TovraPaymentScreen() {
   const [times] = useState(() => reservationTimes(new Date()));
   const [reservationDate, setReservationDate] = useState(times.start);
   const [isReservationError, setReservationError] = useState(false);
-  const [isDoneVisible, setDoneVisible] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const outcome = usePaymentOutcome();
 
   const payment = useCompleteTovraPayment();
 
   // Not isPending: a second tap in the same frame must already see the first, or the ride is paid twice.
   const pay = useOneAtATime(() =>
     payment.mutateAsync({ id: price.data?.id, entryCheck, payType, reservationDate, idempotencyKey }).then(
-      () => setDoneVisible(true),
-      (error: Error) => setFailure(error.message || PAYMENT_FAILED_TEXT),
+      () => outcome.succeeded(),
+      (error: Error) => outcome.failed(error.message || PAYMENT_FAILED_TEXT),
     ),
   );
 
@@ -135,14 +133,7 @@ export function TovraPaymentScreen() {
         <AppText accessibilityRole="header" style={[bold.body1Bold, styles.sectionTitle]}>
           Payment method
         </AppText>
-        <RadioButtonGroup selected={payType} containerStyle={styles.methods}>
-          <RadioButtonItem value={Payment.PAYPAL} disabled>
-            <View style={styles.method}>
-              <AppText style={bold.body1DemiLight}>Paypal</AppText>
-              <AppText style={typography('left', colors.blue10).body3Medium}>Coming soon</AppText>
-            </View>
-          </RadioButtonItem>
-        </RadioButtonGroup>
+        <PaymentMethods selected={payType} />
         <AppText style={typography('left', colors.gray05).captionDemiLight}>
           ※ When paying with Tovra Points, there is no cancellation fee if canceled within 5 minutes of request.
         </AppText>
@@ -153,23 +144,11 @@ export function TovraPaymentScreen() {
       <View style={styles.payButton}>
         <CustomButton title="Payment" size="large" variant="filled" onPress={pay} />
       </View>
-      <BottomSheetConfirmModal
-        isVisible={isDoneVisible}
-        childComponent={<SheetText>{PAYMENT_DONE_TEXT}</SheetText>}
-        message="Done"
-        handleClose={() => {
-          setDoneVisible(false);
-          // A paid plan is over: its steps are left for good, so no back or forward can pay it again.
-          navigation.finishBooking('TovraList');
-        }}
-        handleLeave={() => setDoneVisible(false)}
-      />
-      <BottomSheetConfirmModal
-        isVisible={failure !== null}
-        childComponent={<SheetText>{failure}</SheetText>}
-        message="Done"
-        handleClose={() => setFailure(null)}
-        handleLeave={() => setFailure(null)}
+      <PaymentOutcomeSheets
+        outcome={outcome}
+        doneText={PAYMENT_DONE_TEXT}
+        // A paid plan is over: its steps are left for good, so no back or forward can pay it again.
+        handleDone={() => navigation.finishBooking('TovraList')}
       />
     </MainScreen>
   );
@@ -198,7 +177,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollInner: { gap: 8, paddingBottom: 24 },
   box: { borderLeftWidth: 3, borderLeftColor: colors.blue10, paddingLeft: 12 },
-  methods: { gap: 12 },
-  method: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   payButton: { paddingVertical: 12 },
 });
