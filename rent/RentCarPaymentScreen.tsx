@@ -9,12 +9,11 @@ import { usePaymentKey } from '../session/usePaymentKey';
 import { AppText } from '../ui/AppText';
 import { Checkbox } from '../ui/Checkbox';
 import { colors } from '../ui/colors';
-import { CustomButton } from '../ui/CustomButton';
 import { MainScreen } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { Payment, type PaymentType } from '../ui/payment';
 import { PaymentMethods } from '../ui/PaymentMethods';
-import { PaymentOutcomeSheets, usePaymentOutcome } from '../ui/PaymentOutcomeSheets';
+import { PaymentFooter, usePaymentOutcome } from '../ui/PaymentFooter';
 import { TextRow } from '../ui/TextRow';
 import { typography } from '../ui/typography';
 import { useOneAtATime } from '../ui/useOneAtATime';
@@ -108,10 +107,9 @@ export function RentCarPaymentScreen() {
           <Checkbox isChecked={isAgreed} label={AGREE_ALL} handleToggleCheck={() => setAgreed((on) => !on)} />
         </View>
       </ScrollView>
-      <View style={styles.footer}>
-        <CustomButton title="Make Payment" size="large" variant="filled" onPress={pay} />
-      </View>
-      <PaymentOutcomeSheets
+      <PaymentFooter
+        payTitle="Make Payment"
+        handlePay={pay}
         outcome={outcome}
         doneText={RESERVATION_DONE}
         // A placed rental is over: its steps are left for good, so no back or forward can place it again.
@@ -135,5 +133,4 @@ const styles = StyleSheet.create({
   section: { rowGap: 12 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray06 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  footer: { paddingVertical: 16 },
 });

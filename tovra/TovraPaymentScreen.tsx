@@ -9,13 +9,12 @@ import type { MainStackParamList } from '../routing/routes';
 import { usePaymentKey } from '../session/usePaymentKey';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
-import { CustomButton } from '../ui/CustomButton';
 import { CustomDatePicker } from '../ui/datePicker';
 import { MainScreen } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { Payment } from '../ui/payment';
 import { PaymentMethods } from '../ui/PaymentMethods';
-import { PaymentOutcomeSheets, usePaymentOutcome } from '../ui/PaymentOutcomeSheets';
+import { PaymentFooter, usePaymentOutcome } from '../ui/PaymentFooter';
 import { typography } from '../ui/typography';
 import { useOneAtATime } from '../ui/useOneAtATime';
 import { ExtendTextRow } from './ExtendTextRow';
@@ -141,10 +140,9 @@ export function TovraPaymentScreen() {
           ※ When paying with PayPal, a cancellation fee of 10% will be charged regardless of cancellation time.
         </AppText>
       </ScrollView>
-      <View style={styles.payButton}>
-        <CustomButton title="Payment" size="large" variant="filled" onPress={pay} />
-      </View>
-      <PaymentOutcomeSheets
+      <PaymentFooter
+        payTitle="Payment"
+        handlePay={pay}
         outcome={outcome}
         doneText={PAYMENT_DONE_TEXT}
         // A paid plan is over: its steps are left for good, so no back or forward can pay it again.
@@ -177,5 +175,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollInner: { gap: 8, paddingBottom: 24 },
   box: { borderLeftWidth: 3, borderLeftColor: colors.blue10, paddingLeft: 12 },
-  payButton: { paddingVertical: 12 },
 });

@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { BottomSheetConfirmModal } from './BottomSheetConfirmModal';
+import { CustomButton } from './CustomButton';
 import { SheetText } from './SheetText';
 
 /** Which sheet a payment's answer opened: the confirmation, or the error with the failure's text. */
@@ -25,7 +27,10 @@ export function usePaymentOutcome() {
 
 export type PaymentOutcome = ReturnType<typeof usePaymentOutcome>;
 
-export type PaymentOutcomeSheetsProps = {
+export type PaymentFooterProps = {
+  /** The pay button's text. */
+  payTitle: string;
+  handlePay: () => void;
   outcome: PaymentOutcome;
   /** The confirmation's text. */
   doneText: string;
@@ -33,10 +38,13 @@ export type PaymentOutcomeSheetsProps = {
   handleDone: () => void;
 };
 
-/** The two sheets of a payment screen, each closed by "Done". */
-export function PaymentOutcomeSheets({ outcome, doneText, handleDone }: PaymentOutcomeSheetsProps) {
+/** The pay button fixed at the bottom of a payment screen, and the two sheets its answer opens, each closed by "Done". */
+export function PaymentFooter({ payTitle, handlePay, outcome, doneText, handleDone }: PaymentFooterProps) {
   return (
     <>
+      <View style={styles.footer}>
+        <CustomButton title={payTitle} size="large" variant="filled" onPress={handlePay} />
+      </View>
       <BottomSheetConfirmModal
         isVisible={outcome.isDone}
         message="Done"
@@ -57,3 +65,7 @@ export function PaymentOutcomeSheets({ outcome, doneText, handleDone }: PaymentO
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  footer: { paddingVertical: 16 },
+});
