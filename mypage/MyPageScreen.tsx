@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -11,9 +11,8 @@ import {
   userInformationInputs,
 } from '../account/public';
 import { useAppNavigation } from '../routing/navigation';
-import { currentAccessToken } from '../session/baseApi';
 import type { UserProfile } from '../session/userInfo';
-import { getUserInfo, userInfoKeys } from '../session/userInfoQuery';
+import { getUserInfo } from '../session/userInfoQuery';
 import { useUserStore } from '../session/UserStore';
 import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
 import { CustomButton } from '../ui/CustomButton';
@@ -25,7 +24,8 @@ import { useOneAtATime } from '../ui/useOneAtATime';
 import { CustomTextField } from './CustomTextField';
 import { CustomTextInputField } from './CustomTextInputField';
 import { formatKoreanPhoneNumber } from './formatKoreanPhoneNumber';
-import { updateUserInfo, type UserInformation } from './userApi';
+import type { UserInformation } from './userApi';
+import { useUpdateUserInfo } from './userQueries';
 
 const SERVICE_ZONE = 'Pyeongtaek';
 const COUNTRY_CODE = 'KR';
@@ -67,7 +67,7 @@ export function MyPageScreen() {
 
 function MyPageForm({ profile }: { profile: UserProfile }) {
   const navigation = useAppNavigation();
-  const queryClient = useQueryClient();
+  const update = useUpdateUserInfo();
   const email = useUserStore((state) => state.user?.email ?? '');
   const setUser = useUserStore((state) => state.setUser);
   const form = useForm<UserInformation>({
@@ -115,13 +115,11 @@ function MyPageForm({ profile }: { profile: UserProfile }) {
     form.handleSubmit(async (values) => {
       let tokens;
       try {
-        // The password is the backend's to judge, empty or not.
-        tokens = await updateUserInfo(currentAccessToken(), values);
+        tokens = await update.mutateAsync(values);
       } catch (error) {
         setError('password', { type: 'disabled', message: updateErrorText(error) });
         return;
       }
-      void queryClient.invalidateQueries({ queryKey: userInfoKeys.info });
       setSheetOpen(true);
       if (tokens) await setUser(tokens);
       setValue('password', null);

@@ -7,17 +7,15 @@ import type { MainStackParamList } from '../routing/routes';
 import { formatDollars, textOrMissing } from '../ui/format';
 import { usePaymentKey } from '../session/usePaymentKey';
 import { AppText } from '../ui/AppText';
-import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
 import { Checkbox } from '../ui/Checkbox';
 import { colors } from '../ui/colors';
-import { CustomButton } from '../ui/CustomButton';
 import { MainScreen } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { Payment, type PaymentType } from '../ui/payment';
-import { RadioButtonGroup, RadioButtonItem } from '../ui/RadioButton';
+import { PaymentMethods } from '../ui/PaymentMethods';
+import { PaymentFooter, usePaymentOutcome } from '../ui/PaymentFooter';
 import { TextRow } from '../ui/TextRow';
 import { typography } from '../ui/typography';
-import { SheetText } from '../ui/SheetText';
 import { useOneAtATime } from '../ui/useOneAtATime';
 import { formatRentalPeriod } from './rentDates';
 import { useRequestRentVehicle } from './rentQueries';
@@ -42,9 +40,7 @@ export function RentCarPaymentScreen() {
     setAgreed(route.params.isTermsAllAgreed ?? false);
   }
   const [payType, setPayType] = useState<PaymentType>(Payment.POINT);
-  const [isDone, setDone] = useState(false);
-  const [failure, setFailure] = useState('');
-  const [isFailureOpen, setFailureOpen] = useState(false);
+  const outcome = usePaymentOutcome();
   const order = useRequestRentVehicle();
   const idempotencyKey = usePaymentKey([id, rentalDate, returnDate]);
   const pay = useOneAtATime(async () => {
@@ -58,20 +54,10 @@ export function RentCarPaymentScreen() {
         idempotencyKey,
       })
       .then(
-        () => setDone(true),
-        (error: Error) => {
-          // Kept after closing, so the text does not vanish while the sheet slides away.
-          setFailure(error.message);
-          setFailureOpen(true);
-        },
+        () => outcome.succeeded(),
+        (error: Error) => outcome.failed(error.message),
       );
   });
-
-  // A placed rental is over: its steps are left for good, so no back or forward can place it again.
-  const finish = () => {
-    setDone(false);
-    navigation.finishBooking('RentList');
-  };
 
   const total = formatDollars(totalOf(vehiclePrice, insurancePrice));
   const text = typography('left', colors.black);
@@ -104,18 +90,7 @@ export function RentCarPaymentScreen() {
           <AppText accessibilityRole="header" style={text.body3Medium}>
             Payment Method
           </AppText>
-          <RadioButtonGroup
-            selected={payType}
-            onSelected={(value) => setPayType(value as PaymentType)}
-            containerStyle={styles.methods}
-          >
-            <RadioButtonItem value={Payment.PAYPAL} disabled containerStyle={styles.method}>
-              <View style={styles.methodLabel}>
-                <AppText style={text.body1DemiLight}>Paypal</AppText>
-                <AppText style={typography('left', colors.blue10).body2DemiLight}>Coming soon</AppText>
-              </View>
-            </RadioButtonItem>
-          </RadioButtonGroup>
+          <PaymentMethods selected={payType} onSelected={setPayType} />
         </View>
         <View style={styles.rule} />
         <View style={styles.agreeRow}>
@@ -132,22 +107,13 @@ export function RentCarPaymentScreen() {
           <Checkbox isChecked={isAgreed} label={AGREE_ALL} handleToggleCheck={() => setAgreed((on) => !on)} />
         </View>
       </ScrollView>
-      <View style={styles.footer}>
-        <CustomButton title="Make Payment" size="large" variant="filled" onPress={pay} />
-      </View>
-      <BottomSheetConfirmModal
-        isVisible={isDone}
-        message="Done"
-        handleClose={finish}
-        handleLeave={() => setDone(false)}
-        childComponent={<SheetText>{RESERVATION_DONE}</SheetText>}
-      />
-      <BottomSheetConfirmModal
-        isVisible={isFailureOpen}
-        message="Done"
-        handleClose={() => setFailureOpen(false)}
-        handleLeave={() => setFailureOpen(false)}
-        childComponent={<SheetText>{failure}</SheetText>}
+      <PaymentFooter
+        payTitle="Make Payment"
+        handlePay={pay}
+        outcome={outcome}
+        doneText={RESERVATION_DONE}
+        // A placed rental is over: its steps are left for good, so no back or forward can place it again.
+        handleDone={() => navigation.finishBooking('RentList')}
       />
     </MainScreen>
   );
@@ -166,9 +132,5 @@ const styles = StyleSheet.create({
   sections: { paddingVertical: 24, rowGap: 24 },
   section: { rowGap: 12 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray06 },
-  methods: { rowGap: 12 },
-  method: { width: '100%', justifyContent: 'space-between' },
-  methodLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   agreeRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  footer: { paddingVertical: 16 },
 });

@@ -1,32 +1,27 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
-import { tovraRequestKeys } from '../requests/public';
-import { currentAccessToken } from '../session/baseApi';
 import { usePaymentKey } from '../session/usePaymentKey';
 import { AppText } from '../ui/AppText';
-import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
 import { colors } from '../ui/colors';
-import { CustomButton } from '../ui/CustomButton';
 import { CustomDatePicker } from '../ui/datePicker';
 import { MainScreen } from '../ui/ScreenFrame';
 import { NavigationHeader } from '../ui/NavigationHeader';
 import { Payment } from '../ui/payment';
-import { RadioButtonGroup, RadioButtonItem } from '../ui/RadioButton';
+import { PaymentMethods } from '../ui/PaymentMethods';
+import { PaymentFooter, usePaymentOutcome } from '../ui/PaymentFooter';
 import { typography } from '../ui/typography';
-import { SheetText } from '../ui/SheetText';
 import { useOneAtATime } from '../ui/useOneAtATime';
 import { ExtendTextRow } from './ExtendTextRow';
 import { entryFeeText, fareRows, totalText, type FareRow } from './paymentRows';
 import { formatReservationLabel, isOutsideReservationRange, reservationTimes } from './reservationTimes';
-import { completeTovraPayment, type TovraPayment } from './tovraApi';
 import { useTovraLocationStore } from './TovraLocationStore';
-import { tovraPriceQuery } from './tovraQueries';
+import { tovraPriceQuery, useCompleteTovraPayment } from './tovraQueries';
 
 export const PAYMENT_DONE_TEXT =
   'The service reservation has been completed. Please proceed to the rental car company garage to pick up your vehicle.';
@@ -39,7 +34,6 @@ export function TovraPaymentScreen() {
   const { params } = useRoute<RouteProp<MainStackParamList, 'TovraPayment'>>();
   const { selectedCarType, selectedVehiclePrice, distance, travelTime, isGarrison } = params;
   const navigation = useAppNavigation();
-  const queryClient = useQueryClient();
   const plan = useTovraLocationStore(
     useShallow((s) => ({
       isReserve: s.isReserve,
@@ -58,22 +52,15 @@ export function TovraPaymentScreen() {
   const [times] = useState(() => reservationTimes(new Date()));
   const [reservationDate, setReservationDate] = useState(times.start);
   const [isReservationError, setReservationError] = useState(false);
-  const [isDoneVisible, setDoneVisible] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
+  const outcome = usePaymentOutcome();
 
-  const payment = useMutation({
-    mutationFn: (body: TovraPayment) => completeTovraPayment(body, currentAccessToken(), idempotencyKey),
-    onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: tovraRequestKeys.lists });
-      void queryClient.invalidateQueries({ queryKey: tovraRequestKeys.details });
-    },
-  });
+  const payment = useCompleteTovraPayment();
 
   // Not isPending: a second tap in the same frame must already see the first, or the ride is paid twice.
   const pay = useOneAtATime(() =>
-    payment.mutateAsync({ id: price.data?.id, entryCheck, payType, reservationDate }).then(
-      () => setDoneVisible(true),
-      (error: Error) => setFailure(error.message || PAYMENT_FAILED_TEXT),
+    payment.mutateAsync({ id: price.data?.id, entryCheck, payType, reservationDate, idempotencyKey }).then(
+      () => outcome.succeeded(),
+      (error: Error) => outcome.failed(error.message || PAYMENT_FAILED_TEXT),
     ),
   );
 
@@ -145,14 +132,7 @@ export function TovraPaymentScreen() {
         <AppText accessibilityRole="header" style={[bold.body1Bold, styles.sectionTitle]}>
           Payment method
         </AppText>
-        <RadioButtonGroup selected={payType} containerStyle={styles.methods}>
-          <RadioButtonItem value={Payment.PAYPAL} disabled>
-            <View style={styles.method}>
-              <AppText style={bold.body1DemiLight}>Paypal</AppText>
-              <AppText style={typography('left', colors.blue10).body3Medium}>Coming soon</AppText>
-            </View>
-          </RadioButtonItem>
-        </RadioButtonGroup>
+        <PaymentMethods selected={payType} />
         <AppText style={typography('left', colors.gray05).captionDemiLight}>
           ※ When paying with Tovra Points, there is no cancellation fee if canceled within 5 minutes of request.
         </AppText>
@@ -160,26 +140,13 @@ export function TovraPaymentScreen() {
           ※ When paying with PayPal, a cancellation fee of 10% will be charged regardless of cancellation time.
         </AppText>
       </ScrollView>
-      <View style={styles.payButton}>
-        <CustomButton title="Payment" size="large" variant="filled" onPress={pay} />
-      </View>
-      <BottomSheetConfirmModal
-        isVisible={isDoneVisible}
-        childComponent={<SheetText>{PAYMENT_DONE_TEXT}</SheetText>}
-        message="Done"
-        handleClose={() => {
-          setDoneVisible(false);
-          // A paid plan is over: its steps are left for good, so no back or forward can pay it again.
-          navigation.finishBooking('TovraList');
-        }}
-        handleLeave={() => setDoneVisible(false)}
-      />
-      <BottomSheetConfirmModal
-        isVisible={failure !== null}
-        childComponent={<SheetText>{failure}</SheetText>}
-        message="Done"
-        handleClose={() => setFailure(null)}
-        handleLeave={() => setFailure(null)}
+      <PaymentFooter
+        payTitle="Payment"
+        handlePay={pay}
+        outcome={outcome}
+        doneText={PAYMENT_DONE_TEXT}
+        // A paid plan is over: its steps are left for good, so no back or forward can pay it again.
+        handleDone={() => navigation.finishBooking('TovraList')}
       />
     </MainScreen>
   );
@@ -208,7 +175,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   scrollInner: { gap: 8, paddingBottom: 24 },
   box: { borderLeftWidth: 3, borderLeftColor: colors.blue10, paddingLeft: 12 },
-  methods: { gap: 12 },
-  method: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  payButton: { paddingVertical: 12 },
 });

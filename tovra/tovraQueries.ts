@@ -1,7 +1,15 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { tovraRequestKeys } from '../requests/public';
 import { currentAccessToken } from '../session/baseApi';
-import { getTovraPrice, getTovraVehicleList, tovraPriceBody, type TovraPriceInput } from './tovraApi';
+import {
+  completeTovraPayment,
+  getTovraPrice,
+  getTovraVehicleList,
+  tovraPriceBody,
+  type TovraPayment,
+  type TovraPriceInput,
+} from './tovraApi';
 import type { TovraLocationSlots } from './TovraLocationStore';
 
 // The price is keyed by the body it sends: a waypoint left out and one sent as null are different requests.
@@ -23,3 +31,18 @@ export const tovraPriceQuery = (input: TovraPriceInput, slots: TovraLocationSlot
     queryFn: () => getTovraPrice(body, currentAccessToken()),
   });
 };
+
+export type TovraPaymentOrder = TovraPayment & { idempotencyKey?: string };
+
+/** Pays the priced ride; the member's ride requests are marked stale, so the list and a shown detail load anew. */
+export function useCompleteTovraPayment() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ idempotencyKey, ...body }: TovraPaymentOrder) =>
+      completeTovraPayment(body, currentAccessToken(), idempotencyKey),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: tovraRequestKeys.lists });
+      void queryClient.invalidateQueries({ queryKey: tovraRequestKeys.details });
+    },
+  });
+}
