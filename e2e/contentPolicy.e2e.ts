@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { contentSecurityPolicy } from '../scripts/contentPolicy';
 import { appAddress, closeBrowser, demo, field, openApp, signIn, standIn } from './browser';
-import { PAYMENT_DONE_TEXT, chooseVehicle, payForRide, raiseVehicleSheet } from './paymentSteps';
+import { PAYMENT_DONE_TEXT, chooseVehicle, payForRide, raiseVehicleSheet, searchToRentalPayment } from './paymentSteps';
 
 // Inside the garrison fence, near its bus station.
 const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
@@ -204,15 +204,7 @@ describe('content security policy', () => {
 
     // The rental: search, results, a car, its payment and the terms.
     await page.goto(appAddress('/rent'));
-    await shown(page, 'heading', 'Rent a Car').waitFor();
-    await shown(page, 'button', 'Search for Rental Cars').click();
-    await shown(page, 'heading', 'Rental car search results').waitFor();
-    await shown(page, 'button', /Car Rental Rates/)
-      .first()
-      .click();
-    await shown(page, 'heading', 'Car rental details').waitFor();
-    await shown(page, 'button', 'Reserve Now').click();
-    await shown(page, 'heading', 'Payment').waitFor();
+    await searchToRentalPayment(page);
     await shown(page, 'button', 'Agree to All Terms and Conditions').click();
     await shown(page, 'heading', 'Agree to All Terms and Conditions').waitFor();
     await shown(page, 'checkbox', 'Agree to All Terms and Conditions').click();

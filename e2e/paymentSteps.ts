@@ -51,6 +51,19 @@ export async function payForRide(page: Page) {
   await page.getByText(PAYMENT_DONE_TEXT, { exact: true }).waitFor();
 }
 
+/** From the "Rent a Car" screen's search, through the first car found, to its payment. */
+export async function searchToRentalPayment(page: Page) {
+  await shown(page, 'heading', 'Rent a Car').waitFor();
+  await shown(page, 'button', 'Search for Rental Cars').click();
+  await shown(page, 'heading', 'Rental car search results').waitFor();
+  await shown(page, 'button', /Car Rental Rates/)
+    .first()
+    .click();
+  await shown(page, 'heading', 'Car rental details').waitFor();
+  await shown(page, 'button', 'Reserve Now').click();
+  await shown(page, 'heading', 'Payment').waitFor();
+}
+
 /** From the chosen vehicle to the confirmation sheet. */
 export async function payForVehicle(page: Page) {
   await chooseVehicle(page);

@@ -4,7 +4,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appAddress, closeBrowser, newcomer, openApp, openSignedIn, signIn, standIn } from './browser';
-import { PAYMENT_DONE_TEXT, payForVehicle, toVehicleChoice } from './paymentSteps';
+import { PAYMENT_DONE_TEXT, payForVehicle, searchToRentalPayment, toVehicleChoice } from './paymentSteps';
 
 const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
 const RIDE_PAY = 'POST /tovra/request/pay';
@@ -64,15 +64,7 @@ async function walkHistory(page: Page) {
 
 async function toRentalPayment(page: Page) {
   await shown(page, 'tab', 'Rent').click();
-  await shown(page, 'heading', 'Rent a Car').waitFor();
-  await shown(page, 'button', 'Search for Rental Cars').click();
-  await shown(page, 'heading', 'Rental car search results').waitFor();
-  await shown(page, 'button', /Car Rental Rates/)
-    .first()
-    .click();
-  await shown(page, 'heading', 'Car rental details').waitFor();
-  await shown(page, 'button', 'Reserve Now').click();
-  await shown(page, 'heading', 'Payment').waitFor();
+  await searchToRentalPayment(page);
 }
 
 describe('sheets and the browser history', () => {

@@ -1,7 +1,13 @@
 // The member journeys the bench counts and times, with the steps and selectors of the browser tests in e2e/.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { PAYMENT_DONE_TEXT, payForVehicle, raiseVehicleSheet, toVehicleChoice } from '../../e2e/paymentSteps';
+import {
+  PAYMENT_DONE_TEXT,
+  payForVehicle,
+  raiseVehicleSheet,
+  searchToRentalPayment,
+  toVehicleChoice,
+} from '../../e2e/paymentSteps';
 import type { StandIn } from '../../server/standIn';
 import { phone } from './measure';
 import { countRoutes, type Traffic } from './traffic';
@@ -113,15 +119,7 @@ export const rideJourney = (browser: Browser, url: string, standIn: StandIn, mem
 export const rentJourney = (browser: Browser, url: string, standIn: StandIn, member: Member) =>
   signedInJourney(browser, url, standIn, member, async (page) => {
     await shown(page, 'tab', 'Rent').click();
-    await shown(page, 'heading', 'Rent a Car').waitFor();
-    await shown(page, 'button', 'Search for Rental Cars').click();
-    await shown(page, 'heading', 'Rental car search results').waitFor();
-    await shown(page, 'button', /Car Rental Rates/)
-      .first()
-      .click();
-    await shown(page, 'heading', 'Car rental details').waitFor();
-    await shown(page, 'button', 'Reserve Now').click();
-    await shown(page, 'heading', 'Payment').waitFor();
+    await searchToRentalPayment(page);
     await shown(page, 'button', AGREE).click();
     await shown(page, 'heading', AGREE).waitFor();
     await page.getByText('[Required] Rental car terms of use').filter({ visible: true }).waitFor();
