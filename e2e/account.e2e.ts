@@ -3,7 +3,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, demo, field, mailedCode, openApp, signIn, standIn } from './browser';
+import { closeBrowser, demo, drawn, field, mailedCode, openApp, signIn, standIn } from './browser';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -109,7 +109,7 @@ describe('account journeys', () => {
     await code.waitFor();
     await code.fill('000000' === (await mailedCode(demo.email)) ? '000001' : '000000');
     await button(page, 'Confirm').click();
-    await page.getByText('The authentication code is incorrect.').waitFor();
+    await drawn(page).getByText('The authentication code is incorrect.').waitFor();
     await code.fill(await mailedCode(demo.email));
     await button(page, 'Confirm').click();
     await field(page, 'Password').fill('Fresh5678');
