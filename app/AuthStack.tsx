@@ -1,16 +1,17 @@
-import { LoginScreen } from '../account/LoginScreen';
 import { authScreenOptions, createAuthNavigator } from './authNavigator';
-import { ForgotPasswordScreen, RegisterScreen } from './authScreens';
+import { guestScreen } from './authScreens';
+import { routesIn } from './routeTable';
 import type { AuthStackParamList } from '../routing/routes';
 
 const Stack = createAuthNavigator<AuthStackParamList>();
+const guestScreens = routesIn('guest').map(([name, entry]) => ({ name, component: guestScreen(entry) }));
 
 export function AuthStack() {
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={authScreenOptions}>
-      <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="Register" component={RegisterScreen} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+      {guestScreens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name as keyof AuthStackParamList} component={component} />
+      ))}
     </Stack.Navigator>
   );
 }
