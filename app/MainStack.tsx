@@ -2,13 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { ComingSoon } from '../navigation/ComingSoon';
-import { DrawerNavigation } from '../navigation/DrawerNavigation';
+import { FrameScreensContext } from '../navigation/frameScreens';
 import * as memberScreens from '../navigation/lazyMemberScreens';
 import type { MainStackParamList } from '../routing/routes';
 import type { QueryCacheSlot } from '../session/queryCache';
 import { clientOf } from '../session/queryClient';
 import { useReducedMotion } from '../ui/systemPrefs';
+import { frameScreens, mainScreens } from './signedInScreens';
 import { SignedInFrame } from './SignedInFrame';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -24,7 +24,9 @@ export function MainStack({ queryCache }: { queryCache: QueryCacheSlot }) {
   return (
     <QueryClientProvider client={queryClient}>
       <SignedInFrame>
-        <MainRoutes />
+        <FrameScreensContext.Provider value={frameScreens}>
+          <MainRoutes />
+        </FrameScreensContext.Provider>
       </SignedInFrame>
     </QueryClientProvider>
   );
@@ -38,36 +40,9 @@ function MainRoutes() {
   const screenOptions = useReducedMotion() ? stillOptions : options;
   return (
     <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
-      <Stack.Group>
-        <Stack.Screen name="Main" component={DrawerNavigation} />
-        <Stack.Screen name="ComingSoon" component={ComingSoon} />
-      </Stack.Group>
-      <Stack.Group>
-        <Stack.Screen name="TovraList" component={memberScreens.TovraListScreen} />
-        <Stack.Screen name="TovraDetail" component={memberScreens.TovraDetailScreen} />
-        <Stack.Screen name="TovraLocation" component={memberScreens.TovraLocationScreen} />
-        <Stack.Screen name="TovraSelectMap" component={memberScreens.TovraSelectMap} />
-        <Stack.Screen name="TovraSelectCar" component={memberScreens.TovraSelectCar} />
-        <Stack.Screen name="TovraPayment" component={memberScreens.TovraPaymentScreen} />
-      </Stack.Group>
-      <Stack.Group>
-        <Stack.Screen name="RentList" component={memberScreens.RentListScreen} />
-        <Stack.Screen name="RentDetail" component={memberScreens.RentDetailScreen} />
-        <Stack.Screen name="RentGuideLine" component={memberScreens.RentGuideLineScreen} />
-        <Stack.Screen name="RentFaq" component={memberScreens.RentFaqScreen} />
-        <Stack.Screen name="RentCarSearchResult" component={memberScreens.RentCarSearchResultScreen} />
-        <Stack.Screen name="RentCarDetail" component={memberScreens.RentCarDetailScreen} />
-        <Stack.Screen name="RentCarPayment" component={memberScreens.RentCarPaymentScreen} />
-        <Stack.Screen name="RentTermsAndConditions" component={memberScreens.RentTermsAndConditionsScreen} />
-      </Stack.Group>
-      <Stack.Group>
-        <Stack.Screen name="GiroList" component={memberScreens.GiroListScreen} />
-        <Stack.Screen name="GiroDetail" component={memberScreens.GiroDetailScreen} />
-      </Stack.Group>
-      <Stack.Group>
-        <Stack.Screen name="ChargeList" component={memberScreens.ChargeListScreen} />
-        <Stack.Screen name="ChargeDetail" component={memberScreens.ChargeDetailScreen} />
-      </Stack.Group>
+      {mainScreens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name as keyof MainStackParamList} component={component} />
+      ))}
     </Stack.Navigator>
   );
 }

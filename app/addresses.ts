@@ -6,88 +6,34 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { AuthStackParamList, MainStackParamList } from '../routing/routes';
+import { routesIn, routeTable, type Flow, type Navigator, type Params, type RouteEntry } from './routeTable';
 
 // The shape both full and partial states share, as far as addresses need it.
 type Route = { name: string; key?: string; params?: object; state?: State };
 type State = { routes: Route[]; index?: number };
-type Params = Record<string, unknown>;
 
-const wholeNumber = { id: Number };
+const entryOf = (name: string): RouteEntry | undefined => (routeTable as Record<string, RouteEntry>)[name];
+const stepsOf = (flow: Flow) =>
+  Object.values(routeTable as Record<string, RouteEntry>).filter(({ step }) => step?.flow === flow);
 
-// Screens of the ride booking (their places live in the ride plan, not in parameters) and of the rental payment
-// (its amounts and the terms agreement come from the screens before it): shown under their tab, and a reload there
-// opens the tab itself.
-const rideSteps = {
-  TovraLocation: 'location',
-  TovraSelectMap: 'map',
-  TovraSelectCar: 'vehicle',
-  TovraPayment: 'payment',
-};
-const rentSteps = { RentCarPayment: 'payment', RentTermsAndConditions: 'terms' };
-const stepsOf = (tab: string, steps: Record<string, string>) => Object.values(steps).map((step) => `${tab}/${step}`);
-
-/** The signed-in app's paths. */
-const memberScreens: PathConfigMap<MainStackParamList> = {
-  Main: {
-    path: '',
-    screens: {
-      DrawerHome: {
-        path: '',
-        screens: {
-          Home: '',
-          Tovra: { path: 'tovra', alias: stepsOf('tovra', rideSteps) },
-          Reserve: { path: 'reserve', alias: stepsOf('reserve', rideSteps) },
-          Rent: { path: 'rent', alias: stepsOf('rent', rentSteps) },
-        },
-      },
-      MyPage: 'mypage',
-      Notice: 'notices',
-      Settings: 'settings',
-    },
-  },
-  ComingSoon: 'coming-soon',
-  TovraList: 'requests/tovra',
-  TovraDetail: { path: 'requests/tovra/:id(\\d+)', parse: wholeNumber },
-  RentList: 'requests/rent',
-  RentDetail: { path: 'requests/rent/:id(\\d+)', parse: wholeNumber },
-  GiroList: 'requests/giro',
-  GiroDetail: { path: 'requests/giro/:id(\\d+)', parse: wholeNumber },
-  ChargeList: 'requests/charge',
-  ChargeDetail: { path: 'requests/charge/:id(\\d+)', parse: wholeNumber },
-  RentGuideLine: 'rent/guidelines',
-  RentFaq: 'rent/faq',
-  // The car type and the period travel in the query: ?carType=…&rentalDate=…&returnDate=…
-  RentCarSearchResult: 'rent/search',
-  RentCarDetail: { path: 'rent/cars/:id(\\d+)', parse: wholeNumber },
-};
-
-/** The signed-out app's paths. */
-const guestScreens: PathConfigMap<AuthStackParamList> = {
-  Login: 'sign-in',
-  Register: 'register',
-  ForgotPassword: 'forgot-password',
-};
+// Screens of a booking (ride or rental payment) are shown under their tab, and a reload there opens the tab itself.
+function pathsOf(navigator: Navigator): PathConfigMap<object> {
+  const screens: Record<string, unknown> = {};
+  for (const [name, { path, parse, steps, holds }] of routesIn(navigator)) {
+    if (path === undefined) continue;
+    const alias = steps && stepsOf(steps).map(({ step }) => `${path}/${step!.path}`);
+    const nested = holds && pathsOf(holds);
+    screens[name] =
+      parse || alias || nested
+        ? { path, ...(parse && { parse }), ...(alias && { alias }), ...(nested && { screens: nested }) }
+        : path;
+  }
+  return screens as PathConfigMap<object>;
+}
 
 type Config = { initialRouteName: string; screens: PathConfigMap<object> };
-const memberConfig: Config = { initialRouteName: 'Main', screens: memberScreens };
-const guestConfig: Config = { initialRouteName: 'Login', screens: guestScreens };
-
-// Parameters that never change for a route: left out of its address and put back when the address is read.
-const fixedParams: Record<string, Params> = {
-  Tovra: { reserve: false },
-  TovraDetail: { title: 'Tovra' },
-  GiroDetail: { title: 'Giro' },
-  ChargeDetail: { title: 'Charge' },
-};
-
-const isDateTime = (value: unknown) => typeof value === 'string' && Number.isFinite(Date.parse(value));
-// What a route needs besides its path's own checks; an address without it is not one of ours.
-const isComplete: Record<string, (params: Params) => boolean> = {
-  RentCarSearchResult: (p) =>
-    typeof p.carType === 'string' && p.carType !== '' && isDateTime(p.rentalDate) && isDateTime(p.returnDate),
-  RentCarDetail: (p) => isDateTime(p.rentalDate) && isDateTime(p.returnDate),
-};
+const memberConfig: Config = { initialRouteName: 'Main', screens: pathsOf('main') };
+const guestConfig: Config = { initialRouteName: 'Login', screens: pathsOf('guest') };
 
 function mapRoutes(state: State, change: (route: Route) => Route | null): State | null {
   const routes: Route[] = [];
@@ -106,8 +52,9 @@ export function namedState(path: string, isSignedIn: boolean): PartialState<Navi
   const parsed = stateFromPath(path, isSignedIn ? memberConfig : guestConfig) as State | undefined;
   if (!parsed) return undefined;
   const filled = mapRoutes(parsed, ({ name, params: read, state }) => {
-    const params = { ...(read as Params | undefined), ...fixedParams[name] };
-    if (isComplete[name] && !isComplete[name](params)) return null;
+    const { fixed, isComplete } = entryOf(name) ?? {};
+    const params = { ...(read as Params | undefined), ...fixed };
+    if (isComplete && !isComplete(params)) return null;
     // Without the `path` it was read from: the address bar would go on showing a step's address over its tab.
     return { name, state, ...(Object.keys(params).length > 0 ? { params } : {}) };
   });
@@ -126,27 +73,27 @@ export const stateForPath = (path: string, isSignedIn: boolean): PartialState<Na
 const focusedOf = (state: State | undefined): Route | undefined =>
   state ? state.routes[state.index ?? state.routes.length - 1] : undefined;
 
-/** The tab under the signed-in stack: the ride and rental steps are shown under the tab they began in. */
-function currentTab(state: State): string {
+/** The tab a booking's step is shown under: the one it began in when that tab takes its steps, else the first that does. */
+function tabPathOf(state: State, flow: Flow): string {
   const main = state.routes.find((route) => route.name === 'Main');
-  const tab = focusedOf(focusedOf(main?.state)?.state)?.name;
-  return tab === 'Reserve' ? 'reserve' : 'tovra';
+  const current = focusedOf(focusedOf(main?.state)?.state)?.name;
+  const tabs = routesIn('tabs').filter(([, entry]) => entry.steps === flow);
+  const [, tab] = tabs.find(([name]) => name === current) ?? tabs[0];
+  return tab.path!;
 }
 
 /** The address of a navigation state, as the address bar shows it. */
 export function pathForState(navigationState: NavigationState | PartialState<NavigationState>): string {
   const state = navigationState as State;
   const focused = focusedOf(state);
-  if (focused && focused.name in rideSteps) {
-    return `/${currentTab(state)}/${rideSteps[focused.name as keyof typeof rideSteps]}`;
-  }
-  if (focused && focused.name in rentSteps) return `/rent/${rentSteps[focused.name as keyof typeof rentSteps]}`;
+  const step = focused && entryOf(focused.name)?.step;
+  if (step) return `/${tabPathOf(state, step.flow)}/${step.path}`;
   const plain = mapRoutes(state, (route) => {
-    const fixed = fixedParams[route.name];
+    const fixed = entryOf(route.name)?.fixed;
     if (!fixed || !route.params) return route;
     const params = Object.fromEntries(Object.entries(route.params).filter(([key]) => !(key in fixed)));
     return { ...route, params: Object.keys(params).length > 0 ? params : undefined };
   });
-  const isGuest = state.routes.some((route) => route.name in guestScreens);
+  const isGuest = state.routes.some((route) => entryOf(route.name)?.in === 'guest');
   return pathFromState((plain ?? state) as NavigationState, isGuest ? guestConfig : memberConfig);
 }

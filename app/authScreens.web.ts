@@ -1,7 +1,20 @@
-import { lazyScreen } from '../ui/lazyScreen';
+import type { ComponentType } from 'react';
 
-// The sign-in screen comes with the start-up code; these two with the signed-in stack, on first visit.
-export const RegisterScreen = lazyScreen(() => import('./laterScreens').then((module) => module.RegisterScreen));
-export const ForgotPasswordScreen = lazyScreen(() =>
-  import('./laterScreens').then((module) => module.ForgotPasswordScreen),
-);
+import { LoginScreen } from '../account/LoginScreen';
+import { lazyScreen } from '../ui/lazyScreen';
+import type { GuestScreen } from './routeTable';
+
+type LaterName = Extract<GuestScreen, { later: unknown }>['later'];
+const made = new Map<LaterName, ComponentType<object>>();
+
+// The sign-in screen comes with the start-up code; the others with the signed-in stack, on first visit.
+export function guestScreen(screen: GuestScreen): ComponentType<object> {
+  if ('start' in screen) return LoginScreen;
+  const name = screen.later;
+  let lazy = made.get(name);
+  if (!lazy) {
+    lazy = lazyScreen(() => import('./laterScreens').then((module) => module[name] as ComponentType<object>));
+    made.set(name, lazy);
+  }
+  return lazy;
+}

@@ -15,8 +15,7 @@ import type { IconProps } from '../ui/icons/types';
 import { shadow } from '../ui/shadow';
 import { typography } from '../ui/typography';
 import { ChoiceRow } from '../ui/ChoiceRow';
-import { HomeScreen } from './HomeScreen';
-import { RentMainScreen, TovraMainScreen, TovraReserveMainScreen } from './lazyMemberScreens';
+import { useFrameScreens } from './frameScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -66,14 +65,20 @@ function whileCurrentTab(Screen: ComponentType) {
   return CurrentTabOnly;
 }
 
-const tabs: { name: TabName; screen: ComponentType; icon: ComponentType<IconProps>; iconSize: number }[] = [
-  { name: 'Home', screen: whileCurrentTab(HomeScreen), icon: IcoHome, iconSize: 24 },
-  { name: 'Tovra', screen: whileCurrentTab(TovraMainScreen), icon: IcoCarFront, iconSize: 24 },
-  { name: 'Reserve', screen: whileCurrentTab(TovraReserveMainScreen), icon: IcoCarClock, iconSize: 23 },
-  { name: 'Rent', screen: whileCurrentTab(RentMainScreen), icon: IcoCarClock, iconSize: 24 },
+const tabs: { name: TabName; icon: ComponentType<IconProps>; iconSize: number }[] = [
+  { name: 'Home', icon: IcoHome, iconSize: 24 },
+  { name: 'Tovra', icon: IcoCarFront, iconSize: 24 },
+  { name: 'Reserve', icon: IcoCarClock, iconSize: 23 },
+  { name: 'Rent', icon: IcoCarClock, iconSize: 24 },
 ];
 
 export function BottomTabNavigator() {
+  const screens = useFrameScreens();
+  // Made once a tab bar: a new component would draw its tab afresh.
+  const tabScreens: Record<string, ComponentType> = useMemo(
+    () => Object.fromEntries(tabs.map(({ name }) => [name, whileCurrentTab(screens[name])])),
+    [screens],
+  );
   const [firstDraw] = useState(() => {
     let taken = false;
     return () => {
@@ -89,11 +94,11 @@ export function BottomTabNavigator() {
         screenOptions={{ headerShown: false }}
         tabBar={(props) => <BottomTabBar {...props} />}
       >
-        {tabs.map(({ name, screen }) => (
+        {tabs.map(({ name }) => (
           <Tab.Screen
             key={name}
             name={name}
-            component={screen}
+            component={tabScreens[name]}
             initialParams={name === 'Tovra' ? { reserve: false } : undefined}
           />
         ))}

@@ -5,10 +5,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { DrawerParamList } from '../routing/routes';
 import { Inert } from '../ui/Inert';
 import { useReducedMotion } from '../ui/systemPrefs';
-import { BottomTabNavigator } from './BottomTabNavigator';
 import { DrawerPanel } from './DrawerPanel';
 import { useEdgeSwipe } from './edgeSwipe';
-import { MyPageScreen, NoticeScreen, SettingsScreen } from './lazyMemberScreens';
+import { useFrameScreens } from './frameScreens';
 
 export const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -22,6 +21,7 @@ const stillOptions = {
 
 export function DrawerNavigation() {
   const screenOptions = useReducedMotion() ? stillOptions : options;
+  const screens = useFrameScreens();
   return (
     // The closed panel waits beyond the right edge; unclipped, a phone browser widens the page to show it.
     <View style={styles.clip}>
@@ -33,10 +33,10 @@ export function DrawerNavigation() {
         )}
         screenOptions={screenOptions}
       >
-        <Drawer.Screen name="DrawerHome" component={BottomTabNavigator} options={{ title: 'Home' }} />
-        <Drawer.Screen name="MyPage" component={MyPageScreen} options={{ title: 'MyPage' }} />
-        <Drawer.Screen name="Notice" component={NoticeScreen} options={{ title: 'Notice' }} />
-        <Drawer.Screen name="Settings" component={SettingsScreen} options={{ title: 'Settings' }} />
+        <Drawer.Screen name="DrawerHome" component={screens.DrawerHome} options={{ title: 'Home' }} />
+        <Drawer.Screen name="MyPage" component={screens.MyPage} options={{ title: 'MyPage' }} />
+        <Drawer.Screen name="Notice" component={screens.Notice} options={{ title: 'Notice' }} />
+        <Drawer.Screen name="Settings" component={screens.Settings} options={{ title: 'Settings' }} />
       </Drawer.Navigator>
     </View>
   );

@@ -76,3 +76,5 @@ export type AuthStackParamList = {
 
 /** Every route a screen can name: navigate looks a name up through the enclosing navigators. */
 export type AppRoutes = AuthStackParamList & MainStackParamList & DrawerParamList & TabParamList;
+
+export type RouteName = keyof AppRoutes;

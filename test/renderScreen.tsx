@@ -2,52 +2,26 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PendingScreen } from '../app/PendingScreen';
+import { routeTable } from '../app/routeTable';
+import { frameScreens } from '../app/signedInScreens';
 import { SignedInFrame } from '../app/SignedInFrame';
-import type { AppRoutes } from '../routing/routes';
+import { FrameScreensContext } from '../navigation/frameScreens';
+import type { AppRoutes, RouteName } from '../routing/routes';
 import type { StandIn } from '../server/standIn';
 import { useUserStore, wireSession } from '../session/UserStore';
 import { resetSession } from './renderApp';
 import { testQueryClient } from './testQueryClient';
 
-type RouteName = keyof AppRoutes;
+const everyRoute = Object.keys(routeTable) as RouteName[];
 
-const everyRoute: RouteName[] = [
-  'Login',
-  'Register',
-  'ForgotPassword',
-  'Main',
-  'ComingSoon',
-  'TovraList',
-  'TovraDetail',
-  'TovraLocation',
-  'TovraSelectMap',
-  'TovraSelectCar',
-  'TovraPayment',
-  'RentList',
-  'RentDetail',
-  'RentGuideLine',
-  'RentFaq',
-  'RentCarSearchResult',
-  'RentCarDetail',
-  'RentCarPayment',
-  'RentTermsAndConditions',
-  'GiroList',
-  'GiroDetail',
-  'ChargeList',
-  'ChargeDetail',
-  'DrawerHome',
-  'MyPage',
-  'Notice',
-  'Settings',
-  'Home',
-  'Tovra',
-  'Reserve',
-  'Rent',
-];
+// The drawer and the tabs hold the screens the route table names, as in the app.
+const WithFrameScreens = ({ children }: { children: ReactNode }) => (
+  <FrameScreensContext.Provider value={frameScreens}>{children}</FrameScreensContext.Provider>
+);
 
 /** Signs a seeded member in with tokens the stand-in issued, as a sign-in would. */
 export async function signInAs(standIn: StandIn, who: 'demo' | 'newcomer' = 'demo') {
@@ -99,6 +73,7 @@ export async function renderScreen<Name extends RouteName>(
         </NavigationContainer>
       </SafeAreaProvider>
     </QueryClientProvider>,
+    { wrapper: WithFrameScreens },
   );
   return { ...view, queryClient };
 }
