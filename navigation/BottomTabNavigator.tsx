@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../routing/navigation';
 import type { AppRoutes, TabParamList } from '../routing/routes';
+import { afterPaint } from '../ui/afterPaint';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/colors';
 import { useColors } from '../ui/contrast';
@@ -20,18 +21,6 @@ import { useFrameScreens } from './frameScreens';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 type TabName = keyof TabParamList;
-
-/** Runs `work` once the browser has painted the frame after this one; the returned function cancels it. */
-function afterPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /** Asked once per tab screen: true only for the navigator's first, drawn at start-up at once. */
 const FirstDraw = createContext<() => boolean>(() => true);

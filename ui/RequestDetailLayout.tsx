@@ -1,6 +1,7 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { afterPaint } from './afterPaint';
 import { AppText } from './AppText';
 import { BottomSheetTwoBtnModal } from './BottomSheetTwoBtnModal';
 import { colors } from './colors';
@@ -44,6 +45,10 @@ export function RequestDetailLayout({ title, onBack, content, isWaiting, sheet, 
   const [isSheetOpen, setSheetOpen] = useState(false);
   // A refused cancellation keeps the sheet open; the caller shows why.
   const confirm = useOneAtATime(() => onConfirm().then(() => setSheetOpen(false)));
+  // The sheet, its modules and its first render wait until the screen has been drawn: the tap that opened the
+  // screen is answered without them.
+  const [isSheetBuilt, setSheetBuilt] = useState(false);
+  useEffect(() => afterPaint(() => setSheetBuilt(true)), []);
 
   return (
     <DetailScreen>
@@ -94,15 +99,17 @@ export function RequestDetailLayout({ title, onBack, content, isWaiting, sheet, 
       ) : (
         <FirstReadLoading isWaiting={isWaiting} />
       )}
-      <BottomSheetTwoBtnModal
-        isVisible={isSheetOpen}
-        childComponent={<SheetText>{sheet.question}</SheetText>}
-        leftMessage={sheet.leftMessage}
-        rightMessage={sheet.rightMessage}
-        handleClose={() => setSheetOpen(false)}
-        handleLeave={() => setSheetOpen(false)}
-        handleFunction={confirm}
-      />
+      {isSheetBuilt || isSheetOpen ? (
+        <BottomSheetTwoBtnModal
+          isVisible={isSheetOpen}
+          childComponent={<SheetText>{sheet.question}</SheetText>}
+          leftMessage={sheet.leftMessage}
+          rightMessage={sheet.rightMessage}
+          handleClose={() => setSheetOpen(false)}
+          handleLeave={() => setSheetOpen(false)}
+          handleFunction={confirm}
+        />
+      ) : null}
     </DetailScreen>
   );
 }
