@@ -1,23 +1,8 @@
 import * as fc from 'fast-check';
 
+import { anyFixedZone as fixedZone, anyZone, instantOf2026 as instant, newYork2026 as newYork } from '../test/zones';
 import { addCalendarDays, DAY, halfHourAfter, halfHourAtOrAfter, MINUTE, type Zone } from './clock';
 
-const fixed = (minutes: number): Zone => ({ offsetMinutes: () => minutes });
-// New York in 2026: summer time from 8 March 07:00 UTC to 1 November 06:00 UTC.
-const newYork: Zone = {
-  offsetMinutes: (at) =>
-    at >= Date.parse('2026-03-08T07:00:00.000Z') && at < Date.parse('2026-11-01T06:00:00.000Z') ? -240 : -300,
-};
-// Zones on whole, half and quarter hours, as the world has them.
-const fixedZone = fc
-  .constantFrom(-600, -300, -210, 0, 330, 345, 540, 840)
-  .map((minutes) => ({ minutes, zone: fixed(minutes) }));
-// Fixed offsets, and one zone with daylight-saving changes.
-const anyZone = fc.oneof(
-  fixedZone.map((z) => z.zone),
-  fc.constant(newYork),
-);
-const instant = fc.integer({ min: Date.UTC(2026, 0, 1), max: Date.UTC(2027, 0, 1) });
 const wallMinuteOf = (at: number, zone: Zone) => (((at / MINUTE + zone.offsetMinutes(at)) % 60) + 60) % 60;
 const withoutSeconds = (at: number) => Math.floor(at / MINUTE) * MINUTE;
 

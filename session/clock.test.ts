@@ -1,4 +1,5 @@
-import { pinClock, wallAt, zoneOf } from '../test/clock';
+import { pinClock, wallAt } from '../test/clock';
+import { india, kathmandu, losAngeles, lordHowe, newYork, seoul, utc } from '../test/zones';
 import {
   addCalendarDays,
   atWall,
@@ -10,14 +11,6 @@ import {
   wallOf,
   type Zone,
 } from './clock';
-
-const utc = zoneOf('UTC');
-const seoul = zoneOf('Asia/Seoul');
-const losAngeles = zoneOf('America/Los_Angeles');
-const newYork = zoneOf('America/New_York');
-const india = zoneOf('Asia/Kolkata'); // UTC+05:30
-const kathmandu = zoneOf('Asia/Kathmandu'); // UTC+05:45: local half hours are not UTC half hours
-const lordHowe = zoneOf('Australia/Lord_Howe'); // moves its clock by 30 minutes
 
 // A wall reading of the zone, or an instant in UTC ("…Z") where the reading occurs twice.
 const instant = (zone: Zone, text: string) => (text.endsWith('Z') ? Date.parse(text) : wallAt(zone, text).getTime());

@@ -1,4 +1,5 @@
-import { wallAt as at, zoneOf } from '../../test/clock';
+import { wallAt as at } from '../../test/clock';
+import { kathmandu, lordHowe, newYork, seoul } from '../../test/zones';
 import {
   chooseDay,
   dayIndexOf,
@@ -9,11 +10,6 @@ import {
   pickerDays,
   type PickerDay,
 } from './pickerOptions';
-
-const seoul = zoneOf('Asia/Seoul');
-const newYork = zoneOf('America/New_York');
-const lordHowe = zoneOf('Australia/Lord_Howe'); // moves its clock by 30 minutes
-const kathmandu = zoneOf('Asia/Kathmandu'); // UTC+05:45: local half hours are not UTC half hours
 
 const labels = (day: PickerDay) => day.times.map((time) => time.label);
 const gaps = (days: PickerDay[]) => {
