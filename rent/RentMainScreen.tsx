@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -18,7 +17,7 @@ import { typography } from '../ui/typography';
 import { SheetText } from '../ui/SheetText';
 import { ChoiceRow } from '../ui/ChoiceRow';
 import { Vehicle, type RentCarType } from './rentApi';
-import { checkDates, minimumRentalDate, type DateErrors } from './rentDates';
+import { checkDates, dayAfter, minimumRentalDate, type DateErrors } from './rentDates';
 import { vehicleListQuery } from './rentQueries';
 import { SearchConditionModalButton } from './SearchConditionModalButton';
 
@@ -36,7 +35,7 @@ export function RentMainScreen() {
   const [minimumDate] = useState(() => minimumRentalDate(new Date()));
   const [{ rentalDate, returnDate }, setDates] = useState(() => ({
     rentalDate: minimumDate,
-    returnDate: dayjs(minimumDate).add(1, 'day').toDate(),
+    returnDate: dayAfter(minimumDate),
   }));
   // The check runs when the screen is first shown and after every change of either date-time.
   const [errors, setErrors] = useState(() => errorsOf(checkDates(rentalDate, returnDate, noErrors, new Date())));

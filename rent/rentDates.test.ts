@@ -1,4 +1,12 @@
-import { checkDates, earliestRentalStart, formatRentalPeriod, formatSearchDate, minimumRentalDate } from './rentDates';
+import { zoneOf } from '../test/clock';
+import {
+  checkDates,
+  dayAfter,
+  earliestRentalStart,
+  formatRentalPeriod,
+  formatSearchDate,
+  minimumRentalDate,
+} from './rentDates';
 
 // Local date-times, so the rows read the same in whatever zone the tests run.
 const at = (day: number, hours: number, minutes: number, seconds = 0) =>
@@ -18,6 +26,22 @@ describe('minimumRentalDate', () => {
 
   it('drops seconds and milliseconds', () => {
     expect(minimumRentalDate(new Date(2026, 2, 7, 10, 5, 42, 917)).getMilliseconds()).toBe(0);
+  });
+
+  // New York repeats 01:00 to 02:00 on 1 November 2026: the earliest rental lies ahead of now in either hour.
+  it.each([
+    {
+      why: 'late in the first of the two hours (01:45 EDT)',
+      now: '2026-11-01T05:45:00Z',
+      expected: '2026-11-01T06:00:00Z',
+    },
+    { why: 'early in the second (01:10 EST)', now: '2026-11-01T06:10:00Z', expected: '2026-11-01T06:30:00Z' },
+  ])('in an hour the clocks repeat: $why', ({ now, expected }) => {
+    const newYork = zoneOf('America/New_York');
+    const minimum = minimumRentalDate(new Date(now), newYork);
+    expect(minimum).toEqual(new Date(expected));
+    const check = checkDates(minimum, dayAfter(minimum, newYork), clean, new Date(now), newYork);
+    expect(check).toEqual({ isPassed: true, ...clean });
   });
 });
 

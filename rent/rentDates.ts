@@ -1,19 +1,16 @@
 import dayjs from 'dayjs';
 
-const HALF_HOUR = 30;
+import { addCalendarDays, deviceZone, halfHourAfter, halfHourAtOrAfter, type Zone } from '../session/clock';
 
 /** The earliest rental offered, fixed when the search opens: 10:00 and 10:29 give 10:30, 10:30 gives 11:00. */
-export function minimumRentalDate(now: Date): Date {
-  const at = dayjs(now).second(0).millisecond(0);
-  return (at.minute() < HALF_HOUR ? at.minute(HALF_HOUR) : at.add(1, 'hour').minute(0)).toDate();
-}
+export const minimumRentalDate = (now: Date, zone: Zone = deviceZone) => new Date(halfHourAfter(now.getTime(), zone));
 
 /** The earliest rental the check lets through: now raised to the next :00 or :30 (a time already on one stays). */
-export function earliestRentalStart(now: Date): Date {
-  const at = dayjs(now).second(0).millisecond(0);
-  const over = at.minute() % HALF_HOUR;
-  return (over === 0 ? at : at.add(HALF_HOUR - over, 'minute')).toDate();
-}
+export const earliestRentalStart = (now: Date, zone: Zone = deviceZone) =>
+  new Date(halfHourAtOrAfter(now.getTime(), zone));
+
+/** The return the search opens with, and the earliest the check lets through: the same clock time a day on. */
+export const dayAfter = (date: Date, zone: Zone = deviceZone) => new Date(addCalendarDays(date.getTime(), 1, zone));
 
 export type DateErrors = { isRentalError: boolean; isReturnError: boolean };
 
@@ -27,14 +24,15 @@ export function checkDates(
   returnDate: Date,
   errors: DateErrors,
   now: Date,
+  zone: Zone = deviceZone,
 ): DateErrors & { isPassed: boolean } {
   if (rentalDate.getTime() >= returnDate.getTime()) {
     return { isPassed: false, isRentalError: errors.isRentalError, isReturnError: true };
   }
-  if (rentalDate.getTime() < earliestRentalStart(now).getTime()) {
+  if (rentalDate.getTime() < earliestRentalStart(now, zone).getTime()) {
     return { isPassed: false, isRentalError: true, isReturnError: false };
   }
-  if (returnDate.getTime() < dayjs(rentalDate).add(1, 'day').valueOf()) {
+  if (returnDate.getTime() < dayAfter(rentalDate, zone).getTime()) {
     return { isPassed: false, isRentalError: false, isReturnError: true };
   }
   return { isPassed: true, isRentalError: false, isReturnError: false };

@@ -1,3 +1,5 @@
+import type { Zone } from '../session/clock';
+
 // Every timer but Date's stays real: the stand-in, the request client and the screens' own timers run as they do
 // outside the test, and only the calendar is pinned.
 const realTimers = [
@@ -41,3 +43,25 @@ export const nextDayRental = {
   rentalDate: new Date(2026, 5, 11, 9, 30).toISOString(),
   returnDate: new Date(2026, 5, 12, 9, 30).toISOString(),
 } as const;
+
+/**
+ * A zone of the IANA data that Node's Intl carries, so that a test reads the same in whatever zone the machine runs
+ * in: the app's clock only asks a zone for its offset at an instant.
+ */
+export function zoneOf(timeZone: string): Zone {
+  const format = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' });
+  return {
+    offsetMinutes: (at) => {
+      const name = format.formatToParts(at).find((part) => part.type === 'timeZoneName')?.value ?? '';
+      const found = /GMT([+-])(\d{2}):(\d{2})/.exec(name);
+      return found ? (found[1] === '-' ? -1 : 1) * (Number(found[2]) * 60 + Number(found[3])) : 0;
+    },
+  };
+}
+
+/** The instant that a zone's clock reads as `wall` ("YYYY-MM-DDTHH:mm[:ss]"); not for times a change skips. */
+export function wallAt(zone: Zone, wall: string): Date {
+  const asUtc = Date.parse(`${wall}Z`);
+  const guess = asUtc - zone.offsetMinutes(asUtc) * 60_000;
+  return new Date(asUtc - zone.offsetMinutes(guess) * 60_000);
+}

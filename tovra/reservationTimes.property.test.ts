@@ -1,74 +1,15 @@
 import * as fc from 'fast-check';
 
-import type { Zone } from '../ui/datePicker/pickerOptions';
+import { anyFixedZone as fixedZone, anyZone, instantOf2026 as instant } from '../test/zones';
 import {
-  addCalendarDays,
   EARLIEST_AFTER_MS,
   formatReservationLabel,
   isOutsideReservationRange,
   reservationTimes,
-  roundUpToHalfHour,
 } from './reservationTimes';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
-const fixed = (minutes: number): Zone => ({ offsetMinutes: () => minutes });
-// New York in 2026: summer time from 8 March 07:00 UTC to 1 November 06:00 UTC.
-const newYork: Zone = {
-  offsetMinutes: (at) =>
-    at >= Date.parse('2026-03-08T07:00:00.000Z') && at < Date.parse('2026-11-01T06:00:00.000Z') ? -240 : -300,
-};
-// Zones on whole, half and quarter hours, as the world has them.
-const fixedZone = fc
-  .constantFrom(-600, -300, -210, 0, 330, 345, 540, 840)
-  .map((minutes) => ({ minutes, zone: fixed(minutes) }));
-// Fixed offsets, and one zone with daylight-saving changes.
-const anyZone = fc.oneof(
-  fixedZone.map((z) => z.zone),
-  fc.constant(newYork),
-);
-const instant = fc.integer({ min: Date.UTC(2026, 0, 1), max: Date.UTC(2027, 0, 1) });
-const wallMinuteOf = (at: number, zone: Zone) => (((at / MINUTE + zone.offsetMinutes(at)) % 60) + 60) % 60;
-
-describe('roundUpToHalfHour', () => {
-  it('lands on :00 or :30 of the local clock, strictly later and at most half an hour on', () => {
-    fc.assert(
-      fc.property(instant, anyZone, (at, zone) => {
-        const rounded = roundUpToHalfHour(at, zone);
-        expect([0, 30]).toContain(wallMinuteOf(rounded, zone));
-        expect(rounded % MINUTE).toBe(0);
-        expect(rounded).toBeGreaterThan(at);
-        expect(rounded - at).toBeLessThanOrEqual(30 * MINUTE);
-      }),
-    );
-  });
-});
-
-describe('addCalendarDays', () => {
-  it('moves whole days in a zone without clock changes, and back again', () => {
-    fc.assert(
-      fc.property(instant, fixedZone, fc.integer({ min: -30, max: 30 }), (at, { zone }, days) => {
-        const moved = addCalendarDays(at, days, zone);
-        expect(moved - at).toBe(days * DAY);
-        expect(addCalendarDays(moved, -days, zone)).toBe(at);
-      }),
-    );
-  });
-
-  it('keeps the local time of day across clock changes', () => {
-    const wallTime = (at: number) => (at + newYork.offsetMinutes(at) * MINUTE) % DAY;
-    // Away from the two small hours of a change, where a time of day is missing or doubled.
-    const clear = instant.filter((at) => {
-      const hour = Math.floor(wallTime(at) / (60 * MINUTE));
-      return hour < 1 || hour > 2;
-    });
-    fc.assert(
-      fc.property(clear, fc.integer({ min: 1, max: 14 }), (at, days) => {
-        expect(wallTime(addCalendarDays(at, days, newYork))).toBe(wallTime(at));
-      }),
-    );
-  });
-});
 
 describe('reservationTimes', () => {
   it('orders the times and offers exactly the range from the earliest to the latest', () => {

@@ -1,11 +1,5 @@
-import type { Zone } from '../ui/datePicker/pickerOptions';
-import {
-  addCalendarDays,
-  formatReservationLabel,
-  isOutsideReservationRange,
-  reservationTimes,
-  roundUpToHalfHour,
-} from './reservationTimes';
+import type { Zone } from '../session/clock';
+import { formatReservationLabel, isOutsideReservationRange, reservationTimes } from './reservationTimes';
 
 const fixed = (hours: number): Zone => ({ offsetMinutes: () => hours * 60 });
 const seoul = fixed(9);
@@ -85,60 +79,6 @@ describe('reservationTimes', () => {
     ]);
     expect(`From : ${formatReservationLabel(times.earliest, zone)}`).toBe(from);
     expect(`To : ${formatReservationLabel(times.latest, zone)}`).toBe(to);
-  });
-});
-
-describe('roundUpToHalfHour', () => {
-  it.each([
-    { clock: '10:00:00.000', rounded: '10:30:00.000' },
-    { clock: '10:29:59.999', rounded: '10:30:00.000' },
-    { clock: '10:30:00.000', rounded: '11:00:00.000' },
-    { clock: '10:30:00.001', rounded: '11:00:00.000' },
-    { clock: '10:59:30.000', rounded: '11:00:00.000' },
-  ])('$clock → $rounded', ({ clock, rounded }) => {
-    const at = Date.parse(`2026-06-10T${clock}Z`);
-    expect(iso(new Date(roundUpToHalfHour(at, fixed(0))))).toBe(`2026-06-10T${rounded}Z`);
-  });
-
-  it('counts from the clock of the zone, not of UTC, for an offset of half an hour', () => {
-    // 10:20 in India (UTC+05:30) is 04:50 UTC: the next local half hour is 10:30, ten minutes on.
-    const india: Zone = { offsetMinutes: () => 330 };
-    expect(iso(new Date(roundUpToHalfHour(Date.parse('2026-06-10T04:50:00.000Z'), india)))).toBe(
-      '2026-06-10T05:00:00.000Z',
-    );
-  });
-
-  it('goes to the next hour in real time in the hour that the clocks repeat', () => {
-    // 01:45 EDT; the next hour is 01:00 EST, a quarter of an hour later.
-    expect(iso(new Date(roundUpToHalfHour(Date.parse('2026-11-01T05:45:00.000Z'), newYork)))).toBe(
-      '2026-11-01T06:00:00.000Z',
-    );
-  });
-});
-
-describe('addCalendarDays', () => {
-  it.each([
-    { why: 'a day without a clock change', at: '2026-06-10T13:30:00.000Z', days: 1, to: '2026-06-11T13:30:00.000Z' },
-    {
-      why: 'a time the clocks skip moves on by the skipped hour',
-      at: '2026-03-07T07:30:00.000Z',
-      days: 1,
-      to: '2026-03-08T07:30:00.000Z',
-    },
-    {
-      why: 'a time the clocks repeat is its first occurrence',
-      at: '2026-10-31T05:30:00.000Z',
-      days: 1,
-      to: '2026-11-01T05:30:00.000Z',
-    },
-    {
-      why: 'across both changes of the year',
-      at: '2026-01-10T15:00:00.000Z',
-      days: 365,
-      to: '2027-01-10T15:00:00.000Z',
-    },
-  ])('$why', ({ at, days, to }) => {
-    expect(iso(new Date(addCalendarDays(Date.parse(at), days, newYork)))).toBe(to);
   });
 });
 

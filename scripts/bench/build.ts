@@ -4,6 +4,7 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } fr
 import { join } from 'node:path';
 
 import { exportWebForStandIn, productionWebEnv } from '../webExport';
+import type { Settings } from './settings';
 
 function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = process.env) {
   const result = spawnSync(command, args, { cwd, env, stdio: ['ignore', 'inherit', 'inherit'] });
@@ -59,4 +60,16 @@ export function buildReference(source: string, workDir: string, { phone }: { pho
   if (phone) exportPhone(workDir, phoneDir);
   writeFileSync(stamp, wanted);
   return built;
+}
+
+/** The build phase: our web and iOS exports (unless kept), then the reference's and the floor's. */
+export function buildAll(settings: Settings) {
+  if (!settings.skipBuild) {
+    buildApp(settings.root, settings.appDir, `http://127.0.0.1:${settings.apiPort}`);
+    buildAppPhone(settings.root, settings.appPhoneDir);
+  }
+  return {
+    peer: buildReference(settings.peerSource, join(settings.workDir, 'peer'), { phone: true }),
+    floor: buildReference(settings.floorSource, join(settings.workDir, 'floor'), { phone: false }),
+  };
 }

@@ -51,3 +51,13 @@ export function phoneSizes(folder: string): PhoneSizes {
   }
   return { bundle, assets };
 }
+
+export type Sizes = ReturnType<typeof readSizes>;
+
+/** The sizes phase: every file of the three web exports, and the two iOS exports' bundle and assets. */
+export function readSizes(web: { ours: string; peer: string; floor: string }, ios: { ours: string; peer: string }) {
+  return {
+    files: { ours: exportFiles(web.ours), peer: exportFiles(web.peer), floor: exportFiles(web.floor) },
+    phone: { ours: phoneSizes(ios.ours), peer: phoneSizes(ios.peer) },
+  };
+}

@@ -3,6 +3,7 @@
 // its INP counts it (the input's start to the next paint after it was handled), its long tasks and long frames.
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
+import { interactionLimits } from './goals';
 import { open, type Member } from './journeys';
 import { median, textTable } from './stats';
 import { watchButtons } from './measure';
@@ -26,21 +27,6 @@ export const interactionNames = [
 ] as const;
 
 export type InteractionName = (typeof interactionNames)[number];
-
-/** The limits the interactions are held to, in ms. */
-export const interactionLimits = {
-  /** Each interaction's median at the slowed CPU, and its worst. */
-  slowMedianMs: 100,
-  slowWorstMs: 150,
-  /** Each interaction's median at plain CPU. */
-  plainMedianMs: 50,
-  /** The INP-style figure of a visit at the slowed CPU, as a median of the visits. */
-  slowInpMs: 100,
-  /** From the press on "Sign in" to the home tiles at the slowed CPU. */
-  slowSignInToHomeMs: 150,
-  /** Long tasks while a measured interaction runs at plain CPU. */
-  plainLongTasks: 0,
-};
 
 /** Event Timing reports only events at least this long (its floor); shorter ones answered within it. */
 export const EVENT_FLOOR_MS = 16;

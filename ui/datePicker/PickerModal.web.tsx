@@ -6,15 +6,8 @@ import { useMoreContrast } from '../systemPrefs';
 import { CustomButton } from '../CustomButton';
 import { typography } from '../typography';
 import type { PickerModalProps } from './CustomDatePicker.types';
-import {
-  chooseDay,
-  dayIndexOf,
-  deviceZone,
-  initialChoice,
-  LOAD_DAYS,
-  offersLaterDays,
-  pickerDays,
-} from './pickerOptions';
+import { deviceZone } from '../../session/clock';
+import { chooseDay, dayIndexOf, initialChoice, LOAD_DAYS, offersLaterDays, pickerDays } from './pickerOptions';
 import { ChoiceRow } from '../ChoiceRow';
 
 const PICKER_TITLE = 'Select date and time';

@@ -1,41 +1,15 @@
+import { wallAt as at } from '../../test/clock';
+import { kathmandu, lordHowe, newYork, seoul } from '../../test/zones';
 import {
-  ceilToStep,
   chooseDay,
   dayIndexOf,
-  floorToStep,
   initialChoice,
   LOAD_DAYS,
   offersLaterDays,
   OPEN_SPAN_DAYS,
   pickerDays,
   type PickerDay,
-  type Zone,
 } from './pickerOptions';
-
-// The zones come from the IANA data that Node's Intl carries, so these tests read the same in any TZ the machine
-// runs in: the picker only asks a zone for its offset at an instant.
-function zoneOf(timeZone: string): Zone {
-  const format = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' });
-  return {
-    offsetMinutes: (at) => {
-      const name = format.formatToParts(at).find((part) => part.type === 'timeZoneName')?.value ?? '';
-      const found = /GMT([+-])(\d{2}):(\d{2})/.exec(name);
-      return found ? (found[1] === '-' ? -1 : 1) * (Number(found[2]) * 60 + Number(found[3])) : 0;
-    },
-  };
-}
-
-const seoul = zoneOf('Asia/Seoul');
-const newYork = zoneOf('America/New_York');
-const lordHowe = zoneOf('Australia/Lord_Howe'); // moves its clock by 30 minutes
-const kathmandu = zoneOf('Asia/Kathmandu'); // UTC+05:45: local half hours are not UTC half hours
-
-/** The instant that a zone's clock reads as `wall` ("YYYY-MM-DDTHH:mm[:ss]"); not for times a change skips. */
-function at(zone: Zone, wall: string): Date {
-  const asUtc = Date.parse(`${wall}Z`);
-  const guess = asUtc - zone.offsetMinutes(asUtc) * 60_000;
-  return new Date(asUtc - zone.offsetMinutes(guess) * 60_000);
-}
 
 const labels = (day: PickerDay) => day.times.map((time) => time.label);
 const gaps = (days: PickerDay[]) => {
@@ -282,18 +256,6 @@ describe('pickerDays', () => {
       ['2026-12-23 (Wed)', ['23:00', '23:30']],
       ['2026-12-24 (Thu)', ['00:00', '00:30']],
     ]);
-  });
-});
-
-describe('rounding to a step', () => {
-  it.each([
-    { why: 'Kathmandu rounds on its own clock', zone: kathmandu, wall: '2026-12-23T10:10', up: '10:30', down: '10:00' },
-    { why: 'Seoul', zone: seoul, wall: '2026-12-23T23:45', up: '2026-12-24T00:00', down: '23:30' },
-    { why: 'on a step', zone: newYork, wall: '2026-12-23T10:30', up: '10:30', down: '10:30' },
-  ])('$why', ({ zone, wall, up, down }) => {
-    const full = (time: string) => (time.includes('T') ? time : `2026-12-23T${time}`);
-    expect(ceilToStep(at(zone, wall).getTime(), zone)).toBe(at(zone, full(up)).getTime());
-    expect(floorToStep(at(zone, wall).getTime(), zone)).toBe(at(zone, full(down)).getTime());
   });
 });
 

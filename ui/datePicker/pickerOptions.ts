@@ -1,16 +1,19 @@
-const MINUTE = 60_000;
-const DAY = 24 * 60 * MINUTE;
-export const STEP_MINUTES = 30;
-const STEP = STEP_MINUTES * MINUTE;
+import {
+  ceilToHalfHour,
+  DAY,
+  deviceZone,
+  floorToHalfHour,
+  HALF_HOUR_MINUTES,
+  MINUTE,
+  wallOf,
+  type Zone,
+} from '../../session/clock';
+
+const STEP = HALF_HOUR_MINUTES * MINUTE;
 /** Without an earliest value the list starts this many days before the opening value. */
 export const OPEN_SPAN_DAYS = 90;
 /** How many days past the opening value (or the earliest one) a list holds at first, and gains at a time. */
 export const LOAD_DAYS = 31;
-
-/** A time zone as the picker needs it: the local time minus UTC, in minutes, at an instant. */
-export type Zone = { offsetMinutes: (at: number) => number };
-
-export const deviceZone: Zone = { offsetMinutes: (at) => -new Date(at).getTimezoneOffset() };
 
 export type PickerTime = { at: number; label: string };
 /** A day of the list; its times are worked out when first read, as only the chosen day's are shown. */
@@ -22,8 +25,6 @@ export type PickerDay = {
 };
 export type PickerBounds = { date: Date; minDate?: Date; maxDate?: Date };
 
-// The local clock reading at an instant, written as if it were UTC: the steps and day names are read from it.
-const wallOf = (at: number, zone: Zone) => at + zone.offsetMinutes(at) * MINUTE;
 const dayNumberOf = (at: number, zone: Zone) => Math.floor(wallOf(at, zone) / DAY);
 
 // Written by hand rather than by a date library: a long list formats hundreds of these on opening.
@@ -41,21 +42,6 @@ function timeText(at: number, zone: Zone) {
   return `${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}`;
 }
 
-// The steps lie on the local clock's :00 and :30. Moving by the distance on the clock is exact unless the offset
-// changes within it, so a second pass settles that case.
-function toStep(at: number, zone: Zone, round: (steps: number) => number): number {
-  let moved = at;
-  for (let pass = 0; pass < 2; pass += 1) {
-    const wall = wallOf(moved, zone);
-    const onStep = round(wall / STEP) * STEP;
-    if (onStep === wall) break;
-    moved += onStep - wall;
-  }
-  return moved;
-}
-export const ceilToStep = (at: number, zone: Zone = deviceZone) => toStep(at, zone, Math.ceil);
-export const floorToStep = (at: number, zone: Zone = deviceZone) => toStep(at, zone, Math.floor);
-
 function offsetText(at: number, zone: Zone) {
   const offset = zone.offsetMinutes(at);
   const size = Math.abs(offset);
@@ -64,17 +50,17 @@ function offsetText(at: number, zone: Zone) {
 }
 
 /** The next step after `at`: a real instant 30 minutes on, or the next :00 or :30 after an offset change. */
-const nextStep = (at: number, zone: Zone) => ceilToStep(at + STEP, zone);
+const nextStep = (at: number, zone: Zone) => ceilToHalfHour(at + STEP, zone);
 
 /** The first step of the day after the one `at` lies in, found by a jump to its midnight rather than by walking. */
 function nextDayStart(at: number, zone: Zone): number {
   const day = dayNumberOf(at, zone);
   const midnight = (day + 1) * DAY;
-  let next = ceilToStep(midnight - zone.offsetMinutes(at) * MINUTE, zone);
+  let next = ceilToHalfHour(midnight - zone.offsetMinutes(at) * MINUTE, zone);
   // An offset change near midnight can land the jump a step or two off either way.
   while (dayNumberOf(next, zone) <= day) next = nextStep(next, zone);
   for (;;) {
-    const earlier = floorToStep(next - 1, zone);
+    const earlier = floorToHalfHour(next - 1, zone);
     if (earlier <= at || dayNumberOf(earlier, zone) <= day) return next;
     next = earlier;
   }
@@ -96,9 +82,9 @@ function timesOf(first: number, last: number, zone: Zone): PickerTime[] {
 }
 
 const firstOffered = ({ date, minDate }: PickerBounds, zone: Zone) =>
-  ceilToStep(minDate ? minDate.getTime() : date.getTime() - OPEN_SPAN_DAYS * DAY, zone);
+  ceilToHalfHour(minDate ? minDate.getTime() : date.getTime() - OPEN_SPAN_DAYS * DAY, zone);
 const lastOffered = ({ maxDate }: PickerBounds, zone: Zone) =>
-  maxDate ? floorToStep(maxDate.getTime(), zone) : Infinity;
+  maxDate ? floorToHalfHour(maxDate.getTime(), zone) : Infinity;
 
 /**
  * The offered date-times from the earliest in 30-minute steps of the local clock, grouped by local calendar day,
