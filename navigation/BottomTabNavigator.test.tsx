@@ -55,11 +55,12 @@ describe('tab screens', () => {
     const user = await showTabs();
     await user.press(screen.getByRole('tab', { name: 'Rent' }));
     expect(await screen.findByRole('header', { name: 'Rent a Car' })).toBeOnTheScreen();
-    expect(page('TOVRA')).not.toBeOnTheScreen();
+    // The old tab is taken down after the new one's first frame, not within the same one.
+    await waitFor(() => expect(page('TOVRA')).not.toBeOnTheScreen());
 
     await user.press(screen.getByRole('tab', { name: 'Home' }));
     expect(await screen.findByRole('header', { name: 'TOVRA' })).toBeOnTheScreen();
-    expect(page('Rent a Car')).not.toBeOnTheScreen();
+    await waitFor(() => expect(page('Rent a Car')).not.toBeOnTheScreen());
 
     await user.press(screen.getByRole('tab', { name: 'Rent' }));
     expect(await screen.findByRole('header', { name: 'Rent a Car' })).toBeOnTheScreen();
