@@ -52,7 +52,11 @@ const oneWay = [
 ];
 
 // Text is drawn by the app's text component, which carries the type scale and the font scaling rules.
-const textOnly = { name: 'react-native', importNames: ['Text'], message: 'Draw text with AppText (ui/AppText.tsx).' };
+const textOnly = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw text with AppText (ui/controls/AppText.tsx).',
+};
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
 // The web player is imported by its build path (the light SVG player), so its whole package is matched.
@@ -103,14 +107,14 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: [...tests, ...helpers.map((folder) => `${folder}/**`), 'ui/AppText.tsx'],
+    ignores: [...tests, ...helpers.map((folder) => `${folder}/**`), 'ui/controls/AppText.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: [...adapterOnly, textOnly], patterns: adapterOnlyPatterns }],
     },
   },
   {
     // The adapters own their libraries.
-    files: ['session/tokenVault.*', 'session/connection.ts', 'ui/map/**', 'ui/datePicker/**', 'ui/Loading.*'],
+    files: ['session/tokenVault.*', 'session/connection.ts', 'ui/map/**', 'ui/datePicker/**', 'ui/feedback/Loading.*'],
     ignores: tests,
     rules: { 'no-restricted-imports': ['error', { paths: [textOnly] }] },
   },

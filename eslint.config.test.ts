@@ -22,7 +22,7 @@ describe('adapters', () => {
     ['rent/Probe.tsx', "import LottieView from 'lottie-react-native';"],
     ['tovra/Probe.tsx', "import lottie from 'lottie-web/build/player/lottie_light';"],
     ['ui/Probe.tsx', "import lottie from 'lottie-web';"],
-  ])('keep the animation library behind ui/Loading: %s', async (filePath, source) => {
+  ])('keep the animation library behind ui/feedback/Loading: %s', async (filePath, source) => {
     expect(await ruleErrors('no-restricted-imports', filePath, source)).toEqual([
       expect.stringContaining('Use the Loading adapter'),
     ]);
@@ -39,7 +39,7 @@ describe('adapters', () => {
   });
 
   it.each([
-    ['the text component itself', 'ui/AppText.tsx', "import { Text } from 'react-native';"],
+    ['the text component itself', 'ui/controls/AppText.tsx', "import { Text } from 'react-native';"],
     ['other parts of the library', 'rent/Probe.tsx', "import { View, type TextStyle } from 'react-native';"],
     ['a test', 'rent/Probe.test.tsx', "import { Text } from 'react-native';"],
   ])('let %s through', async (_, filePath, source) => {
@@ -50,7 +50,7 @@ describe('adapters', () => {
     expect(
       await ruleErrors(
         'no-restricted-imports',
-        'ui/Loading.web.tsx',
+        'ui/feedback/Loading.web.tsx',
         "import lottie from 'lottie-web/build/player/lottie_light';",
       ),
     ).toEqual([]);
@@ -63,7 +63,7 @@ describe('import directions', () => {
     ['a feature into app/', 'tovra/Probe.ts', "import { AppRoot } from '../app/App';"],
     ['ui/ into a feature', 'ui/Probe.ts', "import { rentTabFilters } from '../requests/public';"],
     ['ui/ into app/', 'ui/Probe.ts', "import { AppRoot } from '../app/App';"],
-    ['session/ into ui/', 'session/Probe.ts', "import { colors } from '../ui/colors';"],
+    ['session/ into ui/', 'session/Probe.ts', "import { colors } from '../ui/theme/colors';"],
     ['routing/ into session/', 'routing/Probe.ts', "import { config } from '../session/config';"],
     ['routing/ into a feature', 'routing/Probe.ts', "import type { SlotType } from '../tovra/slots';"],
     ['app code into the test helpers', 'mypage/Probe.ts', "import { withStandIn } from '../test/standIn';"],
@@ -80,7 +80,7 @@ describe('import directions', () => {
     [
       'a feature into ui/, session/ and routing/',
       'tovra/Probe.ts',
-      "import { colors } from '../ui/colors';\nimport { config } from '../session/config';\nimport { useAppNavigation } from '../routing/navigation';",
+      "import { colors } from '../ui/theme/colors';\nimport { config } from '../session/config';\nimport { useAppNavigation } from '../routing/navigation';",
     ],
     [
       'ui/ into session/ and routing/',

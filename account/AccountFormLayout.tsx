@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
-import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
-import { CustomButton } from '../ui/CustomButton';
-import { NavigationHeader } from '../ui/NavigationHeader';
-import { SafeAreaTooltipOverlay } from '../ui/SafeAreaTooltipOverlay';
-import { SheetText } from '../ui/SheetText';
+import { BottomSheetConfirmModal } from '../ui/sheets/BottomSheetConfirmModal';
+import { CustomButton } from '../ui/controls/CustomButton';
+import { NavigationHeader } from '../ui/layouts/NavigationHeader';
+import { SafeAreaTooltipOverlay } from '../ui/forms/SafeAreaTooltipOverlay';
+import { SheetText } from '../ui/sheets/SheetText';
 
 type AccountFormLayoutProps = {
   title: string;

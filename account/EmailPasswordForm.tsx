@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Control } from 'react-hook-form';
 
-import { FormTextField, type FormTextFieldProps } from '../ui/FormTextField';
+import { FormTextField, type FormTextFieldProps } from '../ui/forms/FormTextField';
 import { loginInputs, type AccountField } from './fields';
 
 export type EmailPasswordValues = { email: string; password: string };

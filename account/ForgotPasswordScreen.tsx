@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { FormTextField } from '../ui/FormTextField';
-import { useOneAtATime } from '../ui/useOneAtATime';
+import { FormTextField } from '../ui/forms/FormTextField';
+import { useOneAtATime } from '../ui/controls/useOneAtATime';
 import { sendVerificationCode, setPassword, verifyVerificationCode } from './accountApi';
 import { AccountFormLayout } from './AccountFormLayout';
 import { accountFields, forgotPasswordInputs } from './fields';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
-import { focusableScroll } from '../ui/focusableScroll';
-import { colors } from '../ui/colors';
-import { typography } from '../ui/typography';
+import { AppText } from '../ui/controls/AppText';
+import { BottomSheetConfirmModal } from '../ui/sheets/BottomSheetConfirmModal';
+import { focusableScroll } from '../ui/layouts/focusableScroll';
+import { colors } from '../ui/theme/colors';
+import { typography } from '../ui/theme/typography';
 import { documentTitles, type DocumentKey } from './legalTitles';
 import { useLegalTexts } from './useLegalTexts';
 

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { Checkbox } from '../ui/Checkbox';
-import { colors } from '../ui/colors';
-import { SlopPressable } from '../ui/SlopPressable';
-import { typography } from '../ui/typography';
-import { useOneAtATime } from '../ui/useOneAtATime';
+import { AppText } from '../ui/controls/AppText';
+import { Checkbox } from '../ui/controls/Checkbox';
+import { colors } from '../ui/theme/colors';
+import { SlopPressable } from '../ui/controls/SlopPressable';
+import { typography } from '../ui/theme/typography';
+import { useOneAtATime } from '../ui/controls/useOneAtATime';
 import { AccountFormLayout } from './AccountFormLayout';
 import { registerUser } from './accountApi';
 import { canActivate, noAgreements, toggleAgreement, toggleAllAgreements } from './agreements';

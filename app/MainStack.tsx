@@ -7,7 +7,7 @@ import * as memberScreens from '../navigation/lazyMemberScreens';
 import type { MainStackParamList } from '../routing/routes';
 import type { QueryCacheSlot } from '../session/queryCache';
 import { clientOf } from '../session/queryClient';
-import { useReducedMotion } from '../ui/systemPrefs';
+import { useReducedMotion } from '../ui/theme/systemPrefs';
 import { frameScreens, mainScreens } from './signedInScreens';
 import { SignedInFrame } from './SignedInFrame';
 

@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { colors } from '../ui/colors';
-import { MainScreen } from '../ui/ScreenFrame';
-import { NavigationHeader } from '../ui/NavigationHeader';
-import { typography } from '../ui/typography';
+import { AppText } from '../ui/controls/AppText';
+import { colors } from '../ui/theme/colors';
+import { MainScreen } from '../ui/layouts/ScreenFrame';
+import { NavigationHeader } from '../ui/layouts/NavigationHeader';
+import { typography } from '../ui/theme/typography';
 import { useAppNavigation } from '../routing/navigation';
 
 /** Stands for a screen that is not built yet: a plain page titled with its route name. */

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { watchConnection } from '../session/connection';
 import { watchForeground } from '../session/foreground';
-import { OfflineBarFrame } from '../ui/OfflineBar';
+import { OfflineBarFrame } from '../ui/feedback/OfflineBar';
 
 /**
  * Around every signed-in screen: the connection and foreground watches that keep the shown reads fresh, and the

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../ui/lazyScreen';
+import { lazyScreen } from '../ui/layouts/lazyScreen';
 
 // Only a member reaches the signed-in stack (drawer, tabs, rides, rentals): on the web it is fetched apart.
 export const SignedInStack = lazyScreen(() => import('./laterScreens').then((module) => module.MainStack));

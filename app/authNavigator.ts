@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useReducedMotion } from '../ui/systemPrefs';
+import { useReducedMotion } from '../ui/theme/systemPrefs';
 
 export const createAuthNavigator = createNativeStackNavigator;
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { LoginScreen } from '../account/LoginScreen';
-import { lazyScreen } from '../ui/lazyScreen';
+import { lazyScreen } from '../ui/layouts/lazyScreen';
 import type { GuestScreen } from './routeTable';
 
 type LaterName = Extract<GuestScreen, { later: unknown }>['later'];

@@ -7,7 +7,7 @@ import { after, before, beforeEach, describe, it, type TestContext } from 'node:
 
 import type { Locator, Page } from 'playwright-core';
 
-import { colors } from '../ui/colors';
+import { colors } from '../ui/theme/colors';
 import { appAddress, closeBrowser, demo, drawn, field, openApp, signIn, standIn } from './browser';
 import { PAYMENT_DONE_TEXT } from './paymentSteps';
 

@@ -14,7 +14,7 @@ import type { Fault } from '../server/standIn';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
-import { NO_RECORD_TEXT } from '../ui/NoRecord';
+import { NO_RECORD_TEXT } from '../ui/controls/NoRecord';
 
 const standIn = withStandIn();
 

@@ -28,7 +28,7 @@ import { untilIdle } from '../test/testQueryClient';
 import { initialTovraLocation, useTovraLocationStore } from '../tovra/TovraLocationStore';
 import { TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
 import { TovraSelectCar } from '../tovra/TovraSelectCar';
-import { NO_RECORD_TEXT } from '../ui/NoRecord';
+import { NO_RECORD_TEXT } from '../ui/controls/NoRecord';
 
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();

@@ -1,10 +1,10 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, moreContrastText } from '../ui/colors';
-import { useMoreContrast } from '../ui/systemPrefs';
-import { FieldLabelRow } from '../ui/FieldLabelRow';
-import { useIsTooltipOpen } from '../ui/TooltipStore';
-import { typography } from '../ui/typography';
+import { colors, moreContrastText } from '../ui/theme/colors';
+import { useMoreContrast } from '../ui/theme/systemPrefs';
+import { FieldLabelRow } from '../ui/forms/FieldLabelRow';
+import { useIsTooltipOpen } from '../ui/forms/TooltipStore';
+import { typography } from '../ui/theme/typography';
 
 export type CustomTextFieldProps = Omit<TextInputProps, 'value' | 'editable' | 'onChangeText'> & {
   label: string;

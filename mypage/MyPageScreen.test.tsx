@@ -12,7 +12,7 @@ import { resetSession } from '../test/renderApp';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
-import { colors } from '../ui/colors';
+import { colors } from '../ui/theme/colors';
 import { MyPageScreen, updateErrorText } from './MyPageScreen';
 import { updateUserInfo } from './userApi';
 

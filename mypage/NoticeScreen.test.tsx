@@ -10,7 +10,7 @@ import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { resetSession } from '../test/renderApp';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
-import { NO_RECORD_TEXT } from '../ui/NoRecord';
+import { NO_RECORD_TEXT } from '../ui/controls/NoRecord';
 import { NoticeScreen } from './NoticeScreen';
 
 const standIn = withStandIn();

@@ -4,13 +4,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
-import { formatDateTime } from '../ui/format';
-import { AppText } from '../ui/AppText';
-import { colors } from '../ui/colors';
-import { CustomListSafeArea, HeaderArea } from '../ui/ScreenFrame';
-import { NavigationHeader } from '../ui/NavigationHeader';
-import { PagedList } from '../ui/PagedList';
-import { typography } from '../ui/typography';
+import { formatDateTime } from '../ui/values/format';
+import { AppText } from '../ui/controls/AppText';
+import { colors } from '../ui/theme/colors';
+import { CustomListSafeArea, HeaderArea } from '../ui/layouts/ScreenFrame';
+import { NavigationHeader } from '../ui/layouts/NavigationHeader';
+import { PagedList } from '../ui/layouts/PagedList';
+import { typography } from '../ui/theme/typography';
 import { getNoticeList, type Notice } from './noticeApi';
 
 const black = typography('left', colors.black);

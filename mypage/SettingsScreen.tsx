@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { findDocumentKey, LegalDocumentSheet, settingTitles, type DocumentKey } from '../account/public';
 import { useAppNavigation } from '../routing/navigation';
-import { AppText } from '../ui/AppText';
-import { colors } from '../ui/colors';
-import { CustomSafeArea } from '../ui/ScreenFrame';
-import { NavigationHeader } from '../ui/NavigationHeader';
-import { typography } from '../ui/typography';
+import { AppText } from '../ui/controls/AppText';
+import { colors } from '../ui/theme/colors';
+import { CustomSafeArea } from '../ui/layouts/ScreenFrame';
+import { NavigationHeader } from '../ui/layouts/NavigationHeader';
+import { typography } from '../ui/theme/typography';
 
 const text = typography('left', colors.black);
 

@@ -5,17 +5,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../routing/navigation';
 import type { AppRoutes, TabParamList } from '../routing/routes';
-import { afterPaint } from '../ui/afterPaint';
-import { AppText } from '../ui/AppText';
-import { colors } from '../ui/colors';
-import { useColors } from '../ui/contrast';
+import { afterPaint } from '../ui/layouts/afterPaint';
+import { AppText } from '../ui/controls/AppText';
+import { colors } from '../ui/theme/colors';
+import { useColors } from '../ui/theme/contrast';
 import { IcoCarClock } from '../ui/icons/IcoCarClock';
 import { IcoCarFront } from '../ui/icons/IcoCarFront';
 import { IcoHome } from '../ui/icons/IcoHome';
 import type { IconProps } from '../ui/icons/types';
-import { shadow } from '../ui/shadow';
-import { typography } from '../ui/typography';
-import { ChoiceRow } from '../ui/ChoiceRow';
+import { shadow } from '../ui/theme/shadow';
+import { typography } from '../ui/theme/typography';
+import { ChoiceRow } from '../ui/controls/ChoiceRow';
 import { useFrameScreens } from './frameScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { DrawerParamList } from '../routing/routes';
-import { Inert } from '../ui/Inert';
-import { useReducedMotion } from '../ui/systemPrefs';
+import { Inert } from '../ui/controls/Inert';
+import { useReducedMotion } from '../ui/theme/systemPrefs';
 import { DrawerPanel } from './DrawerPanel';
 import { useEdgeSwipe } from './edgeSwipe';
 import { useFrameScreens } from './frameScreens';

@@ -5,13 +5,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { appNavigation } from '../routing/navigation';
 import type { AppRoutes } from '../routing/routes';
 import { useUserStore } from '../session/UserStore';
-import { AppText } from '../ui/AppText';
-import { colors } from '../ui/colors';
+import { AppText } from '../ui/controls/AppText';
+import { colors } from '../ui/theme/colors';
 import { IcoArrowRight } from '../ui/icons/IcoArrowRight';
 import { IcoClose } from '../ui/icons/IcoClose';
-import { ScreenFrame } from '../ui/ScreenFrame';
-import { SlopPressable } from '../ui/SlopPressable';
-import { typography } from '../ui/typography';
+import { ScreenFrame } from '../ui/layouts/ScreenFrame';
+import { SlopPressable } from '../ui/controls/SlopPressable';
+import { typography } from '../ui/theme/typography';
 import { useDrawerFocus } from './drawerFocus';
 
 const black = typography('left', colors.black);

@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppNavigation, type AppNavigation } from '../routing/navigation';
-import { AppText } from '../ui/AppText';
-import { colors } from '../ui/colors';
+import { AppText } from '../ui/controls/AppText';
+import { colors } from '../ui/theme/colors';
 import { IcoMenuDots } from '../ui/icons/IcoMenuDots';
-import { useHeadingFocus } from '../ui/headingFocus';
-import { asScreenHeader, MainScreen } from '../ui/ScreenFrame';
-import { SlopPressable } from '../ui/SlopPressable';
-import { typography } from '../ui/typography';
+import { useHeadingFocus } from '../ui/layouts/headingFocus';
+import { asScreenHeader, MainScreen } from '../ui/layouts/ScreenFrame';
+import { SlopPressable } from '../ui/controls/SlopPressable';
+import { typography } from '../ui/theme/typography';
 
 const text = typography('left', colors.black);
 const centred = typography('center', colors.black);

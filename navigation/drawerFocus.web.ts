@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { afterPaint } from '../ui/afterPaint';
+import { afterPaint } from '../ui/layouts/afterPaint';
 
 import type { DrawerFocus } from './drawerFocus.types';
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen, type LazyScreen } from '../ui/lazyScreen';
+import { lazyScreen, type LazyScreen } from '../ui/layouts/lazyScreen';
 import type * as Screens from './memberScreens';
 
 export type MemberScreenName = keyof typeof Screens;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../ui/AppText';
-import { colors } from '../ui/colors';
+import { AppText } from '../ui/controls/AppText';
+import { colors } from '../ui/theme/colors';
 import { IcoChevron } from '../ui/icons/IcoChevron';
-import { typography } from '../ui/typography';
+import { typography } from '../ui/theme/typography';
 import { parseHtml } from './parseHtml';
 
 export type AccordionProps = {

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { formatAmount } from '../ui/format';
-import { AppText } from '../ui/AppText';
-import { colors } from '../ui/colors';
+import { formatAmount } from '../ui/values/format';
+import { AppText } from '../ui/controls/AppText';
+import { colors } from '../ui/theme/colors';
 import { IcoPerson } from '../ui/icons/IcoPerson';
-import { shadow } from '../ui/shadow';
-import { typography } from '../ui/typography';
+import { shadow } from '../ui/theme/shadow';
+import { typography } from '../ui/theme/typography';
 import type { RentCar } from './rentApi';
 
 export const usd = (value: unknown) => `${formatAmount(value)} USD`;

@@ -5,7 +5,7 @@ import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle, untilInFlight } from '../test/testQueryClient';
-import { colors } from '../ui/colors';
+import { colors } from '../ui/theme/colors';
 import { RentCarDetailScreen } from './RentCarDetailScreen';
 import { VEHICLE_DETAIL_RETRIES } from './rentQueries';
 

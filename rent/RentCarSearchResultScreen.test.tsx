@@ -5,7 +5,7 @@ import { scrollUntil } from '../test/listScroll';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
-import { NO_RECORD_TEXT } from '../ui/NoRecord';
+import { NO_RECORD_TEXT } from '../ui/controls/NoRecord';
 import { RentCarSearchResultScreen } from './RentCarSearchResultScreen';
 
 pinClockFor(ordinaryNoon);

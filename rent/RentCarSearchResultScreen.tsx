@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
-import { HeaderArea, ListScreen } from '../ui/ScreenFrame';
-import { NavigationHeader } from '../ui/NavigationHeader';
-import { PagedList } from '../ui/PagedList';
+import { HeaderArea, ListScreen } from '../ui/layouts/ScreenFrame';
+import { NavigationHeader } from '../ui/layouts/NavigationHeader';
+import { PagedList } from '../ui/layouts/PagedList';
 import type { RentCar } from './rentApi';
 import { RentCarCard } from './RentCarCard';
 import { formatSearchDate } from './rentDates';

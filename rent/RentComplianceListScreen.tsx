@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
-import { FirstReadLoading, isAwaitingFirstRead } from '../ui/FirstReadLoading';
-import { MainScreen } from '../ui/ScreenFrame';
-import { NavigationHeader } from '../ui/NavigationHeader';
+import { FirstReadLoading, isAwaitingFirstRead } from '../ui/feedback/FirstReadLoading';
+import { MainScreen } from '../ui/layouts/ScreenFrame';
+import { NavigationHeader } from '../ui/layouts/NavigationHeader';
 import { Accordion } from './Accordion';
 import type { RentComplianceCategory, RentComplianceItem } from './rentApi';
 import { rentComplianceListQuery } from './rentQueries';

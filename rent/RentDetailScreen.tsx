@@ -4,8 +4,8 @@ import { useState } from 'react';
 
 import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
-import { RequestDetailLayout } from '../ui/RequestDetailLayout';
-import { isAwaitingFirstRead } from '../ui/FirstReadLoading';
+import { RequestDetailLayout } from '../ui/layouts/RequestDetailLayout';
+import { isAwaitingFirstRead } from '../ui/feedback/FirstReadLoading';
 import { rentRequestDetailQuery, useCancelRentRequest } from './rentQueries';
 import { rentDetailContent } from './rentRows';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useAppNavigation } from '../routing/navigation';
-import { RequestListLayout } from '../ui/RequestListLayout';
+import { RequestListLayout } from '../ui/layouts/RequestListLayout';
 import { rentTabFilters } from '../requests/public';
 import type { RentRequestItem } from './rentApi';
 import { rentRequestListQuery } from './rentQueries';

@@ -5,7 +5,7 @@ import { pinClockFor } from '../test/clock';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
-import { colors } from '../ui/colors';
+import { colors } from '../ui/theme/colors';
 import { formatDateOfDatePicker } from '../ui/datePicker';
 import { PROFILE_SHEET_TEXT, RentMainScreen } from './RentMainScreen';
 

@@ -4,18 +4,18 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { useAppNavigation } from '../routing/navigation';
 import { usePhoneGate } from '../session/usePhoneGate';
-import { AppText } from '../ui/AppText';
-import { BottomSheetConfirmModal } from '../ui/BottomSheetConfirmModal';
-import { BottomSheetTwoBtnModal } from '../ui/BottomSheetTwoBtnModal';
-import { colors } from '../ui/colors';
-import { CustomButton } from '../ui/CustomButton';
+import { AppText } from '../ui/controls/AppText';
+import { BottomSheetConfirmModal } from '../ui/sheets/BottomSheetConfirmModal';
+import { BottomSheetTwoBtnModal } from '../ui/sheets/BottomSheetTwoBtnModal';
+import { colors } from '../ui/theme/colors';
+import { CustomButton } from '../ui/controls/CustomButton';
 import { CustomDatePicker } from '../ui/datePicker';
 import { IcoArrowRight } from '../ui/icons/IcoArrowRight';
-import { MainScreen } from '../ui/ScreenFrame';
-import { NavigationTabMainHeader } from '../ui/NavigationTabMainHeader';
-import { typography } from '../ui/typography';
-import { SheetText } from '../ui/SheetText';
-import { ChoiceRow } from '../ui/ChoiceRow';
+import { MainScreen } from '../ui/layouts/ScreenFrame';
+import { NavigationTabMainHeader } from '../ui/layouts/NavigationTabMainHeader';
+import { typography } from '../ui/theme/typography';
+import { SheetText } from '../ui/sheets/SheetText';
+import { ChoiceRow } from '../ui/controls/ChoiceRow';
 import { Vehicle, type RentCarType } from './rentApi';
 import { checkDates, dayAfter, minimumRentalDate, type DateErrors } from './rentDates';
 import { vehicleListQuery } from './rentQueries';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { colors, moreContrastBorders } from '../ui/colors';
-import { useMoreContrast } from '../ui/systemPrefs';
+import { AppText } from '../ui/controls/AppText';
+import { colors, moreContrastBorders } from '../ui/theme/colors';
+import { useMoreContrast } from '../ui/theme/systemPrefs';
 import { IcoSearchList } from '../ui/icons/IcoSearchList';
-import { typography } from '../ui/typography';
+import { typography } from '../ui/theme/typography';
 
 export type SearchConditionModalButtonProps = {
   type: 'default' | 'search';

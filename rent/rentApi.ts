@@ -1,7 +1,7 @@
 import { baseApi, bearer, idempotencyHeader } from '../session/baseApi';
 import { listIn, recordIn } from '../session/answers';
 import { backendMessage, fail } from '../session/failures';
-import type { PaymentType } from '../ui/payment';
+import type { PaymentType } from '../ui/payment/payment';
 
 /** The categories of rental information texts, sent as `category`. */
 export const RentCompliance = {

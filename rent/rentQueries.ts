@@ -2,7 +2,7 @@ import { keepPreviousData, queryOptions, useMutation, useQueryClient } from '@ta
 
 import { currentAccessToken } from '../session/baseApi';
 import { PAGE_LIMIT, pagedQuery } from '../session/paging';
-import type { PaymentType } from '../ui/payment';
+import type { PaymentType } from '../ui/payment/payment';
 import {
   cancelRentRequest,
   getAvailableVehicleList,

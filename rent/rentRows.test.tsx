@@ -1,5 +1,5 @@
 import { hygieneLines } from './RentCarDetailScreen';
-import { formatDollars } from '../ui/format';
+import { formatDollars } from '../ui/values/format';
 import { totalOf } from './RentCarPaymentScreen';
 import type { RentRequestDetail } from './rentApi';
 import {

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatDateTime, formatDollars, MISSING, textOrMissing } from '../ui/format';
-import { maskString } from '../ui/maskString';
-import type { CardRow } from '../ui/RequestListLayout';
-import type { DetailSection, RequestDetailContent } from '../ui/RequestDetailLayout';
+import { formatDateTime, formatDollars, MISSING, textOrMissing } from '../ui/values/format';
+import { maskString } from '../ui/values/maskString';
+import type { CardRow } from '../ui/layouts/RequestListLayout';
+import type { DetailSection, RequestDetailContent } from '../ui/layouts/RequestDetailLayout';
 import { RentRequestStatus } from '../requests/public';
-import { AppText } from '../ui/AppText';
-import { Checkbox } from '../ui/Checkbox';
-import { colors } from '../ui/colors';
-import { typography } from '../ui/typography';
+import { AppText } from '../ui/controls/AppText';
+import { Checkbox } from '../ui/controls/Checkbox';
+import { colors } from '../ui/theme/colors';
+import { typography } from '../ui/theme/typography';
 import type { RentRequestDetail, RentRequestItem } from './rentApi';
 
 const PERIOD_PART = 'MM/DD/YY HH:mm';

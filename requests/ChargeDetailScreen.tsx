@@ -3,10 +3,10 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
-import { isAwaitingFirstRead } from '../ui/FirstReadLoading';
+import { isAwaitingFirstRead } from '../ui/feedback/FirstReadLoading';
 import { chargeDetailQuery, useReqCancel } from './chargeQueries';
 import { chargeDetailContent, chargeSheetQuestion } from './chargeRows';
-import { RequestDetailLayout } from '../ui/RequestDetailLayout';
+import { RequestDetailLayout } from '../ui/layouts/RequestDetailLayout';
 
 export function ChargeDetailScreen() {
   const route = useRoute<RouteProp<MainStackParamList, 'ChargeDetail'>>();

@@ -4,7 +4,7 @@ import { useAppNavigation } from '../routing/navigation';
 import type { ChargeRequestSummary } from './chargeApi';
 import { chargeListQuery } from './chargeQueries';
 import { chargeCardRows, chargeCardTitle } from './chargeRows';
-import { RequestListLayout } from '../ui/RequestListLayout';
+import { RequestListLayout } from '../ui/layouts/RequestListLayout';
 import { chargeTabFilters } from './status';
 
 export function ChargeListScreen() {

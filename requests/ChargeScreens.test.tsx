@@ -2,7 +2,7 @@ import { screen, userEvent, waitFor, within } from '@testing-library/react-nativ
 import { Alert } from 'react-native';
 
 import { baseApi, bearer } from '../session/baseApi';
-import { colors } from '../ui/colors';
+import { colors } from '../ui/theme/colors';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';

@@ -3,10 +3,10 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
-import { isAwaitingFirstRead } from '../ui/FirstReadLoading';
+import { isAwaitingFirstRead } from '../ui/feedback/FirstReadLoading';
 import { giroDetailQuery, useGiroReqCancel } from './giroQueries';
 import { giroDetailContent } from './giroRows';
-import { RequestDetailLayout } from '../ui/RequestDetailLayout';
+import { RequestDetailLayout } from '../ui/layouts/RequestDetailLayout';
 
 // The confirming button reads "Done", not "Yes".
 const sheet = { question: 'Would you like to cancel the request?', leftMessage: 'Cancel', rightMessage: 'Done' };

@@ -4,7 +4,7 @@ import { useAppNavigation } from '../routing/navigation';
 import type { GiroRequestSummary } from './giroApi';
 import { giroListQuery } from './giroQueries';
 import { giroCardRows, giroCardTitle } from './giroRows';
-import { RequestListLayout } from '../ui/RequestListLayout';
+import { RequestListLayout } from '../ui/layouts/RequestListLayout';
 import { giroTabFilters } from './status';
 
 export function GiroListScreen() {

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { giroSeed } from '../server/seed';
 import { baseApi, bearer } from '../session/baseApi';
-import { colors } from '../ui/colors';
+import { colors } from '../ui/theme/colors';
 import { scrollUntil } from '../test/listScroll';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';

@@ -1,5 +1,5 @@
-import { AppText } from '../ui/AppText';
-import { typography } from '../ui/typography';
+import { AppText } from '../ui/controls/AppText';
+import { typography } from '../ui/theme/typography';
 import { statusBadgeColor, statusBadgeText } from './status';
 
 export type StatusProps = {

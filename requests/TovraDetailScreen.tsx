@@ -3,9 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 
 import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
-import { isAwaitingFirstRead } from '../ui/FirstReadLoading';
-import { showSystemAlert } from '../ui/systemAlert';
-import { RequestDetailLayout } from '../ui/RequestDetailLayout';
+import { isAwaitingFirstRead } from '../ui/feedback/FirstReadLoading';
+import { showSystemAlert } from './systemAlert';
+import { RequestDetailLayout } from '../ui/layouts/RequestDetailLayout';
 import { tovraRequestDetailQuery, useCancelTovraRequest } from './tovraRequestQueries';
 import { tovraDetailContent } from './tovraRows';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useAppNavigation } from '../routing/navigation';
-import { RequestListLayout } from '../ui/RequestListLayout';
+import { RequestListLayout } from '../ui/layouts/RequestListLayout';
 import { tovraTabFilters } from './status';
 import type { TovraRequestSummary } from './tovraRequestApi';
 import { tovraRequestListQuery } from './tovraRequestQueries';

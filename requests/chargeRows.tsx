@@ -1,7 +1,7 @@
 import type { ChargeRequestDetail, ChargeRequestSummary } from './chargeApi';
-import { DATE_TIME, formatDateTime, MISSING, textOrMissing } from '../ui/format';
-import type { CardRow } from '../ui/RequestListLayout';
-import type { RequestDetailContent } from '../ui/RequestDetailLayout';
+import { DATE_TIME, formatDateTime, MISSING, textOrMissing } from '../ui/values/format';
+import type { CardRow } from '../ui/layouts/RequestListLayout';
+import type { RequestDetailContent } from '../ui/layouts/RequestDetailLayout';
 import { ChargeReq, ChargeStatus, chargeReqTypeText, chargeStatusTypeButtonText, tableEntry } from './status';
 import { Status } from './Status';
 

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { colors } from '../ui/colors';
-import { typography } from '../ui/typography';
-import { DATE_TIME, formatAmount, formatDateTime, MISSING, readNumber, textOrMissing } from '../ui/format';
+import { AppText } from '../ui/controls/AppText';
+import { colors } from '../ui/theme/colors';
+import { typography } from '../ui/theme/typography';
+import { DATE_TIME, formatAmount, formatDateTime, MISSING, readNumber, textOrMissing } from '../ui/values/format';
 import type { GiroRequestDetail, GiroRequestSummary } from './giroApi';
-import type { CardRow } from '../ui/RequestListLayout';
-import type { RequestDetailContent } from '../ui/RequestDetailLayout';
+import type { CardRow } from '../ui/layouts/RequestListLayout';
+import type { RequestDetailContent } from '../ui/layouts/RequestDetailLayout';
 import { ChargeStatus, giroStatusTypeButtonText, tableEntry } from './status';
 import { Status } from './Status';
 

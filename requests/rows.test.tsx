@@ -1,7 +1,7 @@
 import { chargeButton, chargeDetailContent, chargeSheetQuestion, kindWord } from './chargeRows';
-import { formatAmount, readNumber } from '../ui/format';
+import { formatAmount, readNumber } from '../ui/values/format';
 import { giroButton, giroDetailContent, photoFileName } from './giroRows';
-import type { RequestDetailContent } from '../ui/RequestDetailLayout';
+import type { RequestDetailContent } from '../ui/layouts/RequestDetailLayout';
 import { tovraCardRows, tovraDetailContent } from './tovraRows';
 
 // Local date-times (no zone), so the shown texts do not depend on the machine's time zone.

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { colors } from '../ui/colors';
-import { TextRow } from '../ui/TextRow';
+import { colors } from '../ui/theme/colors';
+import { TextRow } from '../ui/controls/TextRow';
 import {
   chargeReqTypeText,
   chargeStatusTypeButtonText,

@@ -1,5 +1,5 @@
-import { colors } from '../ui/colors';
-import type { TabFilter } from '../ui/RequestListLayout';
+import { colors } from '../ui/theme/colors';
+import type { TabFilter } from '../ui/layouts/RequestListLayout';
 
 // Each member's value is its own name: the backend reports statuses with these texts and the lists send them back.
 

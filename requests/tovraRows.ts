@@ -1,7 +1,7 @@
-import { DATE, DATE_TIME, formatDateTime, formatDollars, MISSING, textOrMissing } from '../ui/format';
-import { maskString } from '../ui/maskString';
-import type { CardRow } from '../ui/RequestListLayout';
-import type { RequestDetailContent } from '../ui/RequestDetailLayout';
+import { DATE, DATE_TIME, formatDateTime, formatDollars, MISSING, textOrMissing } from '../ui/values/format';
+import { maskString } from '../ui/values/maskString';
+import type { CardRow } from '../ui/layouts/RequestListLayout';
+import type { RequestDetailContent } from '../ui/layouts/RequestDetailLayout';
 import type { TovraRequestDetail, TovraRequestSummary } from './tovraRequestApi';
 
 export const tovraCardTitle = (row: TovraRequestSummary) => row.status;

@@ -15,7 +15,7 @@ import { showRentalPayment } from '../test/rentalPayment';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { tokenVault } from './tokenVault';
-import { OFFLINE_TEXT } from '../ui/OfflineBar';
+import { OFFLINE_TEXT } from '../ui/feedback/OfflineBar';
 import { PAYMENT_DONE_TEXT } from '../tovra/TovraPaymentScreen';
 import { baseApi, bearer } from './baseApi';
 import { UNREACHABLE_MESSAGE } from './failures';

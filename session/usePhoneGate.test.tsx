@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 import { updateUserInfo } from '../mypage/userApi';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
-import { AppText } from '../ui/AppText';
+import { AppText } from '../ui/controls/AppText';
 import { currentAccessToken } from './baseApi';
 import { hasPhoneNumber, usePhoneGate } from './usePhoneGate';
 import { userInfoKeys } from './userInfoQuery';

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
 import { getUserInfo } from '../session/userInfoQuery';
-import { AppText } from '../ui/AppText';
+import { AppText } from '../ui/controls/AppText';
 import { renderScreen, signInAs, testNavigation } from './renderScreen';
 import { withStandIn } from './standIn';
 

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { snapHeight } from '../ui/SnapSheet';
+import { snapHeight } from '../ui/sheets/SnapSheet';
 
 /** Waits until the sheet named `label` has come to rest at `point`: a move animates its height for a moment. */
 export async function untilSheetAt(label: string, point: string) {

@@ -1,8 +1,8 @@
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { colors } from '../ui/colors';
-import { typography } from '../ui/typography';
+import { AppText } from '../ui/controls/AppText';
+import { colors } from '../ui/theme/colors';
+import { typography } from '../ui/theme/typography';
 
 export type ExtendTextRowProps = {
   name: string;

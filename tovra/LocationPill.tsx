@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
-import { colors } from '../ui/colors';
-import { typography } from '../ui/typography';
+import { AppText } from '../ui/controls/AppText';
+import { colors } from '../ui/theme/colors';
+import { typography } from '../ui/theme/typography';
 import type { SlotType } from './slots';
 
 const pills: Record<SlotType, { text: string; width: number }> = {

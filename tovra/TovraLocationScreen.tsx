@@ -4,20 +4,20 @@ import { FlatList, Keyboard, Platform, Pressable, StyleSheet, TextInput, View, t
 
 import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
-import { AppText } from '../ui/AppText';
-import { colors } from '../ui/colors';
-import { useColors } from '../ui/contrast';
-import { CustomSafeArea } from '../ui/ScreenFrame';
+import { AppText } from '../ui/controls/AppText';
+import { colors } from '../ui/theme/colors';
+import { useColors } from '../ui/theme/contrast';
+import { CustomSafeArea } from '../ui/layouts/ScreenFrame';
 import { IcoCircleMinus } from '../ui/icons/IcoCircleMinus';
 import { IcoCirclePlus } from '../ui/icons/IcoCirclePlus';
 import { IcoMap } from '../ui/icons/IcoMap';
 import { IcoMapPin } from '../ui/icons/IcoMapPin';
 import { IcoStar } from '../ui/icons/IcoStar';
 import type { IconProps } from '../ui/icons/types';
-import { Loading } from '../ui/Loading';
-import { NavigationHeader } from '../ui/NavigationHeader';
-import { SlopPressable } from '../ui/SlopPressable';
-import { typography } from '../ui/typography';
+import { Loading } from '../ui/feedback/Loading';
+import { NavigationHeader } from '../ui/layouts/NavigationHeader';
+import { SlopPressable } from '../ui/controls/SlopPressable';
+import { typography } from '../ui/theme/typography';
 import { addressList } from './addressList';
 import { keepFieldFocus } from './keepFieldFocus';
 import { mapPickParams, suggestionNames, suggestionPick, type MapPick } from './mapPick';

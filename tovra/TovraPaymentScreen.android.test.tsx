@@ -4,7 +4,7 @@ import { planRide, PRICED_LINE, ridePaymentParams } from '../test/ridePayment';
 import { pinClock } from '../test/clock';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
-import { colors } from '../ui/colors';
+import { colors } from '../ui/theme/colors';
 import { formatDateOfDatePicker, formatTimeOfDatePicker } from '../ui/datePicker';
 import { useTovraLocationStore } from './TovraLocationStore';
 import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from './TovraPaymentScreen';

@@ -1,4 +1,4 @@
-import { formatAmount, MISSING, readNumber } from '../ui/format';
+import { formatAmount, MISSING, readNumber } from '../ui/values/format';
 import type { TovraPrice } from './tovraApi';
 
 export type PaymentParams = { selectedCarType: string; selectedVehiclePrice: number };

@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { colors } from '../colors';
+import { colors } from '../theme/colors';
 import { CustomDatePicker, formatDateOfDatePicker, formatTimeOfDatePicker } from './index';
 
 // Local date-times: the boxes show the device's local time, so these read the same in any zone the tests run in.

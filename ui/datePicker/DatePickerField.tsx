@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../AppText';
-import { colors, moreContrastBorders } from '../colors';
-import { useMoreContrast } from '../systemPrefs';
-import { typography } from '../typography';
+import { AppText } from '../controls/AppText';
+import { colors, moreContrastBorders } from '../theme/colors';
+import { useMoreContrast } from '../theme/systemPrefs';
+import { typography } from '../theme/typography';
 import { formatDateOfDatePicker, formatTimeOfDatePicker } from './formatDatePicker';
 
 export type DatePickerFieldProps = {

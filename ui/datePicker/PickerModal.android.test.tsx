@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { colors } from '../colors';
+import { colors } from '../theme/colors';
 import { CustomDatePicker, formatDateOfDatePicker, formatTimeOfDatePicker } from './index';
 
 // The library's own Android half, which asks for the date and then the time, over dialogs that behave as Android's.

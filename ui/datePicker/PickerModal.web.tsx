@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../AppText';
-import { colors, moreContrastBorders } from '../colors';
-import { useMoreContrast } from '../systemPrefs';
-import { CustomButton } from '../CustomButton';
-import { typography } from '../typography';
+import { AppText } from '../controls/AppText';
+import { colors, moreContrastBorders } from '../theme/colors';
+import { useMoreContrast } from '../theme/systemPrefs';
+import { CustomButton } from '../controls/CustomButton';
+import { typography } from '../theme/typography';
 import type { PickerModalProps } from './CustomDatePicker.types';
 import { deviceZone } from '../../session/clock';
 import { chooseDay, dayIndexOf, initialChoice, LOAD_DAYS, offersLaterDays, pickerDays } from './pickerOptions';
-import { ChoiceRow } from '../ChoiceRow';
+import { ChoiceRow } from '../controls/ChoiceRow';
 
 const PICKER_TITLE = 'Select date and time';
 

@@ -1,5 +1,5 @@
 import { Path, Rect, Svg } from './svg';
-import { colors } from '../colors';
+import { colors } from '../theme/colors';
 import type { IconProps } from './types';
 
 export function IcoCheckboxCheck({ size = 32, color = colors.blue10 }: IconProps) {

@@ -1,5 +1,5 @@
 import { Rect, Svg } from './svg';
-import { colors } from '../colors';
+import { colors } from '../theme/colors';
 import type { IconProps } from './types';
 
 export function IcoCheckboxNone({ size = 32, color = colors.gray03 }: IconProps) {

@@ -1,5 +1,5 @@
 import { Circle, Path, Svg } from './svg';
-import { colors } from '../colors';
+import { colors } from '../theme/colors';
 import type { IconProps } from './types';
 
 // The open eye struck through: shown while the text is masked.

@@ -1,5 +1,5 @@
 import { Path, Svg } from './svg';
-import { colors } from '../colors';
+import { colors } from '../theme/colors';
 import type { IconProps } from './types';
 
 export function IcoHome({ size = 24, color = colors.gray03 }: IconProps) {

@@ -1,5 +1,5 @@
 import { Circle, Path, Svg } from './svg';
-import { colors } from '../colors';
+import { colors } from '../theme/colors';
 import type { IconProps } from './types';
 
 /** A map pin: a place in a list, or a garrison place on the map. */

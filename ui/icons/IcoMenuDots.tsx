@@ -1,5 +1,5 @@
 import { Circle, Svg } from './svg';
-import { colors } from '../colors';
+import { colors } from '../theme/colors';
 import type { IconProps } from './types';
 
 /** Three dots stacked upright. */

@@ -1,5 +1,5 @@
 import { Circle, Path, Svg } from './svg';
-import { colors } from '../colors';
+import { colors } from '../theme/colors';
 import type { IconProps } from './types';
 
 export function IcoOpenEye({ size = 24, color = colors.gray05 }: IconProps) {

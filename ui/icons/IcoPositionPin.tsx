@@ -1,5 +1,5 @@
 import { Circle, Path, Svg } from './svg';
-import { colors } from '../colors';
+import { colors } from '../theme/colors';
 
 export type IcoPositionPinProps = { color?: string };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { createRef } from 'react';
 
 import { points } from '../../test/places';
-import { AppText } from '../AppText';
+import { AppText } from '../controls/AppText';
 import { MapView, type MapViewHandle } from './MapView';
 
 // Screen tests see the map through this stand-in (set up for every test file); it must keep the adapter's contract.
