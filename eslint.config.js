@@ -89,6 +89,18 @@ module.exports = defineConfig([
     plugins: { '@typescript-eslint': tseslint.plugin },
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // Libraries first, then ours, each group sorted; `eslint --fix` puts them so.
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       // A value and its type under one name (`TovraStatus`) is declaration merging; the compiler already refuses
       // a real redeclaration, so this rule only flags the idiom.
       '@typescript-eslint/no-redeclare': 'off',

@@ -17,6 +17,51 @@ async function ruleErrors(rule: string, filePath: string, source: string) {
 }
 const layeringErrors = (filePath: string, source: string) => ruleErrors('import/no-restricted-paths', filePath, source);
 
+describe('import order', () => {
+  it.each([
+    ['ours before a library', "import { colors } from '../ui/theme/colors';\nimport { View } from 'react-native';"],
+    [
+      'ours out of alphabetical order',
+      "import { config } from '../session/config';\nimport { colors } from '../ui/theme/colors';\nimport { appNavigation } from '../routing/navigation';",
+    ],
+    [
+      'the two groups without a blank line',
+      "import { View } from 'react-native';\nimport { colors } from '../ui/theme/colors';",
+    ],
+  ])('refuses %s', async (_, source) => {
+    expect(await ruleErrors('import/order', 'rent/Probe.tsx', source)).not.toEqual([]);
+  });
+
+  it('puts them in order itself', async () => {
+    const fixer = new ESLint({
+      cwd: __dirname,
+      overrideConfigFile: true,
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      overrideConfig: require('./eslint.config.js'),
+      fix: true,
+      ruleFilter: ({ ruleId }) => ruleId === 'import/order',
+    });
+    const source = [
+      "import { config } from '../session/config';",
+      "import { View } from 'react-native';",
+      "import { colors } from '../ui/theme/colors';",
+      'export const probe = [config, View, colors];',
+      '',
+    ].join('\n');
+    const [result] = await fixer.lintText(source, { filePath: 'rent/Probe.tsx' });
+    expect(result.output).toBe(
+      [
+        "import { View } from 'react-native';",
+        '',
+        "import { config } from '../session/config';",
+        "import { colors } from '../ui/theme/colors';",
+        'export const probe = [config, View, colors];',
+        '',
+      ].join('\n'),
+    );
+  });
+});
+
 describe('adapters', () => {
   it.each([
     ['rent/Probe.tsx', "import LottieView from 'lottie-react-native';"],

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
-import { BottomSheetConfirmModal } from '../ui/sheets/BottomSheetConfirmModal';
 import { CustomButton } from '../ui/controls/CustomButton';
-import { NavigationHeader } from '../ui/layouts/NavigationHeader';
 import { SafeAreaTooltipOverlay } from '../ui/forms/SafeAreaTooltipOverlay';
+import { NavigationHeader } from '../ui/layouts/NavigationHeader';
+import { BottomSheetConfirmModal } from '../ui/sheets/BottomSheetConfirmModal';
 import { SheetText } from '../ui/sheets/SheetText';
 
 type AccountFormLayoutProps = {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Control } from 'react-hook-form';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FormTextField, type FormTextFieldProps } from '../ui/forms/FormTextField';
 import { loginInputs, type AccountField } from './fields';
+import { FormTextField, type FormTextFieldProps } from '../ui/forms/FormTextField';
 
 export type EmailPasswordValues = { email: string; password: string };
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { useUserStore } from '../session/UserStore';
 import { renderApp, resetSession } from '../test/renderApp';
 import { renderScreen, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const standIn = withStandIn();
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { FormTextField } from '../ui/forms/FormTextField';
-import { useOneAtATime } from '../ui/controls/useOneAtATime';
 import { sendVerificationCode, setPassword, verifyVerificationCode } from './accountApi';
 import { AccountFormLayout } from './AccountFormLayout';
 import { accountFields, forgotPasswordInputs } from './fields';
 import { messages } from './messages';
 import { liveRules, useLiveValidation } from './useLiveValidation';
 import { useSuccessSheet } from './useSuccessSheet';
+import { useOneAtATime } from '../ui/controls/useOneAtATime';
+import { FormTextField } from '../ui/forms/FormTextField';
 
 type ForgotPasswordValues = { email: string; verificationCode: string; password: string };
 type Step = keyof ForgotPasswordValues;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { shippedTexts as texts } from '../test/shippedTexts';
 import { LegalDocumentSheet } from './LegalDocumentSheet';
 import type { DocumentKey } from './legalTitles';
+import { shippedTexts as texts } from '../test/shippedTexts';
 
 type TestInstance = ReturnType<typeof screen.getByText>;
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppText } from '../ui/controls/AppText';
-import { BottomSheetConfirmModal } from '../ui/sheets/BottomSheetConfirmModal';
-import { focusableScroll } from '../ui/layouts/focusableScroll';
-import { colors } from '../ui/theme/colors';
-import { typography } from '../ui/theme/typography';
 import { documentTitles, type DocumentKey } from './legalTitles';
 import { useLegalTexts } from './useLegalTexts';
+import { AppText } from '../ui/controls/AppText';
+import { focusableScroll } from '../ui/layouts/focusableScroll';
+import { BottomSheetConfirmModal } from '../ui/sheets/BottomSheetConfirmModal';
+import { colors } from '../ui/theme/colors';
+import { typography } from '../ui/theme/typography';
 
 export type LegalDocumentSheetProps = {
   /** The open document; null keeps the sheet closed. */

@@ -1,11 +1,11 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { RegisterScreen } from './RegisterScreen';
 import { appFileReads, failFileReads, type FileFault } from '../test/appFiles';
 import { resetSession } from '../test/renderApp';
 import { renderScreen } from '../test/renderScreen';
 import { shippedTexts } from '../test/shippedTexts';
 import { withStandIn } from '../test/standIn';
-import { RegisterScreen } from './RegisterScreen';
 
 withStandIn();
 

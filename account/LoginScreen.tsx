@@ -1,18 +1,18 @@
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { loginUser } from './accountApi';
+import { LoginForm, type LoginValues } from './LoginForm';
+import { messages } from './messages';
 import { useAppNavigation } from '../routing/navigation';
 import { preloadSignedIn } from '../routing/signedInPreload';
 import { useUserStore } from '../session/UserStore';
 import { AppText } from '../ui/controls/AppText';
-import { colors } from '../ui/theme/colors';
 import { CustomButton } from '../ui/controls/CustomButton';
-import { CustomSafeArea } from '../ui/layouts/ScreenFrame';
 import { SlopPressable } from '../ui/controls/SlopPressable';
+import { CustomSafeArea } from '../ui/layouts/ScreenFrame';
+import { colors } from '../ui/theme/colors';
 import { fontFace, typography } from '../ui/theme/typography';
-import { loginUser } from './accountApi';
-import { LoginForm, type LoginValues } from './LoginForm';
-import { messages } from './messages';
 
 export function LoginScreen() {
   const navigation = useAppNavigation();

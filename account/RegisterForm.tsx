@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
 import type { Control } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
 
 import { EmailPasswordForm, type EmailPasswordValues, type FieldHandlers } from './EmailPasswordForm';
 import { accountFields } from './fields';

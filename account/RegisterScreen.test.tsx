@@ -1,12 +1,12 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { tooltips } from './messages';
+import { RegisterScreen } from './RegisterScreen';
 import { useUserStore } from '../session/UserStore';
 import { renderApp, resetSession } from '../test/renderApp';
 import { renderScreen, testNavigation } from '../test/renderScreen';
 import { shippedTexts as texts } from '../test/shippedTexts';
 import { withStandIn } from '../test/standIn';
-import { tooltips } from './messages';
-import { RegisterScreen } from './RegisterScreen';
 
 const standIn = withStandIn();
 

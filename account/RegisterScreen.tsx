@@ -2,14 +2,8 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/controls/AppText';
-import { Checkbox } from '../ui/controls/Checkbox';
-import { colors } from '../ui/theme/colors';
-import { SlopPressable } from '../ui/controls/SlopPressable';
-import { typography } from '../ui/theme/typography';
-import { useOneAtATime } from '../ui/controls/useOneAtATime';
-import { AccountFormLayout } from './AccountFormLayout';
 import { registerUser } from './accountApi';
+import { AccountFormLayout } from './AccountFormLayout';
 import { canActivate, noAgreements, toggleAgreement, toggleAllAgreements } from './agreements';
 import { LegalDocumentSheet } from './LegalDocumentSheet';
 import { findDocumentKey, settingTitles, type DocumentKey } from './legalTitles';
@@ -17,6 +11,12 @@ import { messages } from './messages';
 import { RegisterForm, type RegisterValues } from './RegisterForm';
 import { liveRules, useLiveValidation } from './useLiveValidation';
 import { useSuccessSheet } from './useSuccessSheet';
+import { AppText } from '../ui/controls/AppText';
+import { Checkbox } from '../ui/controls/Checkbox';
+import { SlopPressable } from '../ui/controls/SlopPressable';
+import { useOneAtATime } from '../ui/controls/useOneAtATime';
+import { colors } from '../ui/theme/colors';
+import { typography } from '../ui/theme/typography';
 
 const ALL_AGREE = "I agree to all, please tap 'Activate'";
 

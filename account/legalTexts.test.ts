@@ -1,6 +1,6 @@
-import { shippedTexts as texts } from '../test/shippedTexts';
 import { loadContents } from './legalTexts';
 import { findDocumentKey, settingTitles, type DocumentKey } from './legalTitles';
+import { shippedTexts as texts } from '../test/shippedTexts';
 
 const keys = Object.keys(texts) as DocumentKey[];
 

@@ -2,9 +2,9 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { useForm } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 
-import { FormTextField } from '../ui/forms/FormTextField';
 import { messages } from './messages';
 import { liveRules, useLiveValidation, type LiveRule } from './useLiveValidation';
+import { FormTextField } from '../ui/forms/FormTextField';
 
 type Values = { value: string };
 

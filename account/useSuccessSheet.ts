@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useAppNavigation } from '../routing/navigation';
 import { successSheetOutcome } from './agreements';
+import { useAppNavigation } from '../routing/navigation';
 
 /** The sheet shown once an account form has gone through; closing it leads to sign-in while the form is still valid. */
 export function useSuccessSheet(validFlags: boolean[]) {

@@ -6,18 +6,18 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { connectSignedInPreload } from '../routing/signedInPreload';
-import { startAfresh, type QueryCacheSlot } from '../session/queryCache';
-import { useUserStore, wireSession } from '../session/UserStore';
-import { colors } from '../ui/theme/colors';
-import { AppColumn } from '../ui/layouts/column';
 import { AuthStack } from './AuthStack';
 import { useFontFaces } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { linking, returnToLandingAddress } from './linking';
 import { prepare, START_HOLD_MS } from './prepare';
-import { startMetrics } from './startMetrics';
 import { preloadSignedInStack, SignedInStack } from './SignedInStack';
+import { startMetrics } from './startMetrics';
+import { connectSignedInPreload } from '../routing/signedInPreload';
+import { startAfresh, type QueryCacheSlot } from '../session/queryCache';
+import { useUserStore, wireSession } from '../session/UserStore';
+import { AppColumn } from '../ui/layouts/column';
+import { colors } from '../ui/theme/colors';
 
 // Before anything is drawn: the splash stays until the root says otherwise.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

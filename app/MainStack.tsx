@@ -2,14 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
+import { SignedInFrame } from './SignedInFrame';
+import { frameScreens, mainScreens } from './signedInScreens';
 import { FrameScreensContext } from '../navigation/frameScreens';
 import * as memberScreens from '../navigation/lazyMemberScreens';
 import type { MainStackParamList } from '../routing/routes';
 import type { QueryCacheSlot } from '../session/queryCache';
 import { clientOf } from '../session/queryClient';
 import { useReducedMotion } from '../ui/theme/systemPrefs';
-import { frameScreens, mainScreens } from './signedInScreens';
-import { SignedInFrame } from './SignedInFrame';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../ui/controls/AppText';
-import { colors } from '../ui/theme/colors';
-import { MainScreen } from '../ui/layouts/ScreenFrame';
-import { NavigationHeader } from '../ui/layouts/NavigationHeader';
-import { typography } from '../ui/theme/typography';
 import { useAppNavigation } from '../routing/navigation';
+import { AppText } from '../ui/controls/AppText';
+import { NavigationHeader } from '../ui/layouts/NavigationHeader';
+import { MainScreen } from '../ui/layouts/ScreenFrame';
+import { colors } from '../ui/theme/colors';
+import { typography } from '../ui/theme/typography';
 
 /** Stands for a screen that is not built yet: a plain page titled with its route name. */
 export function PendingScreen() {

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
+import type { GuestScreen } from './routeTable';
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
 import { LoginScreen } from '../account/LoginScreen';
 import { RegisterScreen } from '../account/RegisterScreen';
-import type { GuestScreen } from './routeTable';
 
 type LaterName = Extract<GuestScreen, { later: unknown }>['later'];
 

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
+import type { GuestScreen } from './routeTable';
 import { LoginScreen } from '../account/LoginScreen';
 import { lazyScreen } from '../ui/layouts/lazyScreen';
-import type { GuestScreen } from './routeTable';
 
 type LaterName = Extract<GuestScreen, { later: unknown }>['later'];
 const made = new Map<LaterName, ComponentType<object>>();

@@ -1,9 +1,9 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
+import { stateForPath } from './addresses';
 import { config } from '../session/config';
 import { useUserStore } from '../session/UserStore';
-import { stateForPath } from './addresses';
 
 const isSignedIn = () => Boolean(useUserStore.getState().user?.jwt);
 

@@ -1,7 +1,7 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
-import { useUserStore } from '../session/UserStore';
 import { namedState, pathForState, stateForPath } from './addresses';
+import { useUserStore } from '../session/UserStore';
 
 const isSignedIn = () => Boolean(useUserStore.getState().user?.jwt);
 

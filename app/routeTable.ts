@@ -1,3 +1,5 @@
+import type * as Frames from './frames';
+import type * as LaterScreens from './laterScreens';
 import type * as MemberScreens from '../navigation/memberScreens';
 import type {
   AuthStackParamList,
@@ -6,8 +8,6 @@ import type {
   RouteName,
   TabParamList,
 } from '../routing/routes';
-import type * as Frames from './frames';
-import type * as LaterScreens from './laterScreens';
 
 type ScreensOf<Module> = {
   [Name in keyof Module]: Module[Name] extends (props: never) => unknown ? Name : never;

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { FrameScreens } from '../navigation/frameScreens';
-import { memberScreen } from '../navigation/lazyMemberScreens';
 import * as frameExports from './frames';
 import { routesIn, type MemberScreen } from './routeTable';
+import type { FrameScreens } from '../navigation/frameScreens';
+import { memberScreen } from '../navigation/lazyMemberScreens';
 
 const frames: Record<string, ComponentType<object>> = frameExports;
 const screenOf = (screen: MemberScreen): ComponentType<object> =>

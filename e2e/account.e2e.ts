@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, demo, drawn, field, mailedCode, openApp, signIn, standIn } from './browser';

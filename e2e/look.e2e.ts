@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-
-import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { closeBrowser, openApp, openSignedIn, signInAsDemo, standIn } from './browser';
 

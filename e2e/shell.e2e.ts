@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
-
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, demo, newcomer, openApp, signIn, standIn } from './browser';

@@ -2,13 +2,13 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { PendingScreen } from '../app/PendingScreen';
-import type { AppRoutes } from '../routing/routes';
 import { MyPageScreen } from '../mypage/MyPageScreen';
 import { NoticeScreen } from '../mypage/NoticeScreen';
 import { RentListScreen } from '../rent/RentListScreen';
 import { ChargeListScreen } from '../requests/ChargeListScreen';
 import { GiroListScreen } from '../requests/GiroListScreen';
 import { TovraListScreen } from '../requests/TovraListScreen';
+import type { AppRoutes } from '../routing/routes';
 import { noticeSeed } from '../server/seed';
 import type { Fault } from '../server/standIn';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';

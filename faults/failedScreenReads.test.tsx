@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
 import { PendingScreen } from '../app/PendingScreen';
-import type { AppRoutes } from '../routing/routes';
 import { RentCarDetailScreen } from '../rent/RentCarDetailScreen';
 import { RentCarSearchResultScreen } from '../rent/RentCarSearchResultScreen';
 import { RentDetailScreen } from '../rent/RentDetailScreen';
@@ -15,6 +14,7 @@ import { ChargeDetailScreen } from '../requests/ChargeDetailScreen';
 import { GiroDetailScreen } from '../requests/GiroDetailScreen';
 import { chargeTabFilters } from '../requests/status';
 import { TovraDetailScreen } from '../requests/TovraDetailScreen';
+import type { AppRoutes } from '../routing/routes';
 import type { Fault } from '../server/standIn';
 import { baseApi, bearer } from '../session/baseApi';
 import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';

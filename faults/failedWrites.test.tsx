@@ -2,19 +2,19 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 
 import { RegisterScreen } from '../account/RegisterScreen';
 import { MyPageScreen } from '../mypage/MyPageScreen';
-import { RESERVATION_DONE } from '../rent/RentCarPaymentScreen';
 import { RENT_REFUSED_MESSAGE } from '../rent/rentApi';
+import { RESERVATION_DONE } from '../rent/RentCarPaymentScreen';
 import { AGREE_ALL } from '../rent/RentTermsAndConditionsScreen';
 import type { Fault } from '../server/standIn';
 import { UNREACHABLE_MESSAGE } from '../session/failures';
 import { useUserStore } from '../session/UserStore';
-import { PAYMENT_DONE_TEXT, PAYMENT_FAILED_TEXT } from '../tovra/TovraPaymentScreen';
 import { ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderApp, resetSession } from '../test/renderApp';
 import { renderScreen, signInAs } from '../test/renderScreen';
-import { withStandIn } from '../test/standIn';
 import { showRentalPayment } from '../test/rentalPayment';
 import { showRidePayment } from '../test/ridePayment';
+import { withStandIn } from '../test/standIn';
+import { PAYMENT_DONE_TEXT, PAYMENT_FAILED_TEXT } from '../tovra/TovraPaymentScreen';
 
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();

@@ -3,12 +3,12 @@ import * as Location from 'expo-location';
 
 import { PendingScreen } from '../app/PendingScreen';
 import { PROFILE_SHEET_TEXT, RentMainScreen } from '../rent/RentMainScreen';
-import { PHONE_SHEET_TEXT, TovraMainScreen } from '../tovra/TovraMainScreen';
+import { userInfoKeys } from '../session/userInfoQuery';
 import { setConnected } from '../test/deviceEvents';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
-import { userInfoKeys } from '../session/userInfoQuery';
+import { PHONE_SHEET_TEXT, TovraMainScreen } from '../tovra/TovraMainScreen';
 
 // No position: the ride tab then shows no map and names nothing, and its two buttons still work.
 jest.mock('expo-location', () => ({

@@ -10,13 +10,13 @@ import { ChargeDetailScreen } from '../requests/ChargeDetailScreen';
 import { GiroDetailScreen } from '../requests/GiroDetailScreen';
 import { TovraDetailScreen } from '../requests/TovraDetailScreen';
 import { baseApi, bearer } from '../session/baseApi';
-import { PAYMENT_DONE_TEXT } from '../tovra/TovraPaymentScreen';
 import { ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderScreen, signInAs } from '../test/renderScreen';
-import { withStandIn } from '../test/standIn';
-import { untilIdle } from '../test/testQueryClient';
 import { showRentalPayment } from '../test/rentalPayment';
 import { showRidePayment } from '../test/ridePayment';
+import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
+import { PAYMENT_DONE_TEXT } from '../tovra/TovraPaymentScreen';
 
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();

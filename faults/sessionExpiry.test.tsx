@@ -5,14 +5,14 @@ import { RentMainScreen } from '../rent/RentMainScreen';
 import { TovraListScreen } from '../requests/TovraListScreen';
 import { tokenVault } from '../session/tokenVault';
 import { useUserStore } from '../session/UserStore';
-import { PAYMENT_DONE_TEXT } from '../tovra/TovraPaymentScreen';
 import { ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderApp } from '../test/renderApp';
 import { renderScreen, signInAs } from '../test/renderScreen';
-import { withStandIn } from '../test/standIn';
-import { untilIdle } from '../test/testQueryClient';
 import { showRentalPayment } from '../test/rentalPayment';
 import { showRidePayment } from '../test/ridePayment';
+import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
+import { PAYMENT_DONE_TEXT } from '../tovra/TovraPaymentScreen';
 
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();

@@ -3,20 +3,20 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { PendingScreen } from '../app/PendingScreen';
-import type { AppRoutes } from '../routing/routes';
 import { NoticeScreen } from '../mypage/NoticeScreen';
 import { RentCarPaymentScreen, RESERVATION_DONE } from '../rent/RentCarPaymentScreen';
 import { RentListScreen } from '../rent/RentListScreen';
 import { GiroListScreen } from '../requests/GiroListScreen';
 import { TovraDetailScreen } from '../requests/TovraDetailScreen';
 import { TovraListScreen } from '../requests/TovraListScreen';
+import type { AppRoutes } from '../routing/routes';
 import { noticeSeed } from '../server/seed';
-import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
 import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
+import { planRide, PRICED_LINE, ridePaymentParams } from '../test/ridePayment';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
-import { planRide, PRICED_LINE, ridePaymentParams } from '../test/ridePayment';
+import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
 
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();

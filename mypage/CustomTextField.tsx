@@ -1,9 +1,9 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, moreContrastText } from '../ui/theme/colors';
-import { useMoreContrast } from '../ui/theme/systemPrefs';
 import { FieldLabelRow } from '../ui/forms/FieldLabelRow';
 import { useIsTooltipOpen } from '../ui/forms/TooltipStore';
+import { colors, moreContrastText } from '../ui/theme/colors';
+import { useMoreContrast } from '../ui/theme/systemPrefs';
 import { typography } from '../ui/theme/typography';
 
 export type CustomTextFieldProps = Omit<TextInputProps, 'value' | 'editable' | 'onChangeText'> & {

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
 import type { FieldValues } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme/colors';
 import { FieldLabelRow } from '../ui/forms/FieldLabelRow';
 import { FormEntry, type FormEntryProps } from '../ui/forms/FormEntry';
+import { colors } from '../ui/theme/colors';
 
 export type CustomTextInputFieldProps<T extends FieldValues> = Omit<FormEntryProps<T>, 'labelRow'> & {
   /** Without one the field keeps an empty label row, so it lines up with a labelled field beside it. */

@@ -1,6 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { MyPageScreen, updateErrorText } from './MyPageScreen';
+import { updateUserInfo } from './userApi';
 import { registerUser } from '../account/accountApi';
 import { PendingScreen } from '../app/PendingScreen';
 import { baseApi, currentAccessToken } from '../session/baseApi';
@@ -13,8 +15,6 @@ import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
 import { colors } from '../ui/theme/colors';
-import { MyPageScreen, updateErrorText } from './MyPageScreen';
-import { updateUserInfo } from './userApi';
 
 const standIn = withStandIn();
 

@@ -3,6 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { CustomTextField } from './CustomTextField';
+import { CustomTextInputField } from './CustomTextInputField';
+import { formatKoreanPhoneNumber } from './formatKoreanPhoneNumber';
+import type { UserInformation } from './userApi';
+import { useUpdateUserInfo } from './userQueries';
 import {
   isInputEmpty,
   isValidKoreanPhoneNumberFormat,
@@ -14,18 +19,13 @@ import { useAppNavigation } from '../routing/navigation';
 import type { UserProfile } from '../session/userInfo';
 import { getUserInfo } from '../session/userInfoQuery';
 import { useUserStore } from '../session/UserStore';
-import { BottomSheetConfirmModal } from '../ui/sheets/BottomSheetConfirmModal';
 import { CustomButton } from '../ui/controls/CustomButton';
-import { FirstReadLoading, isAwaitingFirstRead } from '../ui/feedback/FirstReadLoading';
-import { NavigationHeader } from '../ui/layouts/NavigationHeader';
-import { SafeAreaTooltipOverlay } from '../ui/forms/SafeAreaTooltipOverlay';
-import { SheetText } from '../ui/sheets/SheetText';
 import { useOneAtATime } from '../ui/controls/useOneAtATime';
-import { CustomTextField } from './CustomTextField';
-import { CustomTextInputField } from './CustomTextInputField';
-import { formatKoreanPhoneNumber } from './formatKoreanPhoneNumber';
-import type { UserInformation } from './userApi';
-import { useUpdateUserInfo } from './userQueries';
+import { FirstReadLoading, isAwaitingFirstRead } from '../ui/feedback/FirstReadLoading';
+import { SafeAreaTooltipOverlay } from '../ui/forms/SafeAreaTooltipOverlay';
+import { NavigationHeader } from '../ui/layouts/NavigationHeader';
+import { BottomSheetConfirmModal } from '../ui/sheets/BottomSheetConfirmModal';
+import { SheetText } from '../ui/sheets/SheetText';
 
 const SERVICE_ZONE = 'Pyeongtaek';
 const COUNTRY_CODE = 'KR';

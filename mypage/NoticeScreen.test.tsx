@@ -1,17 +1,17 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 
+import { NoticeScreen } from './NoticeScreen';
 import { DrawerNavigation } from '../navigation/DrawerNavigation';
 import { noticeSeed } from '../server/seed';
 import { startStandIn, type StandIn } from '../server/standIn';
 import { baseApi } from '../session/baseApi';
 import { useUserStore } from '../session/UserStore';
-import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { resetSession } from '../test/renderApp';
+import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
 import { NO_RECORD_TEXT } from '../ui/controls/NoRecord';
-import { NoticeScreen } from './NoticeScreen';
 
 const standIn = withStandIn();
 

@@ -3,15 +3,15 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { getNoticeList, type Notice } from './noticeApi';
 import { useAppNavigation } from '../routing/navigation';
-import { formatDateTime } from '../ui/values/format';
 import { AppText } from '../ui/controls/AppText';
-import { colors } from '../ui/theme/colors';
-import { CustomListSafeArea, HeaderArea } from '../ui/layouts/ScreenFrame';
 import { NavigationHeader } from '../ui/layouts/NavigationHeader';
 import { PagedList } from '../ui/layouts/PagedList';
+import { CustomListSafeArea, HeaderArea } from '../ui/layouts/ScreenFrame';
+import { colors } from '../ui/theme/colors';
 import { typography } from '../ui/theme/typography';
-import { getNoticeList, type Notice } from './noticeApi';
+import { formatDateTime } from '../ui/values/format';
 
 const black = typography('left', colors.black);
 const gray = typography('left', colors.gray05);

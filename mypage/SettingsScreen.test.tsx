@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { SettingsScreen } from './SettingsScreen';
 import { settingTitles } from '../account/legalTitles';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { shippedTexts as texts } from '../test/shippedTexts';
 import { withStandIn } from '../test/standIn';
-import { SettingsScreen } from './SettingsScreen';
 
 const standIn = withStandIn();
 

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { findDocumentKey, LegalDocumentSheet, settingTitles, type DocumentKey } from '../account/public';
 import { useAppNavigation } from '../routing/navigation';
 import { AppText } from '../ui/controls/AppText';
-import { colors } from '../ui/theme/colors';
-import { CustomSafeArea } from '../ui/layouts/ScreenFrame';
 import { NavigationHeader } from '../ui/layouts/NavigationHeader';
+import { CustomSafeArea } from '../ui/layouts/ScreenFrame';
+import { colors } from '../ui/theme/colors';
 import { typography } from '../ui/theme/typography';
 
 const text = typography('left', colors.black);

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { isValidKoreanPhoneNumberFormat } from '../account/rules';
 import { formatKoreanPhoneNumber } from './formatKoreanPhoneNumber';
+import { isValidKoreanPhoneNumberFormat } from '../account/rules';
 
 const digit = fc.constantFrom(...'0123456789');
 const noise = fc.string({ unit: fc.constantFrom(' ', '-', '+', '(', ')', '.', 'a', '０', '٣', '\n') });

@@ -1,7 +1,7 @@
+import { fetchNoticePage, getNoticeList } from './noticeApi';
 import { noticeSeed } from '../server/seed';
 import { signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
-import { fetchNoticePage, getNoticeList } from './noticeApi';
 
 const standIn = withStandIn();
 

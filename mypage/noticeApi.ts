@@ -1,5 +1,5 @@
-import { baseApi, bearer } from '../session/baseApi';
 import { listIn } from '../session/answers';
+import { baseApi, bearer } from '../session/baseApi';
 import { fail } from '../session/failures';
 import { PAGE_LIMIT, pagedQuery } from '../session/paging';
 

@@ -1,5 +1,5 @@
-import { withStandIn } from '../test/standIn';
 import { updateUserInfo, type UserInformation } from './userApi';
+import { withStandIn } from '../test/standIn';
 
 const standIn = withStandIn();
 

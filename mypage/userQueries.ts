@@ -1,8 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { updateUserInfo, type UserInformation } from './userApi';
 import { currentAccessToken } from '../session/baseApi';
 import { userInfoKeys } from '../session/userInfoQuery';
-import { updateUserInfo, type UserInformation } from './userApi';
 
 /** Stores the member's profile; the profile read is marked stale, so every screen showing it loads it anew. */
 export function useUpdateUserInfo() {

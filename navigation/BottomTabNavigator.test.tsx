@@ -1,10 +1,10 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 
+import { BottomTabNavigator } from './BottomTabNavigator';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
-import { BottomTabNavigator } from './BottomTabNavigator';
 
 const standIn = withStandIn();
 

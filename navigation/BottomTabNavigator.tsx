@@ -3,20 +3,20 @@ import { useNavigationState, useRoute, type NavigationProp } from '@react-naviga
 import { createContext, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFrameScreens } from './frameScreens';
 import { appNavigation } from '../routing/navigation';
 import type { AppRoutes, TabParamList } from '../routing/routes';
-import { afterPaint } from '../ui/layouts/afterPaint';
 import { AppText } from '../ui/controls/AppText';
-import { colors } from '../ui/theme/colors';
-import { useColors } from '../ui/theme/contrast';
+import { ChoiceRow } from '../ui/controls/ChoiceRow';
 import { IcoCarClock } from '../ui/icons/IcoCarClock';
 import { IcoCarFront } from '../ui/icons/IcoCarFront';
 import { IcoHome } from '../ui/icons/IcoHome';
 import type { IconProps } from '../ui/icons/types';
+import { afterPaint } from '../ui/layouts/afterPaint';
+import { colors } from '../ui/theme/colors';
+import { useColors } from '../ui/theme/contrast';
 import { shadow } from '../ui/theme/shadow';
 import { typography } from '../ui/theme/typography';
-import { ChoiceRow } from '../ui/controls/ChoiceRow';
-import { useFrameScreens } from './frameScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

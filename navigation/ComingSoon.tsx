@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../routing/navigation';
-import { BottomSheetConfirmModal } from '../ui/sheets/BottomSheetConfirmModal';
-import { MainScreen } from '../ui/layouts/ScreenFrame';
 import { NavigationTabMainHeader } from '../ui/layouts/NavigationTabMainHeader';
+import { MainScreen } from '../ui/layouts/ScreenFrame';
+import { BottomSheetConfirmModal } from '../ui/sheets/BottomSheetConfirmModal';
 import { SheetText } from '../ui/sheets/SheetText';
 
 /** For the services that do not exist yet: the sheet stays until "Done" or back returns to the drawer. */

@@ -1,12 +1,12 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { DrawerNavigation } from './DrawerNavigation';
 import { loginUser, registerUser } from '../account/accountApi';
 import { tokenVault } from '../session/tokenVault';
 import { useUserStore } from '../session/UserStore';
 import { renderApp, resetSession } from '../test/renderApp';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
-import { DrawerNavigation } from './DrawerNavigation';
 
 const standIn = withStandIn();
 

@@ -2,12 +2,12 @@ import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { DrawerParamList } from '../routing/routes';
-import { Inert } from '../ui/controls/Inert';
-import { useReducedMotion } from '../ui/theme/systemPrefs';
 import { DrawerPanel } from './DrawerPanel';
 import { useEdgeSwipe } from './edgeSwipe';
 import { useFrameScreens } from './frameScreens';
+import type { DrawerParamList } from '../routing/routes';
+import { Inert } from '../ui/controls/Inert';
+import { useReducedMotion } from '../ui/theme/systemPrefs';
 
 export const Drawer = createDrawerNavigator<DrawerParamList>();
 

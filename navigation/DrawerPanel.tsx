@@ -2,17 +2,17 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import type { NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useDrawerFocus } from './drawerFocus';
 import { appNavigation } from '../routing/navigation';
 import type { AppRoutes } from '../routing/routes';
 import { useUserStore } from '../session/UserStore';
 import { AppText } from '../ui/controls/AppText';
-import { colors } from '../ui/theme/colors';
+import { SlopPressable } from '../ui/controls/SlopPressable';
 import { IcoArrowRight } from '../ui/icons/IcoArrowRight';
 import { IcoClose } from '../ui/icons/IcoClose';
 import { ScreenFrame } from '../ui/layouts/ScreenFrame';
-import { SlopPressable } from '../ui/controls/SlopPressable';
+import { colors } from '../ui/theme/colors';
 import { typography } from '../ui/theme/typography';
-import { useDrawerFocus } from './drawerFocus';
 
 const black = typography('left', colors.black);
 const gray04 = typography('left', colors.gray04);

@@ -1,12 +1,12 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
-import { withStandIn } from '../test/standIn';
-import { untilIdle } from '../test/testQueryClient';
 import { ComingSoon } from './ComingSoon';
 import { DrawerNavigation } from './DrawerNavigation';
 import { homeTiles } from './HomeScreen';
+import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
+import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
 
 const standIn = withStandIn();
 

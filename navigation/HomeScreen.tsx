@@ -2,11 +2,11 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { useAppNavigation, type AppNavigation } from '../routing/navigation';
 import { AppText } from '../ui/controls/AppText';
-import { colors } from '../ui/theme/colors';
+import { SlopPressable } from '../ui/controls/SlopPressable';
 import { IcoMenuDots } from '../ui/icons/IcoMenuDots';
 import { useHeadingFocus } from '../ui/layouts/headingFocus';
 import { asScreenHeader, MainScreen } from '../ui/layouts/ScreenFrame';
-import { SlopPressable } from '../ui/controls/SlopPressable';
+import { colors } from '../ui/theme/colors';
 import { typography } from '../ui/theme/typography';
 
 const text = typography('left', colors.black);

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { afterPaint } from '../ui/layouts/afterPaint';
-
 import type { DrawerFocus } from './drawerFocus.types';
+import { afterPaint } from '../ui/layouts/afterPaint';
 
 /**
  * The keyboard in the drawer panel: closed, it is out of the tab order and out of the screen reader's reach;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen, type LazyScreen } from '../ui/layouts/lazyScreen';
 import type * as Screens from './memberScreens';
+import { lazyScreen, type LazyScreen } from '../ui/layouts/lazyScreen';
 
 export type MemberScreenName = keyof typeof Screens;
 

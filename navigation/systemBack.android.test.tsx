@@ -1,12 +1,12 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { ComingSoon } from './ComingSoon';
+import { DrawerNavigation } from './DrawerNavigation';
 import { PendingScreen } from '../app/PendingScreen';
 import { MyPageScreen, SettingsScreen } from '../mypage/public';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { pressHardwareBack, watchLeavingTheApp } from '../test/systemBack';
-import { ComingSoon } from './ComingSoon';
-import { DrawerNavigation } from './DrawerNavigation';
 
 const standIn = withStandIn();
 

@@ -1,6 +1,7 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+
 import { Accordion } from './Accordion';
 
 type Row = { title: string; content?: string | null };

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../ui/controls/AppText';
-import { colors } from '../ui/theme/colors';
-import { IcoChevron } from '../ui/icons/IcoChevron';
-import { typography } from '../ui/theme/typography';
+
 import { parseHtml } from './parseHtml';
+import { AppText } from '../ui/controls/AppText';
+import { IcoChevron } from '../ui/icons/IcoChevron';
+import { colors } from '../ui/theme/colors';
+import { typography } from '../ui/theme/typography';
 
 export type AccordionProps = {
   title: string;

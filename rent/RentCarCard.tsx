@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { formatAmount } from '../ui/values/format';
+import type { RentCar } from './rentApi';
 import { AppText } from '../ui/controls/AppText';
-import { colors } from '../ui/theme/colors';
 import { IcoPerson } from '../ui/icons/IcoPerson';
+import { colors } from '../ui/theme/colors';
 import { shadow } from '../ui/theme/shadow';
 import { typography } from '../ui/theme/typography';
-import type { RentCar } from './rentApi';
+import { formatAmount } from '../ui/values/format';
 
 export const usd = (value: unknown) => `${formatAmount(value)} USD`;
 export const hours = (value: unknown) => `${formatAmount(value)} hours`;

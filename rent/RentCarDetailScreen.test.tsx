@@ -1,13 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { RentCarDetailScreen } from './RentCarDetailScreen';
+import { VEHICLE_DETAIL_RETRIES } from './rentQueries';
 import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle, untilInFlight } from '../test/testQueryClient';
 import { colors } from '../ui/theme/colors';
-import { RentCarDetailScreen } from './RentCarDetailScreen';
-import { VEHICLE_DETAIL_RETRIES } from './rentQueries';
 
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();

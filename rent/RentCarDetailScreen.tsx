@@ -3,23 +3,23 @@ import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../routing/navigation';
-import type { MainStackParamList } from '../routing/routes';
-import { textOrMissing } from '../ui/values/format';
-import { AppText } from '../ui/controls/AppText';
-import { colors } from '../ui/theme/colors';
-import { useColumnWidth } from '../ui/layouts/column';
-import { CustomButton } from '../ui/controls/CustomButton';
-import { FirstReadLoading, isAwaitingFirstRead } from '../ui/feedback/FirstReadLoading';
-import { IcoAllowed } from '../ui/icons/IcoAllowed';
-import { IcoNotAllowed } from '../ui/icons/IcoNotAllowed';
-import { MainScreen } from '../ui/layouts/ScreenFrame';
-import { NavigationHeader } from '../ui/layouts/NavigationHeader';
-import { typography } from '../ui/theme/typography';
 import { Accordion } from './Accordion';
 import { RentCompliance, type RentCarDetail, type RentComplianceItem } from './rentApi';
 import { Passengers, RentCarBlocks } from './RentCarCard';
 import { rentComplianceListQuery, vehicleDetailQuery } from './rentQueries';
+import { useAppNavigation } from '../routing/navigation';
+import type { MainStackParamList } from '../routing/routes';
+import { AppText } from '../ui/controls/AppText';
+import { CustomButton } from '../ui/controls/CustomButton';
+import { FirstReadLoading, isAwaitingFirstRead } from '../ui/feedback/FirstReadLoading';
+import { IcoAllowed } from '../ui/icons/IcoAllowed';
+import { IcoNotAllowed } from '../ui/icons/IcoNotAllowed';
+import { useColumnWidth } from '../ui/layouts/column';
+import { NavigationHeader } from '../ui/layouts/NavigationHeader';
+import { MainScreen } from '../ui/layouts/ScreenFrame';
+import { colors } from '../ui/theme/colors';
+import { typography } from '../ui/theme/typography';
+import { textOrMissing } from '../ui/values/format';
 
 /** The four hygiene lines: one pair for pets and fishing gear, one for trash. */
 export function hygieneLines(car: Pick<RentCarDetail, 'option_pet' | 'option_garbage'>) {

@@ -1,16 +1,16 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { RentCarPaymentScreen, RESERVATION_DONE } from './RentCarPaymentScreen';
+import { AGREE_ALL, RentTermsAndConditionsScreen } from './RentTermsAndConditionsScreen';
 import type { RentPaymentParams } from '../routing/routes';
 import { baseApi, bearer } from '../session/baseApi';
 import { UNREACHABLE_MESSAGE } from '../session/failures';
 import { ordinaryNoon, pinClockFor } from '../test/clock';
-import { rentalPaymentParams } from '../test/rentalPayment';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
+import { rentalPaymentParams } from '../test/rentalPayment';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
-import { RentCarPaymentScreen, RESERVATION_DONE } from './RentCarPaymentScreen';
-import { AGREE_ALL, RentTermsAndConditionsScreen } from './RentTermsAndConditionsScreen';
 
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();

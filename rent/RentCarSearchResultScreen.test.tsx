@@ -1,12 +1,12 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { RentCarSearchResultScreen } from './RentCarSearchResultScreen';
 import { nextDayRental, ordinaryNoon, pinClockFor } from '../test/clock';
 import { scrollUntil } from '../test/listScroll';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
 import { NO_RECORD_TEXT } from '../ui/controls/NoRecord';
-import { RentCarSearchResultScreen } from './RentCarSearchResultScreen';
 
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();

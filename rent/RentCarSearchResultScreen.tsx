@@ -3,16 +3,16 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../routing/navigation';
-import type { MainStackParamList } from '../routing/routes';
-import { HeaderArea, ListScreen } from '../ui/layouts/ScreenFrame';
-import { NavigationHeader } from '../ui/layouts/NavigationHeader';
-import { PagedList } from '../ui/layouts/PagedList';
 import type { RentCar } from './rentApi';
 import { RentCarCard } from './RentCarCard';
 import { formatSearchDate } from './rentDates';
 import { availableVehicleListQuery } from './rentQueries';
 import { SearchConditionModalButton } from './SearchConditionModalButton';
+import { useAppNavigation } from '../routing/navigation';
+import type { MainStackParamList } from '../routing/routes';
+import { NavigationHeader } from '../ui/layouts/NavigationHeader';
+import { PagedList } from '../ui/layouts/PagedList';
+import { HeaderArea, ListScreen } from '../ui/layouts/ScreenFrame';
 
 /** The cars that can be rented for the chosen period and type, page by page. */
 export function RentCarSearchResultScreen() {

@@ -1,10 +1,10 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
+import { RentFaqScreen } from './RentFaqScreen';
+import { RentGuideLineScreen } from './RentGuideLineScreen';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
-import { RentFaqScreen } from './RentFaqScreen';
-import { RentGuideLineScreen } from './RentGuideLineScreen';
 
 const standIn = withStandIn();
 

@@ -2,13 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useAppNavigation } from '../routing/navigation';
-import { FirstReadLoading, isAwaitingFirstRead } from '../ui/feedback/FirstReadLoading';
-import { MainScreen } from '../ui/layouts/ScreenFrame';
-import { NavigationHeader } from '../ui/layouts/NavigationHeader';
 import { Accordion } from './Accordion';
 import type { RentComplianceCategory, RentComplianceItem } from './rentApi';
 import { rentComplianceListQuery } from './rentQueries';
+import { useAppNavigation } from '../routing/navigation';
+import { FirstReadLoading, isAwaitingFirstRead } from '../ui/feedback/FirstReadLoading';
+import { NavigationHeader } from '../ui/layouts/NavigationHeader';
+import { MainScreen } from '../ui/layouts/ScreenFrame';
 
 /** A whole category of rental information texts as collapsible rows, at most one open. */
 export function RentComplianceListScreen({ title, category }: { title: string; category: RentComplianceCategory }) {

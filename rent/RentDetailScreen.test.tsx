@@ -1,12 +1,12 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { RentDetailScreen } from './RentDetailScreen';
+import { RentListScreen } from './RentListScreen';
+import { AGREE_TO_CANCEL, CANCEL_NOTES } from './rentRows';
 import { rentRequestSeed } from '../server/data/rentCars';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
-import { RentDetailScreen } from './RentDetailScreen';
-import { RentListScreen } from './RentListScreen';
-import { AGREE_TO_CANCEL, CANCEL_NOTES } from './rentRows';
 
 const standIn = withStandIn();
 

@@ -2,12 +2,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { useAppNavigation } from '../routing/navigation';
-import type { MainStackParamList } from '../routing/routes';
-import { RequestDetailLayout } from '../ui/layouts/RequestDetailLayout';
-import { isAwaitingFirstRead } from '../ui/feedback/FirstReadLoading';
 import { rentRequestDetailQuery, useCancelRentRequest } from './rentQueries';
 import { rentDetailContent } from './rentRows';
+import { useAppNavigation } from '../routing/navigation';
+import type { MainStackParamList } from '../routing/routes';
+import { isAwaitingFirstRead } from '../ui/feedback/FirstReadLoading';
+import { RequestDetailLayout } from '../ui/layouts/RequestDetailLayout';
 
 const sheet = { question: 'Do you wish to cancel the rent request?', leftMessage: 'No', rightMessage: 'Yes' };
 

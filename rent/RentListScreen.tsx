@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '../routing/navigation';
-import { RequestListLayout } from '../ui/layouts/RequestListLayout';
-import { rentTabFilters } from '../requests/public';
 import type { RentRequestItem } from './rentApi';
 import { rentRequestListQuery } from './rentQueries';
 import { rentCardRows, rentCardTitle } from './rentRows';
+import { rentTabFilters } from '../requests/public';
+import { useAppNavigation } from '../routing/navigation';
+import { RequestListLayout } from '../ui/layouts/RequestListLayout';
 
 /** The member's rental requests by status. */
 export function RentListScreen() {

@@ -1,13 +1,13 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
+import { PROFILE_SHEET_TEXT, RentMainScreen } from './RentMainScreen';
 import { pinClockFor } from '../test/clock';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
-import { colors } from '../ui/theme/colors';
 import { formatDateOfDatePicker } from '../ui/datePicker';
-import { PROFILE_SHEET_TEXT, RentMainScreen } from './RentMainScreen';
+import { colors } from '../ui/theme/colors';
 
 const standIn = withStandIn();
 

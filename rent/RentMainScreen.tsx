@@ -2,24 +2,24 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppNavigation } from '../routing/navigation';
-import { usePhoneGate } from '../session/usePhoneGate';
-import { AppText } from '../ui/controls/AppText';
-import { BottomSheetConfirmModal } from '../ui/sheets/BottomSheetConfirmModal';
-import { BottomSheetTwoBtnModal } from '../ui/sheets/BottomSheetTwoBtnModal';
-import { colors } from '../ui/theme/colors';
-import { CustomButton } from '../ui/controls/CustomButton';
-import { CustomDatePicker } from '../ui/datePicker';
-import { IcoArrowRight } from '../ui/icons/IcoArrowRight';
-import { MainScreen } from '../ui/layouts/ScreenFrame';
-import { NavigationTabMainHeader } from '../ui/layouts/NavigationTabMainHeader';
-import { typography } from '../ui/theme/typography';
-import { SheetText } from '../ui/sheets/SheetText';
-import { ChoiceRow } from '../ui/controls/ChoiceRow';
 import { Vehicle, type RentCarType } from './rentApi';
 import { checkDates, dayAfter, minimumRentalDate, type DateErrors } from './rentDates';
 import { vehicleListQuery } from './rentQueries';
 import { SearchConditionModalButton } from './SearchConditionModalButton';
+import { useAppNavigation } from '../routing/navigation';
+import { usePhoneGate } from '../session/usePhoneGate';
+import { AppText } from '../ui/controls/AppText';
+import { ChoiceRow } from '../ui/controls/ChoiceRow';
+import { CustomButton } from '../ui/controls/CustomButton';
+import { CustomDatePicker } from '../ui/datePicker';
+import { IcoArrowRight } from '../ui/icons/IcoArrowRight';
+import { NavigationTabMainHeader } from '../ui/layouts/NavigationTabMainHeader';
+import { MainScreen } from '../ui/layouts/ScreenFrame';
+import { BottomSheetConfirmModal } from '../ui/sheets/BottomSheetConfirmModal';
+import { BottomSheetTwoBtnModal } from '../ui/sheets/BottomSheetTwoBtnModal';
+import { SheetText } from '../ui/sheets/SheetText';
+import { colors } from '../ui/theme/colors';
+import { typography } from '../ui/theme/typography';
 
 export const PROFILE_SHEET_TEXT =
   'We need your reservation information for Rent a Car booking. Would you like to enter your name and contact information?';

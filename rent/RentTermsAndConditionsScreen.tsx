@@ -3,19 +3,19 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../routing/navigation';
-import type { MainStackParamList } from '../routing/routes';
-import { AppText } from '../ui/controls/AppText';
-import { Checkbox } from '../ui/controls/Checkbox';
-import { colors } from '../ui/theme/colors';
-import { FirstReadLoading, isAwaitingFirstRead } from '../ui/feedback/FirstReadLoading';
-import { HeaderArea, ListScreen } from '../ui/layouts/ScreenFrame';
-import { NavigationHeader } from '../ui/layouts/NavigationHeader';
-import { typography } from '../ui/theme/typography';
 import { parseHtml } from './parseHtml';
 import { RentCompliance } from './rentApi';
 import { rentComplianceListQuery } from './rentQueries';
 import { startAgreement, toggleAllTerms, toggleTermsItem, type TermsAgreement } from './termsAgreement';
+import { useAppNavigation } from '../routing/navigation';
+import type { MainStackParamList } from '../routing/routes';
+import { AppText } from '../ui/controls/AppText';
+import { Checkbox } from '../ui/controls/Checkbox';
+import { FirstReadLoading, isAwaitingFirstRead } from '../ui/feedback/FirstReadLoading';
+import { NavigationHeader } from '../ui/layouts/NavigationHeader';
+import { HeaderArea, ListScreen } from '../ui/layouts/ScreenFrame';
+import { colors } from '../ui/theme/colors';
+import { typography } from '../ui/theme/typography';
 
 export const AGREE_ALL = 'Agree to All Terms and Conditions';
 

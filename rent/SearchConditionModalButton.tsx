@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../ui/controls/AppText';
+import { IcoSearchList } from '../ui/icons/IcoSearchList';
 import { colors, moreContrastBorders } from '../ui/theme/colors';
 import { useMoreContrast } from '../ui/theme/systemPrefs';
-import { IcoSearchList } from '../ui/icons/IcoSearchList';
 import { typography } from '../ui/theme/typography';
 
 export type SearchConditionModalButtonProps = {

@@ -1,5 +1,5 @@
-import { baseApi, bearer, idempotencyHeader } from '../session/baseApi';
 import { listIn, recordIn } from '../session/answers';
+import { baseApi, bearer, idempotencyHeader } from '../session/baseApi';
 import { backendMessage, fail } from '../session/failures';
 import type { PaymentType } from '../ui/payment/payment';
 

@@ -1,4 +1,3 @@
-import { zoneOf } from '../test/clock';
 import {
   checkDates,
   dayAfter,
@@ -7,6 +6,7 @@ import {
   formatSearchDate,
   minimumRentalDate,
 } from './rentDates';
+import { zoneOf } from '../test/clock';
 
 // Local date-times, so the rows read the same in whatever zone the tests run.
 const at = (day: number, hours: number, minutes: number, seconds = 0) =>

@@ -1,8 +1,5 @@
 import { keepPreviousData, queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { currentAccessToken } from '../session/baseApi';
-import { PAGE_LIMIT, pagedQuery } from '../session/paging';
-import type { PaymentType } from '../ui/payment/payment';
 import {
   cancelRentRequest,
   getAvailableVehicleList,
@@ -14,6 +11,9 @@ import {
   requestRentVehicle,
   type RentComplianceCategory,
 } from './rentApi';
+import { currentAccessToken } from '../session/baseApi';
+import { PAGE_LIMIT, pagedQuery } from '../session/paging';
+import type { PaymentType } from '../ui/payment/payment';
 
 // Date-times are keyed by their ISO texts, as they travel in the route parameters.
 // No token in the keys: the cache is emptied whenever the session user changes anyway.

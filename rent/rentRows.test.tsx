@@ -1,7 +1,6 @@
-import { hygieneLines } from './RentCarDetailScreen';
-import { formatDollars } from '../ui/values/format';
-import { totalOf } from './RentCarPaymentScreen';
 import type { RentRequestDetail } from './rentApi';
+import { hygieneLines } from './RentCarDetailScreen';
+import { totalOf } from './RentCarPaymentScreen';
 import {
   AGREE_TO_CANCEL,
   maskedVehicleNumber,
@@ -10,6 +9,7 @@ import {
   rentDetailContent,
   rentStatusButton,
 } from './rentRows';
+import { formatDollars } from '../ui/values/format';
 
 const request: RentRequestDetail = {
   id: 7,

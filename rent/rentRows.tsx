@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatDateTime, formatDollars, MISSING, textOrMissing } from '../ui/values/format';
-import { maskString } from '../ui/values/maskString';
-import type { CardRow } from '../ui/layouts/RequestListLayout';
-import type { DetailSection, RequestDetailContent } from '../ui/layouts/RequestDetailLayout';
+import type { RentRequestDetail, RentRequestItem } from './rentApi';
 import { RentRequestStatus } from '../requests/public';
 import { AppText } from '../ui/controls/AppText';
 import { Checkbox } from '../ui/controls/Checkbox';
+import type { DetailSection, RequestDetailContent } from '../ui/layouts/RequestDetailLayout';
+import type { CardRow } from '../ui/layouts/RequestListLayout';
 import { colors } from '../ui/theme/colors';
 import { typography } from '../ui/theme/typography';
-import type { RentRequestDetail, RentRequestItem } from './rentApi';
+import { formatDateTime, formatDollars, MISSING, textOrMissing } from '../ui/values/format';
+import { maskString } from '../ui/values/maskString';
 
 const PERIOD_PART = 'MM/DD/YY HH:mm';
 

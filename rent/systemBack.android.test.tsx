@@ -1,13 +1,13 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { ordinaryNoon, pinClockFor } from '../test/clock';
-import { rentalPaymentParams } from '../test/rentalPayment';
-import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
-import { withStandIn } from '../test/standIn';
-import { pressHardwareBack, watchLeavingTheApp } from '../test/systemBack';
 import { RentCarPaymentScreen, RESERVATION_DONE } from './RentCarPaymentScreen';
 import { PROFILE_SHEET_TEXT, RentMainScreen } from './RentMainScreen';
 import { AGREE_ALL, RentTermsAndConditionsScreen } from './RentTermsAndConditionsScreen';
+import { ordinaryNoon, pinClockFor } from '../test/clock';
+import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
+import { rentalPaymentParams } from '../test/rentalPayment';
+import { withStandIn } from '../test/standIn';
+import { pressHardwareBack, watchLeavingTheApp } from '../test/systemBack';
 
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();

@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
+import { chargeDetailQuery, useReqCancel } from './chargeQueries';
+import { chargeDetailContent, chargeSheetQuestion } from './chargeRows';
 import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
 import { isAwaitingFirstRead } from '../ui/feedback/FirstReadLoading';
-import { chargeDetailQuery, useReqCancel } from './chargeQueries';
-import { chargeDetailContent, chargeSheetQuestion } from './chargeRows';
 import { RequestDetailLayout } from '../ui/layouts/RequestDetailLayout';
 
 export function ChargeDetailScreen() {

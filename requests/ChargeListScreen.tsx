@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '../routing/navigation';
 import type { ChargeRequestSummary } from './chargeApi';
 import { chargeListQuery } from './chargeQueries';
 import { chargeCardRows, chargeCardTitle } from './chargeRows';
-import { RequestListLayout } from '../ui/layouts/RequestListLayout';
 import { chargeTabFilters } from './status';
+import { useAppNavigation } from '../routing/navigation';
+import { RequestListLayout } from '../ui/layouts/RequestListLayout';
 
 export function ChargeListScreen() {
   const navigation = useAppNavigation();

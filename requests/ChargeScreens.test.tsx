@@ -1,14 +1,14 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { baseApi, bearer } from '../session/baseApi';
-import { colors } from '../ui/theme/colors';
-import { renderScreen, signInAs } from '../test/renderScreen';
-import { withStandIn } from '../test/standIn';
-import { untilIdle } from '../test/testQueryClient';
 import { ChargeDetailScreen } from './ChargeDetailScreen';
 import { ChargeListScreen } from './ChargeListScreen';
 import { chargeTabFilters } from './status';
+import { baseApi, bearer } from '../session/baseApi';
+import { renderScreen, signInAs } from '../test/renderScreen';
+import { withStandIn } from '../test/standIn';
+import { untilIdle } from '../test/testQueryClient';
+import { colors } from '../ui/theme/colors';
 
 const standIn = withStandIn();
 const keep = { normalizer: (text: string) => text };

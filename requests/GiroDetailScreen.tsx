@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
+import { giroDetailQuery, useGiroReqCancel } from './giroQueries';
+import { giroDetailContent } from './giroRows';
 import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
 import { isAwaitingFirstRead } from '../ui/feedback/FirstReadLoading';
-import { giroDetailQuery, useGiroReqCancel } from './giroQueries';
-import { giroDetailContent } from './giroRows';
 import { RequestDetailLayout } from '../ui/layouts/RequestDetailLayout';
 
 // The confirming button reads "Done", not "Yes".

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '../routing/navigation';
 import type { GiroRequestSummary } from './giroApi';
 import { giroListQuery } from './giroQueries';
 import { giroCardRows, giroCardTitle } from './giroRows';
-import { RequestListLayout } from '../ui/layouts/RequestListLayout';
 import { giroTabFilters } from './status';
+import { useAppNavigation } from '../routing/navigation';
+import { RequestListLayout } from '../ui/layouts/RequestListLayout';
 
 export function GiroListScreen() {
   const navigation = useAppNavigation();

@@ -1,16 +1,16 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { GiroDetailScreen } from './GiroDetailScreen';
+import { GiroListScreen } from './GiroListScreen';
+import { giroTabFilters } from './status';
 import { giroSeed } from '../server/seed';
 import { baseApi, bearer } from '../session/baseApi';
-import { colors } from '../ui/theme/colors';
 import { scrollUntil } from '../test/listScroll';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
-import { GiroDetailScreen } from './GiroDetailScreen';
-import { GiroListScreen } from './GiroListScreen';
-import { giroTabFilters } from './status';
+import { colors } from '../ui/theme/colors';
 
 const standIn = withStandIn();
 const keep = { normalizer: (text: string) => text };

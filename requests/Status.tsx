@@ -1,6 +1,6 @@
+import { statusBadgeColor, statusBadgeText } from './status';
 import { AppText } from '../ui/controls/AppText';
 import { typography } from '../ui/theme/typography';
-import { statusBadgeColor, statusBadgeText } from './status';
 
 export type StatusProps = {
   status: string | null | undefined;

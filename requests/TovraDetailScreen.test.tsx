@@ -1,12 +1,12 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { TovraDetailScreen } from './TovraDetailScreen';
 import { baseApi, bearer } from '../session/baseApi';
 import { UNREACHABLE_MESSAGE } from '../session/failures';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
-import { TovraDetailScreen } from './TovraDetailScreen';
 
 const standIn = withStandIn();
 let alert: jest.SpyInstance;

@@ -1,13 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
+import { showSystemAlert } from './systemAlert';
+import { tovraRequestDetailQuery, useCancelTovraRequest } from './tovraRequestQueries';
+import { tovraDetailContent } from './tovraRows';
 import { useAppNavigation } from '../routing/navigation';
 import type { MainStackParamList } from '../routing/routes';
 import { isAwaitingFirstRead } from '../ui/feedback/FirstReadLoading';
-import { showSystemAlert } from './systemAlert';
 import { RequestDetailLayout } from '../ui/layouts/RequestDetailLayout';
-import { tovraRequestDetailQuery, useCancelTovraRequest } from './tovraRequestQueries';
-import { tovraDetailContent } from './tovraRows';
 
 const sheet = { question: 'Do you wish to cancel the tovra request?', leftMessage: 'No', rightMessage: 'Yes' };
 

@@ -4,12 +4,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { TovraListScreen } from './TovraListScreen';
 import { addRides } from '../server/seed';
 import { startStandIn, type StandIn } from '../server/standIn';
 import { baseApi } from '../session/baseApi';
 import { scrollUntil } from '../test/listScroll';
 import { renderScreen, signInAs } from '../test/renderScreen';
-import { TovraListScreen } from './TovraListScreen';
 
 let standIn: StandIn;
 let dir: string;

@@ -1,13 +1,13 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { tovraTabFilters } from './status';
+import { TovraDetailScreen } from './TovraDetailScreen';
+import { TovraListScreen } from './TovraListScreen';
 import { rideSeed } from '../server/seed';
 import { scrollUntil } from '../test/listScroll';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
-import { tovraTabFilters } from './status';
-import { TovraDetailScreen } from './TovraDetailScreen';
-import { TovraListScreen } from './TovraListScreen';
 
 const standIn = withStandIn();
 const statuses = ['REQUEST', 'PAYMENT', 'DISPATCH', 'INPROGRESS', 'COMPLETE', 'CANCEL'];

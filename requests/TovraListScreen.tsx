@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '../routing/navigation';
-import { RequestListLayout } from '../ui/layouts/RequestListLayout';
 import { tovraTabFilters } from './status';
 import type { TovraRequestSummary } from './tovraRequestApi';
 import { tovraRequestListQuery } from './tovraRequestQueries';
 import { tovraCardRows, tovraCardTitle } from './tovraRows';
+import { useAppNavigation } from '../routing/navigation';
+import { RequestListLayout } from '../ui/layouts/RequestListLayout';
 
 export function TovraListScreen() {
   const navigation = useAppNavigation();

@@ -1,5 +1,5 @@
-import { baseApi, bearer } from '../session/baseApi';
 import { listIn, recordIn } from '../session/answers';
+import { baseApi, bearer } from '../session/baseApi';
 import { fail } from '../session/failures';
 
 export type ChargeRequestSummary = { id: number; req_number: string; req_type: string; charge_status: string };

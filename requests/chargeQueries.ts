@@ -1,8 +1,8 @@
 import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { getChargeDetail, getChargeList, reqCancel } from './chargeApi';
 import { currentAccessToken } from '../session/baseApi';
 import { pagedQuery } from '../session/paging';
-import { getChargeDetail, getChargeList, reqCancel } from './chargeApi';
 
 export const chargeKeys = {
   lists: ['chargeList'] as const,

@@ -1,9 +1,9 @@
 import type { ChargeRequestDetail, ChargeRequestSummary } from './chargeApi';
-import { DATE_TIME, formatDateTime, MISSING, textOrMissing } from '../ui/values/format';
-import type { CardRow } from '../ui/layouts/RequestListLayout';
-import type { RequestDetailContent } from '../ui/layouts/RequestDetailLayout';
 import { ChargeReq, ChargeStatus, chargeReqTypeText, chargeStatusTypeButtonText, tableEntry } from './status';
 import { Status } from './Status';
+import type { RequestDetailContent } from '../ui/layouts/RequestDetailLayout';
+import type { CardRow } from '../ui/layouts/RequestListLayout';
+import { DATE_TIME, formatDateTime, MISSING, textOrMissing } from '../ui/values/format';
 
 /** "Charge" for a charge request; any other kind reads as a refund. */
 export const kindWord = (reqType: string | null | undefined) => (reqType === ChargeReq.CHARGE ? 'Charge' : 'Refund');

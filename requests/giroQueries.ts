@@ -1,8 +1,8 @@
 import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { getGiroDetail, getGiroListQuery, giroReqCancel } from './giroApi';
 import { currentAccessToken } from '../session/baseApi';
 import { pagedQuery } from '../session/paging';
-import { getGiroDetail, getGiroListQuery, giroReqCancel } from './giroApi';
 
 export const giroKeys = {
   lists: ['getGiroListQuery'] as const,

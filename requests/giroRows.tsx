@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
+import type { GiroRequestDetail, GiroRequestSummary } from './giroApi';
+import { ChargeStatus, giroStatusTypeButtonText, tableEntry } from './status';
+import { Status } from './Status';
 import { AppText } from '../ui/controls/AppText';
+import type { RequestDetailContent } from '../ui/layouts/RequestDetailLayout';
+import type { CardRow } from '../ui/layouts/RequestListLayout';
 import { colors } from '../ui/theme/colors';
 import { typography } from '../ui/theme/typography';
 import { DATE_TIME, formatAmount, formatDateTime, MISSING, readNumber, textOrMissing } from '../ui/values/format';
-import type { GiroRequestDetail, GiroRequestSummary } from './giroApi';
-import type { CardRow } from '../ui/layouts/RequestListLayout';
-import type { RequestDetailContent } from '../ui/layouts/RequestDetailLayout';
-import { ChargeStatus, giroStatusTypeButtonText, tableEntry } from './status';
-import { Status } from './Status';
 
 export const giroCardTitle = () => 'Giro';
 

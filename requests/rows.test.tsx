@@ -1,8 +1,8 @@
 import { chargeButton, chargeDetailContent, chargeSheetQuestion, kindWord } from './chargeRows';
-import { formatAmount, readNumber } from '../ui/values/format';
 import { giroButton, giroDetailContent, photoFileName } from './giroRows';
-import type { RequestDetailContent } from '../ui/layouts/RequestDetailLayout';
 import { tovraCardRows, tovraDetailContent } from './tovraRows';
+import type { RequestDetailContent } from '../ui/layouts/RequestDetailLayout';
+import { formatAmount, readNumber } from '../ui/values/format';
 
 // Local date-times (no zone), so the shown texts do not depend on the machine's time zone.
 const march7 = '2025-03-07T14:05:00';

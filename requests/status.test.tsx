@@ -1,7 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { colors } from '../ui/theme/colors';
-import { TextRow } from '../ui/controls/TextRow';
 import {
   chargeReqTypeText,
   chargeStatusTypeButtonText,
@@ -17,6 +15,8 @@ import {
   tovraTabFilters,
 } from './status';
 import { Status } from './Status';
+import { TextRow } from '../ui/controls/TextRow';
+import { colors } from '../ui/theme/colors';
 
 describe('text and colour tables', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { colors } from '../ui/theme/colors';
 import type { TabFilter } from '../ui/layouts/RequestListLayout';
+import { colors } from '../ui/theme/colors';
 
 // Each member's value is its own name: the backend reports statuses with these texts and the lists send them back.
 

@@ -1,10 +1,10 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { TovraDetailScreen } from './TovraDetailScreen';
 import { baseApi, bearer } from '../session/baseApi';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { pressHardwareBack } from '../test/systemBack';
-import { TovraDetailScreen } from './TovraDetailScreen';
 
 const standIn = withStandIn();
 

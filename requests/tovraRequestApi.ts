@@ -1,5 +1,5 @@
-import { baseApi, bearer } from '../session/baseApi';
 import { listIn, recordIn } from '../session/answers';
+import { baseApi, bearer } from '../session/baseApi';
 import { fail } from '../session/failures';
 
 /** A ride request as the list shows it. */

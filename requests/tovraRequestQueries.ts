@@ -1,8 +1,8 @@
 import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { cancelTovraRequest, getTovraRequestDetail, getTovraRequestList } from './tovraRequestApi';
 import { currentAccessToken } from '../session/baseApi';
 import { pagedQuery } from '../session/paging';
-import { cancelTovraRequest, getTovraRequestDetail, getTovraRequestList } from './tovraRequestApi';
 
 // No token in the keys: the cache is emptied whenever the session user changes anyway.
 export const tovraRequestKeys = {

@@ -1,8 +1,8 @@
+import type { TovraRequestDetail, TovraRequestSummary } from './tovraRequestApi';
+import type { RequestDetailContent } from '../ui/layouts/RequestDetailLayout';
+import type { CardRow } from '../ui/layouts/RequestListLayout';
 import { DATE, DATE_TIME, formatDateTime, formatDollars, MISSING, textOrMissing } from '../ui/values/format';
 import { maskString } from '../ui/values/maskString';
-import type { CardRow } from '../ui/layouts/RequestListLayout';
-import type { RequestDetailContent } from '../ui/layouts/RequestDetailLayout';
-import type { TovraRequestDetail, TovraRequestSummary } from './tovraRequestApi';
 
 export const tovraCardTitle = (row: TovraRequestSummary) => row.status;
 

@@ -4,7 +4,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { startStandIn } from '../server/standIn';

@@ -2,6 +2,7 @@
 // Flat drawings on a soft disc, three times the 55-point tile size so they stay sharp on dense screens.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
 import { circle, draw, hex, line, palette, polygon, rect, type Colour, type Layer, type Shape } from './drawing';
 
 const SIZE = 165;

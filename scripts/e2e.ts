@@ -3,11 +3,11 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { startStandIn } from '../server/standIn';
 import { findChromium } from './findChromium';
 import { serveStatic } from './serveStatic';
 import { exportWebForStandIn } from './webExport';
 import { wholeNumber } from './wholeNumber';
+import { startStandIn } from '../server/standIn';
 
 const root = resolve(__dirname, '..');
 const artifacts = join(root, 'e2e', 'artifacts');

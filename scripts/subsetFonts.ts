@@ -4,7 +4,6 @@
 // Run after a font package update: `npx tsx scripts/subsetFonts.ts`.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
 import subsetFont from 'subset-font';
 
 const root = resolve(__dirname, '..');

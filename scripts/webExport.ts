@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
-import { defaultSettings } from '../server/config';
 import { refuseEnvFiles, writePolicy } from './contentPolicy';
+import { defaultSettings } from '../server/config';
 
 /**
  * Settings of every production web export. Metro's graph optimisation and tree shaking drop the unused exports

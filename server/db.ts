@@ -1,5 +1,6 @@
-import path from 'node:path';
 import Database from 'better-sqlite3';
+import path from 'node:path';
+
 import { ensureDataFolder } from './config';
 
 export type DB = Database.Database;

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { DB } from './db';
 import type { Session, TokenService } from './tokens';
 

@@ -1,5 +1,6 @@
-import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
+
 import type { DB } from './db';
 import { badRequest, HttpError } from './http';
 

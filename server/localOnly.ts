@@ -1,5 +1,6 @@
-import net from 'node:net';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import net from 'node:net';
+
 import { answerPreflight } from './cors';
 
 declare module 'fastify' {

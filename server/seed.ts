@@ -1,9 +1,9 @@
 import type { Account } from './config';
-import type { DB } from './db';
-import { carTypeSeed, DEMO_POINTS_CENTS, NEWCOMER_POINTS_CENTS } from './data/tovraCars';
+import notices from './data/notices.json';
 import { seedRent } from './data/rentSeed';
 import type { SeedMember } from './data/seedMember';
-import notices from './data/notices.json';
+import { carTypeSeed, DEMO_POINTS_CENTS, NEWCOMER_POINTS_CENTS } from './data/tovraCars';
+import type { DB } from './db';
 import { emailKey, hashPassword } from './passwords';
 
 // Hashing is slow on purpose, so the hashes are made once and reused by every reset.

@@ -1,24 +1,25 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+
 import { defaultSettings, type MapKeys } from './config';
+import { answerPreflight } from './cors';
 import type { DB } from './db';
 import type { FaultSwitch, LoggedRequest, RequestLog } from './faults';
 import { HttpError, type Context } from './http';
 import { createLimits, type Limits } from './limits';
-import { answerPreflight } from './cors';
 import { accountRoutes } from './routes/account';
 import { chargeRoutes } from './routes/charge';
 import { devRoutes } from './routes/dev';
 import { directionsRoutes } from './routes/directions';
 import { geocodingRoutes } from './routes/geocoding';
-import { noticeRoutes } from './routes/notices';
 import { giroRoutes } from './routes/giro';
+import { noticeRoutes } from './routes/notices';
 import { placesRoutes } from './routes/places';
 import { profileRoutes } from './routes/profile';
 import { rentRoutes } from './routes/rent';
 import { testControlRoutes } from './routes/testControl';
-import { tovraRequestRoutes } from './routes/tovraRequests';
 import { carImageRoutes, tileRoutes } from './routes/tiles';
 import { tovraRoutes } from './routes/tovra';
+import { tovraRequestRoutes } from './routes/tovraRequests';
 import type { TokenService } from './tokens';
 
 export const API_PREFIX = '/api';

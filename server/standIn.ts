@@ -1,8 +1,9 @@
 import type { AddressInfo } from 'node:net';
+
 import { defaultSettings, resolveDatabasePath, resolveTokenSecret, type Account, type Settings } from './config';
 import { openDatabase, wipe } from './db';
-import { createLimits } from './limits';
 import { createFaultSwitch, createRequestLog, type Fault, type LoggedRequest } from './faults';
+import { createLimits } from './limits';
 import { readOutbox, type OutboxMessage } from './outbox';
 import { emailKey } from './passwords';
 import { prepareSeed, seed } from './seed';

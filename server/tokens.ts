@@ -1,5 +1,6 @@
-import crypto from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
+import crypto from 'node:crypto';
+
 import type { DB } from './db';
 
 export type TokenPair = { accessToken: string; refreshToken: string };

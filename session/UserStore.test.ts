@@ -1,15 +1,15 @@
 import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { Fault } from '../server/standIn';
-import { withStandIn } from '../test/standIn';
-import { resetSession } from '../test/renderApp';
 import { baseApi, bearer, currentAccessToken } from './baseApi';
+import type * as BaseApi from './baseApi';
 import { tokenVault } from './tokenVault';
 import { fetchUserInfo, listenToProfiles, type UserProfile } from './userInfo';
 import { useUserStore } from './UserStore';
-import type * as BaseApi from './baseApi';
 import type * as Store from './UserStore';
+import type { Fault } from '../server/standIn';
+import { resetSession } from '../test/renderApp';
+import { withStandIn } from '../test/standIn';
 
 const standIn = withStandIn();
 beforeEach(resetSession);

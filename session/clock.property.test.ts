@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { anyFixedZone as fixedZone, anyZone, instantOf2026 as instant, newYork2026 as newYork } from '../test/zones';
 import { addCalendarDays, DAY, halfHourAfter, halfHourAtOrAfter, MINUTE, type Zone } from './clock';
+import { anyFixedZone as fixedZone, anyZone, instantOf2026 as instant, newYork2026 as newYork } from '../test/zones';
 
 const wallMinuteOf = (at: number, zone: Zone) => (((at / MINUTE + zone.offsetMinutes(at)) % 60) + 60) % 60;
 const withoutSeconds = (at: number) => Math.floor(at / MINUTE) * MINUTE;

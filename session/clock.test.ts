@@ -1,5 +1,3 @@
-import { pinClock, wallAt } from '../test/clock';
-import { india, kathmandu, losAngeles, lordHowe, newYork, seoul, utc } from '../test/zones';
 import {
   addCalendarDays,
   atWall,
@@ -11,6 +9,8 @@ import {
   wallOf,
   type Zone,
 } from './clock';
+import { pinClock, wallAt } from '../test/clock';
+import { india, kathmandu, losAngeles, lordHowe, newYork, seoul, utc } from '../test/zones';
 
 // A wall reading of the zone, or an instant in UTC ("…Z") where the reading occurs twice.
 const instant = (zone: Zone, text: string) => (text.endsWith('Z') ? Date.parse(text) : wallAt(zone, text).getTime());

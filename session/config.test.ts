@@ -1,7 +1,7 @@
-import type { HttpClient } from './http';
 import { URL as NodeURL } from 'node:url';
 
 import { checkSettings, config, type Settings } from './config';
+import type { HttpClient } from './http';
 
 const safe = {
   apiBaseUrl: 'https://api.example.com/api',

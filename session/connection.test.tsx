@@ -1,6 +1,9 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Alert } from 'react-native';
 
+import { baseApi, bearer } from './baseApi';
+import { UNREACHABLE_MESSAGE } from './failures';
+import { tokenVault } from './tokenVault';
 import { PendingScreen } from '../app/PendingScreen';
 import { MyPageScreen } from '../mypage/MyPageScreen';
 import { RENT_REFUSED_MESSAGE } from '../rent/rentApi';
@@ -8,17 +11,14 @@ import { RentDetailScreen } from '../rent/RentDetailScreen';
 import { GiroDetailScreen } from '../requests/GiroDetailScreen';
 import { TovraDetailScreen } from '../requests/TovraDetailScreen';
 import { TovraListScreen } from '../requests/TovraListScreen';
-import { showRidePayment } from '../test/ridePayment';
 import { setConnected } from '../test/deviceEvents';
 import { renderApp } from '../test/renderApp';
-import { showRentalPayment } from '../test/rentalPayment';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
+import { showRentalPayment } from '../test/rentalPayment';
+import { showRidePayment } from '../test/ridePayment';
 import { withStandIn } from '../test/standIn';
-import { tokenVault } from './tokenVault';
-import { OFFLINE_TEXT } from '../ui/feedback/OfflineBar';
 import { PAYMENT_DONE_TEXT } from '../tovra/TovraPaymentScreen';
-import { baseApi, bearer } from './baseApi';
-import { UNREACHABLE_MESSAGE } from './failures';
+import { OFFLINE_TEXT } from '../ui/feedback/OfflineBar';
 
 const standIn = withStandIn();
 const asked = (route: string) => standIn().requests(route).length;

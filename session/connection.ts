@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
+
 import { baseApi } from './baseApi';
 import { HttpError, type RequestConfig } from './http';
 

@@ -1,7 +1,7 @@
-import { withStandIn } from '../test/standIn';
 import { baseApi } from './baseApi';
 import { backendMessage, fail, UNREACHABLE_MESSAGE } from './failures';
 import { HttpError } from './http';
+import { withStandIn } from '../test/standIn';
 
 const standIn = withStandIn();
 

@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
+import { AWAY_BEFORE_REFRESH_MS } from './foreground';
 import { TovraListScreen } from '../requests/TovraListScreen';
 import { pinClock } from '../test/clock';
 import { setAppState } from '../test/deviceEvents';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
-import { AWAY_BEFORE_REFRESH_MS } from './foreground';
 
 const standIn = withStandIn();
 const listAsked = () => standIn().requests('GET /tovra/request/list').length;

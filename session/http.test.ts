@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 
-import { withStandIn } from '../test/standIn';
 import { baseApi } from './baseApi';
 import { config } from './config';
 import { createHttpClient, isHttpError, queryString, type HttpError } from './http';
+import { withStandIn } from '../test/standIn';
 
 const standIn = withStandIn();
 

@@ -1,15 +1,15 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useQueryClient } from '@tanstack/react-query';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { currentAccessToken } from './baseApi';
+import { hasPhoneNumber, usePhoneGate } from './usePhoneGate';
+import { userInfoKeys } from './userInfoQuery';
 import { updateUserInfo } from '../mypage/userApi';
 import { renderScreen, signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { AppText } from '../ui/controls/AppText';
-import { currentAccessToken } from './baseApi';
-import { hasPhoneNumber, usePhoneGate } from './usePhoneGate';
-import { userInfoKeys } from './userInfoQuery';
 
 const standIn = withStandIn();
 

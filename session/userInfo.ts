@@ -1,5 +1,5 @@
-import { baseApi, bearer } from './baseApi';
 import { recordIn } from './answers';
+import { baseApi, bearer } from './baseApi';
 import { fail } from './failures';
 
 export type UserProfile = {

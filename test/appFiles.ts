@@ -1,6 +1,5 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-
 import type * as Undici from 'undici';
 
 // The phone's fetch reads the app's own files by their file:// address (the texts shipped beside the code), and

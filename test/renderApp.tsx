@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 
+import { testQueryClient } from './testQueryClient';
 import { AppRoot } from '../app/App';
 import { forgetLinks } from '../app/linking';
 import { tokenVault } from '../session/tokenVault';
 import { initialUserState, useUserStore, wireSession } from '../session/UserStore';
 import { initialTooltipState, useTooltipStore } from '../ui/forms/TooltipStore';
-import { testQueryClient } from './testQueryClient';
 
 /** Forgets everything a previous test left in the stores and on the "device"; the store serves the request client. */
 export async function resetSession() {

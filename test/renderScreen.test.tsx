@@ -1,12 +1,12 @@
-import { screen, userEvent } from '@testing-library/react-native';
 import { useQuery } from '@tanstack/react-query';
+import { screen, userEvent } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { renderScreen, signInAs, testNavigation } from './renderScreen';
+import { withStandIn } from './standIn';
 import { useAppNavigation } from '../routing/navigation';
 import { getUserInfo } from '../session/userInfoQuery';
 import { AppText } from '../ui/controls/AppText';
-import { renderScreen, signInAs, testNavigation } from './renderScreen';
-import { withStandIn } from './standIn';
 
 const standIn = withStandIn();
 

@@ -5,16 +5,16 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { resetSession } from './renderApp';
+import { testQueryClient } from './testQueryClient';
 import { PendingScreen } from '../app/PendingScreen';
 import { routeTable } from '../app/routeTable';
-import { frameScreens } from '../app/signedInScreens';
 import { SignedInFrame } from '../app/SignedInFrame';
+import { frameScreens } from '../app/signedInScreens';
 import { FrameScreensContext } from '../navigation/frameScreens';
 import type { AppRoutes, RouteName } from '../routing/routes';
 import type { StandIn } from '../server/standIn';
 import { useUserStore, wireSession } from '../session/UserStore';
-import { resetSession } from './renderApp';
-import { testQueryClient } from './testQueryClient';
 
 const everyRoute = Object.keys(routeTable) as RouteName[];
 

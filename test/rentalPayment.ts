@@ -1,7 +1,7 @@
-import type { RentPaymentParams } from '../routing/routes';
-import { RentCarPaymentScreen } from '../rent/RentCarPaymentScreen';
 import { nextDayRental } from './clock';
 import { renderScreen } from './renderScreen';
+import { RentCarPaymentScreen } from '../rent/RentCarPaymentScreen';
+import type { RentPaymentParams } from '../routing/routes';
 
 /**
  * The payment page of a seeded car for the day after the pinned clock's (`pinClockFor(ordinaryNoon)`), as the car

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import type { MainStackParamList } from '../routing/routes';
 import { library, town } from './places';
 import { renderScreen } from './renderScreen';
+import type { MainStackParamList } from '../routing/routes';
 import { initialTovraLocation, useTovraLocationStore } from '../tovra/TovraLocationStore';
 import { TovraPaymentScreen } from '../tovra/TovraPaymentScreen';
 

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { LegalTexts } from '../account/useLegalTexts';
 import { documentTitles, type DocumentKey } from '../account/legalTitles';
+import type { LegalTexts } from '../account/useLegalTexts';
 
 const keys = Object.keys(documentTitles) as DocumentKey[];
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import type { Zone } from '../session/clock';
 import { zoneOf } from './clock';
+import type { Zone } from '../session/clock';
 
 export const utc = zoneOf('UTC');
 export const seoul = zoneOf('Asia/Seoul');

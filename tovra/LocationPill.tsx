@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { SlotType } from './slots';
 import { AppText } from '../ui/controls/AppText';
 import { colors } from '../ui/theme/colors';
 import { typography } from '../ui/theme/typography';
-import type { SlotType } from './slots';
 
 const pills: Record<SlotType, { text: string; width: number }> = {
   departure: { text: 'Pick-up', width: 82 },

@@ -1,5 +1,10 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { addressList } from './addressList';
+import type { SlotType } from './slots';
+import { garrisonListHeight, SEARCH_PAUSE_MS, TovraLocationScreen } from './TovraLocationScreen';
+import { initialTovraLocation, useTovraLocationStore, type TovraLocationSlots } from './TovraLocationStore';
+import { TovraSelectMap } from './TovraSelectMap';
 import { PendingScreen } from '../app/PendingScreen';
 import { AUTOCOMPLETE, GEOCODE } from '../test/mapRoutes';
 import { withMapServices } from '../test/mapServices';
@@ -7,13 +12,8 @@ import { home, stop } from '../test/places';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
-import { colors } from '../ui/theme/colors';
 import { LOADING_LABEL } from '../ui/feedback/Loading.types';
-import { addressList } from './addressList';
-import type { SlotType } from './slots';
-import { garrisonListHeight, SEARCH_PAUSE_MS, TovraLocationScreen } from './TovraLocationScreen';
-import { initialTovraLocation, useTovraLocationStore, type TovraLocationSlots } from './TovraLocationStore';
-import { TovraSelectMap } from './TovraSelectMap';
+import { colors } from '../ui/theme/colors';
 
 const standIn = withStandIn();
 withMapServices(standIn);

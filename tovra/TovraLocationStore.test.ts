@@ -1,5 +1,5 @@
-import { bus, gate, library, lodge } from '../test/places';
 import { initialTovraLocation, useTovraLocationStore, type RideLocation } from './TovraLocationStore';
+import { bus, gate, library, lodge } from '../test/places';
 
 const store = () => useTovraLocationStore.getState();
 

@@ -1,6 +1,10 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
+import { baseHumphrey } from './garrison';
+import { requestLocationName } from './mapServices';
+import { initialTovraLocation, useTovraLocationStore } from './TovraLocationStore';
+import { MY_LOCATION_PREFIX, PHONE_SHEET_TEXT, TovraMainScreen, TovraReserveMainScreen } from './TovraMainScreen';
 import { updateUserInfo } from '../mypage/userApi';
 import { currentAccessToken } from '../session/baseApi';
 import { userInfoKeys } from '../session/userInfoQuery';
@@ -10,10 +14,6 @@ import { points } from '../test/places';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
 import { untilIdle } from '../test/testQueryClient';
-import { baseHumphrey } from './garrison';
-import { requestLocationName } from './mapServices';
-import { MY_LOCATION_PREFIX, PHONE_SHEET_TEXT, TovraMainScreen, TovraReserveMainScreen } from './TovraMainScreen';
-import { initialTovraLocation, useTovraLocationStore } from './TovraLocationStore';
 
 // The platform's position service has no engine in jest: it is replaced, our adapter and screens are not.
 jest.mock('expo-location', () => ({

@@ -2,22 +2,22 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../routing/navigation';
-import { usePhoneGate } from '../session/usePhoneGate';
-import { AppText } from '../ui/controls/AppText';
-import { BottomSheetTwoBtnModal } from '../ui/sheets/BottomSheetTwoBtnModal';
-import { colors } from '../ui/theme/colors';
-import { IcoPositionPin } from '../ui/icons/IcoPositionPin';
-import { MapView } from '../ui/map/MapView';
-import { NavigationTabMainHeader } from '../ui/layouts/NavigationTabMainHeader';
-import { typography } from '../ui/theme/typography';
-import { SheetText } from '../ui/sheets/SheetText';
-import { HeaderArea, ScreenFrame } from '../ui/layouts/ScreenFrame';
 import { getMapType } from './garrison';
 import { getLocationName } from './mapQueries';
 import { locateDevice } from './position';
 import type { SlotType } from './slots';
 import { useTovraLocationStore, type Coordinate } from './TovraLocationStore';
+import { useAppNavigation } from '../routing/navigation';
+import { usePhoneGate } from '../session/usePhoneGate';
+import { AppText } from '../ui/controls/AppText';
+import { IcoPositionPin } from '../ui/icons/IcoPositionPin';
+import { NavigationTabMainHeader } from '../ui/layouts/NavigationTabMainHeader';
+import { HeaderArea, ScreenFrame } from '../ui/layouts/ScreenFrame';
+import { MapView } from '../ui/map/MapView';
+import { BottomSheetTwoBtnModal } from '../ui/sheets/BottomSheetTwoBtnModal';
+import { SheetText } from '../ui/sheets/SheetText';
+import { colors } from '../ui/theme/colors';
+import { typography } from '../ui/theme/typography';
 
 export const PHONE_SHEET_TEXT =
   'We need your reservation information for Tovra booking. Would you like to enter your name and contact information?';

@@ -1,13 +1,13 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { planRide, PRICED_LINE, ridePaymentParams } from '../test/ridePayment';
-import { pinClock } from '../test/clock';
-import { renderScreen, signInAs } from '../test/renderScreen';
-import { withStandIn } from '../test/standIn';
-import { colors } from '../ui/theme/colors';
-import { formatDateOfDatePicker, formatTimeOfDatePicker } from '../ui/datePicker';
 import { useTovraLocationStore } from './TovraLocationStore';
 import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from './TovraPaymentScreen';
+import { pinClock } from '../test/clock';
+import { renderScreen, signInAs } from '../test/renderScreen';
+import { planRide, PRICED_LINE, ridePaymentParams } from '../test/ridePayment';
+import { withStandIn } from '../test/standIn';
+import { formatDateOfDatePicker, formatTimeOfDatePicker } from '../ui/datePicker';
+import { colors } from '../ui/theme/colors';
 
 // The library's own Android half, which asks for the date and then the time, over dialogs that behave as Android's.
 jest.mock('react-native-modal-datetime-picker', () =>

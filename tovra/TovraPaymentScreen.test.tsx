@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { initialTovraLocation, useTovraLocationStore } from './TovraLocationStore';
+import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from './TovraPaymentScreen';
 import { tovraRequestKeys } from '../requests/tovraRequestQueries';
 import { UNREACHABLE_MESSAGE } from '../session/failures';
 import { ordinaryNoon, pinClockFor } from '../test/clock';
 import { library, town } from '../test/places';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
-import { initialTovraLocation, useTovraLocationStore } from './TovraLocationStore';
-import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from './TovraPaymentScreen';
 
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();

@@ -4,24 +4,24 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useAppNavigation } from '../routing/navigation';
-import type { MainStackParamList } from '../routing/routes';
-import { usePaymentKey } from '../session/usePaymentKey';
-import { AppText } from '../ui/controls/AppText';
-import { colors } from '../ui/theme/colors';
-import { CustomDatePicker } from '../ui/datePicker';
-import { MainScreen } from '../ui/layouts/ScreenFrame';
-import { NavigationHeader } from '../ui/layouts/NavigationHeader';
-import { Payment } from '../ui/payment/payment';
-import { PaymentMethods } from '../ui/payment/PaymentMethods';
-import { PaymentFooter, usePaymentOutcome } from '../ui/payment/PaymentFooter';
-import { typography } from '../ui/theme/typography';
-import { useOneAtATime } from '../ui/controls/useOneAtATime';
 import { ExtendTextRow } from './ExtendTextRow';
 import { entryFeeText, fareRows, totalText, type FareRow } from './paymentRows';
 import { formatReservationLabel, isOutsideReservationRange, reservationTimes } from './reservationTimes';
 import { useTovraLocationStore } from './TovraLocationStore';
 import { tovraPriceQuery, useCompleteTovraPayment } from './tovraQueries';
+import { useAppNavigation } from '../routing/navigation';
+import type { MainStackParamList } from '../routing/routes';
+import { usePaymentKey } from '../session/usePaymentKey';
+import { AppText } from '../ui/controls/AppText';
+import { useOneAtATime } from '../ui/controls/useOneAtATime';
+import { CustomDatePicker } from '../ui/datePicker';
+import { NavigationHeader } from '../ui/layouts/NavigationHeader';
+import { MainScreen } from '../ui/layouts/ScreenFrame';
+import { Payment } from '../ui/payment/payment';
+import { PaymentFooter, usePaymentOutcome } from '../ui/payment/PaymentFooter';
+import { PaymentMethods } from '../ui/payment/PaymentMethods';
+import { colors } from '../ui/theme/colors';
+import { typography } from '../ui/theme/typography';
 
 export const PAYMENT_DONE_TEXT =
   'The service reservation has been completed. Please proceed to the rental car company garage to pick up your vehicle.';

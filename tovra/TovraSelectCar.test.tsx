@@ -1,19 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
+import { metersToKilometers, millisecondsHalfHour, millisecondsMinutes } from './conversions';
+import { getEstimatedAmount } from './selectCarRules';
+import { vehicleFees, type TovraVehicle } from './tovraApi';
+import { initialTovraLocation, useTovraLocationStore, type RideLocation } from './TovraLocationStore';
+import { TovraSelectCar } from './TovraSelectCar';
+import { bearer } from '../session/baseApi';
+import { config } from '../session/config';
 import { DIRECTIONS } from '../test/mapRoutes';
 import { withMapServices } from '../test/mapServices';
 import { library, town } from '../test/places';
 import { press } from '../test/press';
+import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { untilSheetAt } from '../test/snapSheet';
 import { withStandIn } from '../test/standIn';
-import { bearer } from '../session/baseApi';
-import { config } from '../session/config';
-import { getEstimatedAmount } from './selectCarRules';
-import { vehicleFees, type TovraVehicle } from './tovraApi';
-import { metersToKilometers, millisecondsHalfHour, millisecondsMinutes } from './conversions';
-import { initialTovraLocation, useTovraLocationStore, type RideLocation } from './TovraLocationStore';
-import { TovraSelectCar } from './TovraSelectCar';
 
 const standIn = withStandIn();
 withMapServices(standIn);

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
+import { addressList } from './addressList';
+import { baseHumphrey } from './garrison';
+import { requestAddressByPlaceId, requestAutoComplete, requestLocationName } from './mapServices';
+import { initialTovraLocation, useTovraLocationStore, type TovraLocationSlots } from './TovraLocationStore';
+import { TovraSelectMap } from './TovraSelectMap';
 import type { MainStackParamList } from '../routing/routes';
 import { GEOCODE } from '../test/mapRoutes';
 import { withMapServices } from '../test/mapServices';
 import { home, stop } from '../test/places';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
-import { addressList } from './addressList';
-import { baseHumphrey } from './garrison';
-import { requestAddressByPlaceId, requestAutoComplete, requestLocationName } from './mapServices';
-import { initialTovraLocation, useTovraLocationStore, type TovraLocationSlots } from './TovraLocationStore';
-import { TovraSelectMap } from './TovraSelectMap';
 
 // The platform's position service has no engine in jest: it is replaced, our adapter and screens are not.
 jest.mock('expo-location', () => ({

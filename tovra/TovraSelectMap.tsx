@@ -3,29 +3,29 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../routing/navigation';
-import type { MainStackParamList } from '../routing/routes';
-import { AppText } from '../ui/controls/AppText';
-import { colors } from '../ui/theme/colors';
-import { CustomButton } from '../ui/controls/CustomButton';
-import { IcoAim } from '../ui/icons/IcoAim';
-import { IcoBack } from '../ui/icons/IcoBack';
-import { IcoMapPin } from '../ui/icons/IcoMapPin';
-import { MapView, type MapViewHandle } from '../ui/map/MapView';
-import type { MapMarker, MapRegion, MapStyle } from '../ui/map/MapView.types';
-import { shadow } from '../ui/theme/shadow';
-import { typography } from '../ui/theme/typography';
-import { ScreenFrame } from '../ui/layouts/ScreenFrame';
 import { addressList } from './addressList';
 import { getMapType } from './garrison';
 import { LocationPill, locationPillText } from './LocationPill';
 import { getAddressByPlaceId, getLocationName } from './mapQueries';
-import type { PlaceName } from './placeName';
 import { nextStepAfterConfirm } from './nextSlot';
+import type { PlaceName } from './placeName';
 import { getCurrentPosition } from './position';
 import type { SlotType } from './slots';
 import { useTovraLocationStore, type Coordinate } from './TovraLocationStore';
 import { useSettledPosition } from './useSettledPosition';
+import { useAppNavigation } from '../routing/navigation';
+import type { MainStackParamList } from '../routing/routes';
+import { AppText } from '../ui/controls/AppText';
+import { CustomButton } from '../ui/controls/CustomButton';
+import { IcoAim } from '../ui/icons/IcoAim';
+import { IcoBack } from '../ui/icons/IcoBack';
+import { IcoMapPin } from '../ui/icons/IcoMapPin';
+import { ScreenFrame } from '../ui/layouts/ScreenFrame';
+import { MapView, type MapViewHandle } from '../ui/map/MapView';
+import type { MapMarker, MapRegion, MapStyle } from '../ui/map/MapView.types';
+import { colors } from '../ui/theme/colors';
+import { shadow } from '../ui/theme/shadow';
+import { typography } from '../ui/theme/typography';
 
 const confirmTitles: Record<SlotType, string> = {
   departure: 'Pick-up location set',

@@ -1,13 +1,6 @@
 import type { QueryKey, QueryObserverOptions } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 
-import { config } from '../session/config';
-import { pinClock } from '../test/clock';
-import { AUTOCOMPLETE, DIRECTIONS, GEOCODE } from '../test/mapRoutes';
-import { withMapServices } from '../test/mapServices';
-import { points } from '../test/places';
-import { withQueryReaders } from '../test/queryReaders';
-import { withStandIn } from '../test/standIn';
 import {
   AUTOCOMPLETE_FRESH_MS,
   autoCompleteLocation,
@@ -17,6 +10,13 @@ import {
 } from './mapQueries';
 import type { DirectionsDocument, PlaceSuggestion } from './mapServices';
 import { placeNameOf } from './placeName';
+import { config } from '../session/config';
+import { pinClock } from '../test/clock';
+import { AUTOCOMPLETE, DIRECTIONS, GEOCODE } from '../test/mapRoutes';
+import { withMapServices } from '../test/mapServices';
+import { points } from '../test/places';
+import { withQueryReaders } from '../test/queryReaders';
+import { withStandIn } from '../test/standIn';
 
 const standIn = withStandIn();
 withMapServices(standIn);

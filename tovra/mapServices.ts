@@ -1,7 +1,7 @@
-import { config } from '../session/config';
-import { createHttpClient, isHttpError } from '../session/http';
 import { placeNameOf, type PlaceName } from './placeName';
 import type { Coordinate } from './TovraLocationStore';
+import { config } from '../session/config';
+import { createHttpClient, isHttpError } from '../session/http';
 
 export type { PlaceName } from './placeName';
 

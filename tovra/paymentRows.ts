@@ -1,5 +1,5 @@
-import { formatAmount, MISSING, readNumber } from '../ui/values/format';
 import type { TovraPrice } from './tovraApi';
+import { formatAmount, MISSING, readNumber } from '../ui/values/format';
 
 export type PaymentParams = { selectedCarType: string; selectedVehiclePrice: number };
 

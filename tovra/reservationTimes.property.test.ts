@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
-import { anyFixedZone as fixedZone, anyZone, instantOf2026 as instant } from '../test/zones';
 import {
   EARLIEST_AFTER_MS,
   formatReservationLabel,
   isOutsideReservationRange,
   reservationTimes,
 } from './reservationTimes';
+import { anyFixedZone as fixedZone, anyZone, instantOf2026 as instant } from '../test/zones';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;

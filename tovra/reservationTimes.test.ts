@@ -1,5 +1,5 @@
-import type { Zone } from '../session/clock';
 import { formatReservationLabel, isOutsideReservationRange, reservationTimes } from './reservationTimes';
+import type { Zone } from '../session/clock';
 
 const fixed = (hours: number): Zone => ({ offsetMinutes: () => hours * 60 });
 const seoul = fixed(9);

@@ -1,7 +1,7 @@
 import { checkGarrison, getMapType, type MapType } from './garrison';
 import type { DirectionsDocument } from './mapServices';
-import type { Coordinate, TovraLocationSlots } from './TovraLocationStore';
 import type { VehicleFees } from './tovraApi';
+import type { Coordinate, TovraLocationSlots } from './TovraLocationStore';
 
 /** The sheet's positions as shares of the screen height, before the vehicle list has arrived. */
 export const initialSnapPoints = ['20%', '40%', '60%'] as const;

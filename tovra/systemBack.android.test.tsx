@@ -1,16 +1,16 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { TovraLocationScreen } from './TovraLocationScreen';
+import { useTovraLocationStore } from './TovraLocationStore';
+import { PHONE_SHEET_TEXT, TovraMainScreen } from './TovraMainScreen';
+import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from './TovraPaymentScreen';
 import { PendingScreen } from '../app/PendingScreen';
-import { planRide, PRICED_LINE, ridePaymentParams } from '../test/ridePayment';
 import { ordinaryNoon, pinClockFor } from '../test/clock';
 import { withMapServices } from '../test/mapServices';
 import { renderScreen, signInAs, testNavigation } from '../test/renderScreen';
+import { planRide, PRICED_LINE, ridePaymentParams } from '../test/ridePayment';
 import { withStandIn } from '../test/standIn';
 import { pressHardwareBack, watchLeavingTheApp } from '../test/systemBack';
-import { TovraLocationScreen } from './TovraLocationScreen';
-import { PHONE_SHEET_TEXT, TovraMainScreen } from './TovraMainScreen';
-import { useTovraLocationStore } from './TovraLocationStore';
-import { PAYMENT_DONE_TEXT, TovraPaymentScreen } from './TovraPaymentScreen';
 
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();

@@ -1,6 +1,6 @@
-import { bus, gate, library, lodge } from '../test/places';
 import { tovraPriceBody, vehicleFees } from './tovraApi';
 import { initialTovraLocation, type TovraLocationSlots } from './TovraLocationStore';
+import { bus, gate, library, lodge } from '../test/places';
 
 const choice = { distance: 9, travelTime: 40, carType: 'SEDAN' };
 

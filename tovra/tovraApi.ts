@@ -1,10 +1,10 @@
 import type { Dayjs } from 'dayjs';
 
-import { baseApi, bearer, idempotencyHeader } from '../session/baseApi';
+import type { RideLocation, TovraLocationSlots, WaypointSlot } from './TovraLocationStore';
 import { listIn, recordIn } from '../session/answers';
+import { baseApi, bearer, idempotencyHeader } from '../session/baseApi';
 import { fail } from '../session/failures';
 import { isHttpError } from '../session/http';
-import type { RideLocation, TovraLocationSlots, WaypointSlot } from './TovraLocationStore';
 
 /** One vehicle type of the ride service, as the backend sends it. */
 export type TovraVehicle = {

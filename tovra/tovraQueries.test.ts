@@ -1,13 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
+
+import { completeTovraPayment, getTovraPrice, tovraPriceBody, type TovraPrice } from './tovraApi';
+import { initialTovraLocation, type TovraLocationSlots } from './TovraLocationStore';
+import { tovraPriceQuery, tovraVehicleListQuery } from './tovraQueries';
 import { currentAccessToken } from '../session/baseApi';
 import { UNREACHABLE_MESSAGE } from '../session/failures';
-import { signInAs } from '../test/renderScreen';
 import { bus, gate, library } from '../test/places';
 import { withQueryReaders } from '../test/queryReaders';
+import { signInAs } from '../test/renderScreen';
 import { withStandIn } from '../test/standIn';
-import { completeTovraPayment, getTovraPrice, tovraPriceBody, type TovraPrice } from './tovraApi';
-import { tovraPriceQuery, tovraVehicleListQuery } from './tovraQueries';
-import { initialTovraLocation, type TovraLocationSlots } from './TovraLocationStore';
 
 const standIn = withStandIn();
 

@@ -1,7 +1,5 @@
 import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { tovraRequestKeys } from '../requests/public';
-import { currentAccessToken } from '../session/baseApi';
 import {
   completeTovraPayment,
   getTovraPrice,
@@ -11,6 +9,8 @@ import {
   type TovraPriceInput,
 } from './tovraApi';
 import type { TovraLocationSlots } from './TovraLocationStore';
+import { tovraRequestKeys } from '../requests/public';
+import { currentAccessToken } from '../session/baseApi';
 
 // The price is keyed by the body it sends: a waypoint left out and one sent as null are different requests.
 // No token in the keys: the cache is emptied whenever the session user changes anyway.

@@ -2,11 +2,11 @@
 // and our press on "Sign in" to home.
 import type { Browser } from 'playwright-core';
 
-import type { StandIn } from '../../server/standIn';
 import { isFont, isScript, total, type Sized } from './files';
 import { slowdown } from './goals';
 import type { Member } from './journeys';
 import { coldStart, signInToHome, type Run } from './measure';
+import type { StandIn } from '../../server/standIn';
 
 export type Loaded = { js: Sized; fonts: Sized; fontsBeforeUsable: Sized };
 

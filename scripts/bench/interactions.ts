@@ -5,8 +5,8 @@ import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { interactionLimits } from './goals';
 import { open, type Member } from './journeys';
-import { median, textTable } from './stats';
 import { watchButtons } from './measure';
+import { median, textTable } from './stats';
 
 /** The interactions measured, in the order a visit makes them. */
 export const interactionNames = [

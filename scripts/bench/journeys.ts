@@ -1,6 +1,8 @@
 // The member journeys the bench counts and times, with the steps and selectors of the browser tests in e2e/.
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import { phone } from './measure';
+import { countRoutes, type Traffic } from './traffic';
 import {
   PAYMENT_DONE_TEXT,
   payForVehicle,
@@ -9,8 +11,6 @@ import {
   toVehicleChoice,
 } from '../../e2e/paymentSteps';
 import type { StandIn } from '../../server/standIn';
-import { phone } from './measure';
-import { countRoutes, type Traffic } from './traffic';
 
 export type Member = { email: string; password: string };
 

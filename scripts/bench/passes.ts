@@ -2,7 +2,6 @@
 // frames as a finger and as a mouse wheel scroll it, and the interaction visits.
 import type { Browser } from 'playwright-core';
 
-import type { StandIn } from '../../server/standIn';
 import { frameFigures, type FrameFigures } from './frames';
 import { slowdown } from './goals';
 import { interactionVisit, type Visits } from './interactions';
@@ -10,6 +9,7 @@ import { historyFramesJourney, historyJourney, rentJourney, rideJourney, signInJ
 import { giveRides } from './rides';
 import { countRuns, historyRides, interactionVisits, member, pager, scrollPxPerSecond, wheelRuns } from './settings';
 import type { Traffic } from './traffic';
+import type { StandIn } from '../../server/standIn';
 
 /** Where the passes run: our export, its stand-in and the stand-in's database file. */
 export type Target = { browser: Browser; url: string; standIn: StandIn; databasePath: string };

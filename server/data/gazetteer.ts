@@ -1,9 +1,9 @@
 // The one list of named places that the geocoding and places stand-ins search: the garrison's buildings
 // (the app's own list) and the places around Pyeongtaek.
-import { addressList } from '../../tovra/addressList';
-import { checkGarrison } from '../../tovra/garrison';
 import { ADDRESS_AREA, haversineMeters, hasRoads, isSea, type Point } from './geo';
 import { cities, places, type Category, type City } from './places';
+import { addressList } from '../../tovra/addressList';
+import { checkGarrison } from '../../tovra/garrison';
 
 export type Place = Point & {
   placeId: string;

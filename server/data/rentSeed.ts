@@ -1,7 +1,7 @@
 import type { DB } from '../db';
 import { emailKey } from '../passwords';
-import type { SeedMember } from './seedMember';
 import { rentCarSeed, rentCarTypeSeed, rentInfoSeed, rentRequestSeed } from './rentCars';
+import type { SeedMember } from './seedMember';
 
 const DAY = 86_400_000;
 

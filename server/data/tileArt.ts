@@ -3,9 +3,10 @@
 // share the drawing: the standard map, and "hybrid", a dark mottled ground like satellite imagery under the
 // same roads, fence and places in light colours.
 import { PNG } from 'pngjs';
-import { baseHumphrey } from '../../tovra/garrison';
+
 import { gazetteer } from './gazetteer';
 import { ADDRESS_AREA, isSea, pixelPoint, worldPixel, type Point } from './geo';
+import { baseHumphrey } from '../../tovra/garrison';
 
 export const TILE_SIZE = 256;
 export const MAX_ZOOM = 19;

@@ -1,5 +1,6 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import crypto from 'node:crypto';
+
 import { HttpError, badRequest, objectBody, requiredText, type Context } from '../http';
 import type { Limits } from '../limits';
 import { deliver } from '../outbox';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { badRequest, type Context } from '../http';
 import { keepLocal } from '../localOnly';
 import { readOutbox } from '../outbox';

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { MapKeys } from '../config';
+import { isKey, single } from './mapKeys';
 import { isValidPoint, type Point } from '../data/geo';
 import { drive, failures, isRouteOption, refusal, type RouteOption } from '../data/routing';
-import { isKey, single } from './mapKeys';
 
 const MAX_WAYPOINTS = 5;
 

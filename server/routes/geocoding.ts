@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { MapKeys } from '../config';
+import { isKey, single } from './mapKeys';
 import { lookupPlaceId, reverseGeocode, type GeocodeResult } from '../data/gazetteer';
 import { isValidPoint, type Point } from '../data/geo';
-import { isKey, single } from './mapKeys';
 
 type Status = 'OK' | 'ZERO_RESULTS' | 'INVALID_REQUEST' | 'REQUEST_DENIED';
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { badRequest, objectBody, requireMember, type Context } from '../http';
 import { bodyId, notFound, paging, queryChoice, queryId, queryOf } from './requestQuery';
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { badRequest, requireMember, type Context } from '../http';
 
 type NoticeRow = { id: number; created_at: string; title: string; content: string };

@@ -1,8 +1,9 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+
 import type { MapKeys } from '../config';
+import { isKey, single } from './mapKeys';
 import { autocomplete, type Match } from '../data/gazetteer';
 import { isValidPoint, type Point } from '../data/geo';
-import { isKey, single } from './mapKeys';
 
 const MAX_RADIUS_METERS = 50_000;
 const MAX_INPUT = 200;

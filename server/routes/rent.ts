@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { aYearAfter } from '../calendar';
 import { RENT_CATEGORIES } from '../data/rentCars';
 import { rentPrice, rentRequestNumber } from '../data/rentSeed';

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import { badRequest, HttpError } from '../http';
 
 // The query readers of the request histories: every value arrives as text, once.

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { drawCar, isCarPicture } from '../data/carArt';
 import { MAX_ZOOM, drawTile, type TileStyle } from '../data/tileArt';
 

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+
 import { aYearAfter } from '../calendar';
-import { DEFAULT_DISTANCE_FEE_CENTS, DEFAULT_DRIVER_FEE_CENTS } from '../data/tovraCars';
 import { isValidPoint } from '../data/geo';
 import { drive, refusal } from '../data/routing';
+import { DEFAULT_DISTANCE_FEE_CENTS, DEFAULT_DRIVER_FEE_CENTS } from '../data/tovraCars';
 import { badRequest, HttpError, objectBody, requireMember, requiredText, type Context } from '../http';
 import { createOnce } from '../idempotency';
 

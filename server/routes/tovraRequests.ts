@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { badRequest, HttpError, requireMember, type Context } from '../http';
 import { notFound, paging, queryChoice, queryId, queryOf } from './requestQuery';
 

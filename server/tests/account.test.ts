@@ -1,6 +1,7 @@
+import { SignJWT } from 'jose';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { SignJWT } from 'jose';
+
 import { decodeClaims, useStandIn } from './helpers';
 
 const TEN_MINUTES = 10 * 60 * 1000;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { createLoginLimiter } from '../loginLimiter';
 import { BODY_LIMIT_BYTES } from '../server';
 import { useStandIn, type Answer } from './helpers';

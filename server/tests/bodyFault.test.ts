@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import type { Fault } from '../faults';
 import { call, useStandIn } from './helpers';
 

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { haversineMeters, type Point } from '../data/geo';
-import { optionSpeeds, ROAD_FACTOR } from '../data/routing';
+
 import { useStandIn } from './helpers';
 import { directions, keys } from './mapCalls';
+import { haversineMeters, type Point } from '../data/geo';
+import { optionSpeeds, ROAD_FACTOR } from '../data/routing';
 
 const station = { latitude: 36.991, longitude: 127.0856 };
 const garrison = { latitude: 36.9575, longitude: 127.0433 };

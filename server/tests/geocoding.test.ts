@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
+import { useStandIn } from './helpers';
+import { geocode, namePieces } from './mapCalls';
 import { addressList } from '../../tovra/addressList';
 import { checkGarrison } from '../../tovra/garrison';
 import { gazetteer, SAME_PLACE_METERS } from '../data/gazetteer';
 import { haversineMeters, SEA } from '../data/geo';
-import { useStandIn } from './helpers';
-import { geocode, namePieces } from './mapCalls';
 
 const centre = { latitude: 36.99, longitude: 127.09 };
 const others = gazetteer.filter((p) => !p.isGarrison);

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { useStandIn, type Answer } from './helpers';
 
 const MINUTE = 60_000;

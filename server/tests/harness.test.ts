@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
-import path from 'node:path';
 import http from 'node:http';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 import { promisify } from 'node:util';
+
 import type { Fault } from '../faults';
 import { isLocalHost, isLocalOrigin, isLoopbackAddress } from '../localOnly';
 import { startStandIn } from '../standIn';

@@ -1,5 +1,6 @@
 import { after, before, beforeEach } from 'node:test';
 import { Agent, fetch as fetchFrom } from 'undici';
+
 import { startStandIn, type Options, type StandIn } from '../standIn';
 
 export type Answer = { status: number; body: any; headers: Headers };

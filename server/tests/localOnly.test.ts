@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { describe, it } from 'node:test';
+
 import { useStandIn } from './helpers';
 
 type RawAnswer = { status: number; headers: http.IncomingHttpHeaders; body: string };

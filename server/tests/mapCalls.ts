@@ -1,5 +1,5 @@
-import type { StandIn } from '../standIn';
 import { defaultSettings } from '../config';
+import type { StandIn } from '../standIn';
 
 export const keys = defaultSettings.mapKeys;
 

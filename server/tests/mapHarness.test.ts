@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { AUTOCOMPLETE as PLACES, DIRECTIONS, GEOCODE } from '../../test/mapRoutes';
+
 import { call, useStandIn } from './helpers';
 import { autocomplete, directions, fetchFrom, geocode, keys } from './mapCalls';
+import { AUTOCOMPLETE as PLACES, DIRECTIONS, GEOCODE } from '../../test/mapRoutes';
 
 const route = { start: '127.0856,36.991', goal: '127.0433,36.9575' };
 

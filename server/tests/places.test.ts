@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { MAX_SUGGESTIONS } from '../data/gazetteer';
+
 import { useStandIn } from './helpers';
 import { autocomplete } from './mapCalls';
+import { MAX_SUGGESTIONS } from '../data/gazetteer';
 
 // What the app sends: the garrison's centre with a 500 m radius.
 const bias = { circle: { center: { latitude: 36.9575, longitude: 127.0433 }, radius: 500 } };

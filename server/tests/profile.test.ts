@@ -1,6 +1,7 @@
+import { SignJWT } from 'jose';
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { SignJWT } from 'jose';
+
 import { useStandIn } from './helpers';
 
 describe('member info', () => {

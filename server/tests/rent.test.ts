@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { rentCarCounts, rentCarTypeSeed, rentRequestSeed } from '../data/rentCars';
+
 import { useStandIn } from './helpers';
+import { rentCarCounts, rentCarTypeSeed, rentRequestSeed } from '../data/rentCars';
 
 const DAY = 86_400_000;
 const iso = (ms: number) => new Date(ms).toISOString();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { useStandIn } from './helpers';
 
 // Access tokens live 15 minutes on their own; these are the events that must end them sooner.

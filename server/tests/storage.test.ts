@@ -1,9 +1,10 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it, mock } from 'node:test';
-import Database from 'better-sqlite3';
+
 import { defaultSettings, loadSettings } from '../config';
 import { migrate, migrations } from '../db';
 import { startStandIn, type StandIn } from '../standIn';

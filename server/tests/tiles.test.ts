@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import { describe, it } from 'node:test';
 import { PNG } from 'pngjs';
+
+import { useStandIn } from './helpers';
+import { fetchFrom } from './mapCalls';
 import { CAR_HEIGHT, CAR_WIDTH } from '../data/carArt';
 import { worldPixel, type Point } from '../data/geo';
 import { pictureCache } from '../routes/tiles';
-import { useStandIn } from './helpers';
-import { fetchFrom } from './mapCalls';
 
 function tileOf(point: Point, z: number) {
   const { x, y } = worldPixel(point, z);

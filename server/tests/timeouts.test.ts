@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
+
 import { startStandIn, type StandIn } from '../standIn';
 import { call } from './helpers';
 

@@ -1,12 +1,13 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
-import Database from 'better-sqlite3';
+
+import { useStandIn } from './helpers';
 import { carTypeSeed, NEWCOMER_POINTS_CENTS } from '../data/tovraCars';
 import { priceRide } from '../routes/tovra';
-import { useStandIn } from './helpers';
 
 const pickup = { name: 'Pyeongtaek Station', latitude: 36.99097, longitude: 127.08562 };
 const dropoff = { name: 'BOWLING CENTER', latitude: 36.96585, longitude: 127.003094 };

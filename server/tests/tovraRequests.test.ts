@@ -1,9 +1,10 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
-import Database from 'better-sqlite3';
+
 import { DEMO_POINTS_CENTS } from '../data/tovraCars';
 import { rideSeed } from '../seed';
 import { useStandIn } from './helpers';

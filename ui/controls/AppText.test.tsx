@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+
 import { AppText } from './AppText';
 
 it.each([

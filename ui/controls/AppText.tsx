@@ -1,5 +1,5 @@
-import { Text, type TextProps } from 'react-native';
 import type { Ref } from 'react';
+import { Text, type TextProps } from 'react-native';
 
 import { withMoreContrast } from '../theme/contrast';
 import { useMoreContrast } from '../theme/systemPrefs';

@@ -1,5 +1,6 @@
-import { useState } from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
+
 import { Checkbox } from './Checkbox';
 
 const label = 'I agree to the terms of use';

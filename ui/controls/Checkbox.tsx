@@ -1,6 +1,6 @@
+import { SlopPressable } from './SlopPressable';
 import { IcoCheckboxCheck } from '../icons/IcoCheckboxCheck';
 import { IcoCheckboxNone } from '../icons/IcoCheckboxNone';
-import { SlopPressable } from './SlopPressable';
 import { moreContrastBorders } from '../theme/colors';
 import { useMoreContrast } from '../theme/systemPrefs';
 

@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import { Pressable, type PressableProps, type View } from 'react-native';
+
 import { SlopPressable } from './SlopPressable';
 import { spaceSelects } from './spaceKey';
 

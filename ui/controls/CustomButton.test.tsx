@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { colors } from '../theme/colors';
+
 import { CustomButton, type ButtonVariant } from './CustomButton';
+import { colors } from '../theme/colors';
 
 // A finger that goes down and stays down: userEvent.press would release before we can look.
 const touch = () => ({

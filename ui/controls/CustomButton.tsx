@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, type DimensionValue, type TextStyle } from 'react-native';
+
 import { AppText } from './AppText';
 import { colors, moreContrastPressedLabel } from '../theme/colors';
 import { textVariant } from '../theme/contrast';

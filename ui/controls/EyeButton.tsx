@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+
 import { IcoCloseEye } from '../icons/IcoCloseEye';
 import { IcoOpenEye } from '../icons/IcoOpenEye';
 

@@ -1,10 +1,11 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { AppText } from './AppText';
-import { colors } from '../theme/colors';
-import { Payment } from '../payment/payment';
 import { RadioButtonGroup, RadioButtonItem } from './RadioButton';
+import { Payment } from '../payment/payment';
+import { colors } from '../theme/colors';
 
 // A caller as the payment screens write one: the selected value lives here and changes in onSelected.
 function Methods({ initial, onSelected }: { initial?: string; onSelected?: jest.Mock }) {

@@ -1,10 +1,11 @@
 import { Children, createContext, isValidElement, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
 import { AppText } from './AppText';
+import { ChoiceRow } from './ChoiceRow';
 import { colors, moreContrastBorders } from '../theme/colors';
 import { useMoreContrast } from '../theme/systemPrefs';
 import { typography } from '../theme/typography';
-import { ChoiceRow } from './ChoiceRow';
 
 export type RadioButtonGroupContextValue = {
   selected?: string;

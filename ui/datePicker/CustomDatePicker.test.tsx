@@ -1,7 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { colors } from '../theme/colors';
+
 import { CustomDatePicker, formatDateOfDatePicker, formatTimeOfDatePicker } from './index';
+import { colors } from '../theme/colors';
 
 // Local date-times: the boxes show the device's local time, so these read the same in any zone the tests run in.
 const opening = new Date(2026, 11, 24, 9, 30);

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import type { CustomDatePickerProps } from './CustomDatePicker.types';
 import { DatePickerField } from './DatePickerField';
 import { PickerModal } from './PickerModal';

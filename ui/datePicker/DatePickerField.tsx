@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { formatDateOfDatePicker, formatTimeOfDatePicker } from './formatDatePicker';
 import { AppText } from '../controls/AppText';
 import { colors, moreContrastBorders } from '../theme/colors';
 import { useMoreContrast } from '../theme/systemPrefs';
 import { typography } from '../theme/typography';
-import { formatDateOfDatePicker, formatTimeOfDatePicker } from './formatDatePicker';
 
 export type DatePickerFieldProps = {
   date: Date;

@@ -1,7 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { colors } from '../theme/colors';
+
 import { CustomDatePicker, formatDateOfDatePicker, formatTimeOfDatePicker } from './index';
+import { colors } from '../theme/colors';
 
 // The library's own Android half, which asks for the date and then the time, over dialogs that behave as Android's.
 jest.mock('react-native-modal-datetime-picker', () =>

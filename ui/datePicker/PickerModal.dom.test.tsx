@@ -1,5 +1,6 @@
 /** @jest-environment ./test/jsdomEnvironment.js */
 import { act, type ReactNode } from 'react';
+
 import type { PickerModalProps } from './CustomDatePicker.types';
 import type * as WebPicker from './PickerModal.web';
 

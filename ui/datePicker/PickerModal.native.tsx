@@ -1,4 +1,5 @@
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
+
 import type { PickerModalProps } from './CustomDatePicker.types';
 import { clampToBounds } from './pickerOptions';
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { pinClockFor } from '../../test/clock';
+
 import { PickerModal } from './PickerModal.web';
+import { pinClockFor } from '../../test/clock';
 
 // The web picker is built from React Native parts only, so it is driven here as the phone renderer draws it.
 // Dates are local: the lists follow the device clock.

@@ -1,14 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { PickerModalProps } from './CustomDatePicker.types';
+import { chooseDay, dayIndexOf, initialChoice, LOAD_DAYS, offersLaterDays, pickerDays } from './pickerOptions';
+import { deviceZone } from '../../session/clock';
 import { AppText } from '../controls/AppText';
+import { ChoiceRow } from '../controls/ChoiceRow';
+import { CustomButton } from '../controls/CustomButton';
 import { colors, moreContrastBorders } from '../theme/colors';
 import { useMoreContrast } from '../theme/systemPrefs';
-import { CustomButton } from '../controls/CustomButton';
 import { typography } from '../theme/typography';
-import type { PickerModalProps } from './CustomDatePicker.types';
-import { deviceZone } from '../../session/clock';
-import { chooseDay, dayIndexOf, initialChoice, LOAD_DAYS, offersLaterDays, pickerDays } from './pickerOptions';
-import { ChoiceRow } from '../controls/ChoiceRow';
 
 const PICKER_TITLE = 'Select date and time';
 

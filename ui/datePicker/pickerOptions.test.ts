@@ -1,5 +1,3 @@
-import { wallAt as at } from '../../test/clock';
-import { kathmandu, lordHowe, newYork, seoul } from '../../test/zones';
 import {
   chooseDay,
   dayIndexOf,
@@ -10,6 +8,8 @@ import {
   pickerDays,
   type PickerDay,
 } from './pickerOptions';
+import { wallAt as at } from '../../test/clock';
+import { kathmandu, lordHowe, newYork, seoul } from '../../test/zones';
 
 const labels = (day: PickerDay) => day.times.map((time) => time.label);
 const gaps = (days: PickerDay[]) => {

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { AppRoutes } from '../../routing/routes';
+import { LOADING_SHOWN_AFTER_MS } from './FirstReadLoading';
 import { MyPageScreen } from '../../mypage/MyPageScreen';
 import { RentCarDetailScreen } from '../../rent/RentCarDetailScreen';
 import { RentDetailScreen } from '../../rent/RentDetailScreen';
@@ -11,11 +11,11 @@ import { GiroDetailScreen } from '../../requests/GiroDetailScreen';
 import { chargeTabFilters } from '../../requests/status';
 import { TovraDetailScreen } from '../../requests/TovraDetailScreen';
 import { TovraListScreen } from '../../requests/TovraListScreen';
+import type { AppRoutes } from '../../routing/routes';
 import { baseApi, bearer } from '../../session/baseApi';
 import { nextDayRental, ordinaryNoon, pinClockFor } from '../../test/clock';
 import { renderScreen, signInAs } from '../../test/renderScreen';
 import { withStandIn } from '../../test/standIn';
-import { LOADING_SHOWN_AFTER_MS } from './FirstReadLoading';
 
 pinClockFor(ordinaryNoon);
 const standIn = withStandIn();

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import animation from '../../assets/animations/loading.json';
 import { Loading } from './Loading';
+import animation from '../../assets/animations/loading.json';
 
 type Keyframe = { t: number; s: number[] };
 type Track = { a: number; k: Keyframe[] };

@@ -1,8 +1,8 @@
 import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
 
-import animation from '../../assets/animations/loading.json';
 import { LOADING_LABEL, STILL_PROGRESS, type LoadingProps } from './Loading.types';
+import animation from '../../assets/animations/loading.json';
 import { useReducedMotion } from '../theme/systemPrefs';
 
 /** The four-dot loading animation, looping. */

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../controls/AppText';
-import { IcoTooltip } from '../icons/IcoTooltip';
-import { SlopPressable } from '../controls/SlopPressable';
+
 import { toggleTooltip, useIsTooltipOpen } from './TooltipStore';
 import { TooltipTextBox } from './TooltipTextBox';
+import { AppText } from '../controls/AppText';
+import { SlopPressable } from '../controls/SlopPressable';
+import { IcoTooltip } from '../icons/IcoTooltip';
 import { typography } from '../theme/typography';
 
 export type FieldLabelRowProps = {

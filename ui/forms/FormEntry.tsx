@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import {
   Controller,
   type Control,
@@ -8,13 +7,15 @@ import {
   type Path,
   type UseControllerProps,
 } from 'react-hook-form';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { useIsTooltipOpen } from './TooltipStore';
+import { AppText } from '../controls/AppText';
+import { EyeButton } from '../controls/EyeButton';
 import { announce } from '../feedback/announce';
 import { useAnnouncement } from '../feedback/announceOnce';
-import { AppText } from '../controls/AppText';
 import { colors } from '../theme/colors';
 import { useColors } from '../theme/contrast';
-import { EyeButton } from '../controls/EyeButton';
-import { useIsTooltipOpen } from './TooltipStore';
 import { typography } from '../theme/typography';
 
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];

@@ -1,9 +1,10 @@
-import { useState } from 'react';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
 import { useForm, type FieldErrors } from 'react-hook-form';
-import { colors } from '../theme/colors';
+
 import { FormTextField, type FormTextFieldProps } from './FormTextField';
 import { initialTooltipState, useTooltipStore } from './TooltipStore';
+import { colors } from '../theme/colors';
 
 type SignInFields = { email: string; password: string };
 type Extra = Partial<Omit<FormTextFieldProps<SignInFields>, 'control'>>;

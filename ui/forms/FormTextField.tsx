@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import type { Control, FieldErrors, FieldValues, Path } from 'react-hook-form';
-import { colors } from '../theme/colors';
+
 import { FieldLabelRow } from './FieldLabelRow';
 import { FormEntry, type FormEntryProps } from './FormEntry';
+import { colors } from '../theme/colors';
 
 export type FormTextFieldProps<T extends FieldValues> = {
   label: string;

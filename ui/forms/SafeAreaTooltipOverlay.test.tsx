@@ -1,9 +1,10 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { AppText } from '../controls/AppText';
-import { CustomButton } from '../controls/CustomButton';
+
 import { SafeAreaTooltipOverlay } from './SafeAreaTooltipOverlay';
 import { initialTooltipState, toggleTooltip, useTooltipStore } from './TooltipStore';
+import { AppText } from '../controls/AppText';
+import { CustomButton } from '../controls/CustomButton';
 
 const emailHelp = 'Enter the e-mail address you signed up with.';
 const passwordHelp = 'At least 8 characters with letters and digits.';

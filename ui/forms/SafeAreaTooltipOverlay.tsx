@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { closeAllTooltips } from './closeAllTooltips';
 import { dismissKeyboardOnTap } from './dismissKeyboardOnTap';
 import { ScreenFrame } from '../layouts/ScreenFrame';

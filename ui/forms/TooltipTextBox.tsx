@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { AppText } from '../controls/AppText';
 import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';

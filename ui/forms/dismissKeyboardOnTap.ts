@@ -1,4 +1,5 @@
 import { Keyboard } from 'react-native';
+
 import type { DismissKeyboardOnTap } from './dismissKeyboardOnTap.types';
 
 // Touches go to the deepest view that wants them, so this frame only gets the taps no child takes. A bare responder

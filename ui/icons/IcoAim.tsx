@@ -1,6 +1,6 @@
 import { Circle, Path, Svg } from './svg';
-import { colors } from '../theme/colors';
 import type { IconProps } from './types';
+import { colors } from '../theme/colors';
 
 /** Cross-hairs: centre the map on the device's position. */
 export function IcoAim({ size = 24, color = colors.black }: IconProps) {

@@ -1,6 +1,6 @@
 import { Circle, Path, Svg } from './svg';
-import { colors } from '../theme/colors';
 import type { IconProps } from './types';
+import { colors } from '../theme/colors';
 
 /** A car with a clock: booking ahead. */
 export function IcoCarClock({ size = 24, color = colors.gray03 }: IconProps) {

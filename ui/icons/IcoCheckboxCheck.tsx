@@ -1,6 +1,6 @@
 import { Path, Rect, Svg } from './svg';
-import { colors } from '../theme/colors';
 import type { IconProps } from './types';
+import { colors } from '../theme/colors';
 
 export function IcoCheckboxCheck({ size = 32, color = colors.blue10 }: IconProps) {
   return (

@@ -1,6 +1,6 @@
 import { Rect, Svg } from './svg';
-import { colors } from '../theme/colors';
 import type { IconProps } from './types';
+import { colors } from '../theme/colors';
 
 export function IcoCheckboxNone({ size = 32, color = colors.gray03 }: IconProps) {
   return (

@@ -1,6 +1,6 @@
 import { Circle, Path, Svg } from './svg';
-import { colors } from '../theme/colors';
 import type { IconProps } from './types';
+import { colors } from '../theme/colors';
 
 /** A circle with a minus: removes a row. */
 export function IcoCircleMinus({ size = 24, color = colors.gray05 }: IconProps) {

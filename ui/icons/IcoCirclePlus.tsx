@@ -1,6 +1,6 @@
 import { Circle, Path, Svg } from './svg';
-import { colors } from '../theme/colors';
 import type { IconProps } from './types';
+import { colors } from '../theme/colors';
 
 /** A circle with a plus: adds a row. */
 export function IcoCirclePlus({ size = 24, color = colors.blue10 }: IconProps) {

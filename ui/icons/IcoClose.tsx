@@ -1,6 +1,6 @@
 import { Path, Svg } from './svg';
-import { colors } from '../theme/colors';
 import type { IconProps } from './types';
+import { colors } from '../theme/colors';
 
 export function IcoClose({ size = 32, color = colors.black }: IconProps) {
   return (

@@ -1,6 +1,6 @@
 import { Circle, Path, Svg } from './svg';
-import { colors } from '../theme/colors';
 import type { IconProps } from './types';
+import { colors } from '../theme/colors';
 
 // The open eye struck through: shown while the text is masked.
 export function IcoCloseEye({ size = 24, color = colors.gray05 }: IconProps) {

@@ -1,6 +1,6 @@
 import { Path, Svg } from './svg';
-import { colors } from '../theme/colors';
 import type { IconProps } from './types';
+import { colors } from '../theme/colors';
 
 export function IcoHome({ size = 24, color = colors.gray03 }: IconProps) {
   return (

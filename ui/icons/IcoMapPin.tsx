@@ -1,6 +1,6 @@
 import { Circle, Path, Svg } from './svg';
-import { colors } from '../theme/colors';
 import type { IconProps } from './types';
+import { colors } from '../theme/colors';
 
 /** A map pin: a place in a list, or a garrison place on the map. */
 export function IcoMapPin({ size = 32, color = colors.blue10 }: IconProps) {

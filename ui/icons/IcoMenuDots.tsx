@@ -1,6 +1,6 @@
 import { Circle, Svg } from './svg';
-import { colors } from '../theme/colors';
 import type { IconProps } from './types';
+import { colors } from '../theme/colors';
 
 /** Three dots stacked upright. */
 export function IcoMenuDots({ size = 32, color = colors.black }: IconProps) {

@@ -1,6 +1,6 @@
 import { Circle, Path, Svg } from './svg';
-import { colors } from '../theme/colors';
 import type { IconProps } from './types';
+import { colors } from '../theme/colors';
 
 /** A person: beside the number of seats of a car. */
 export function IcoPerson({ size = 16, color = colors.gray05 }: IconProps) {

@@ -1,6 +1,6 @@
 import { Circle, Path, Svg } from './svg';
-import { colors } from '../theme/colors';
 import type { IconProps } from './types';
+import { colors } from '../theme/colors';
 
 /** Three lines of conditions and a magnifying glass: the search bar of the rental results. */
 export function IcoSearchList({ size = 32, color = colors.black }: IconProps) {

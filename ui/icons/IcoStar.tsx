@@ -1,6 +1,6 @@
 import { Path, Svg } from './svg';
-import { colors } from '../theme/colors';
 import type { IconProps } from './types';
+import { colors } from '../theme/colors';
 
 /** A five-pointed star: the favourite places. */
 export function IcoStar({ size = 16, color = colors.blue10 }: IconProps) {

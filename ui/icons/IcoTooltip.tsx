@@ -1,6 +1,6 @@
 import { Circle, Path, Svg } from './svg';
-import { colors } from '../theme/colors';
 import type { IconProps } from './types';
+import { colors } from '../theme/colors';
 
 export function IcoTooltip({ size = 16, color = colors.gray04 }: IconProps) {
   return (

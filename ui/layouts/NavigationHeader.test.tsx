@@ -1,4 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+
 import { NavigationHeader } from './NavigationHeader';
 
 it('NavigationHeader shows its title and goes back from the arrow', async () => {

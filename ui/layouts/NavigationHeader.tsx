@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../controls/AppText';
-import { colors } from '../theme/colors';
+
 import { useHeadingFocus } from './headingFocus';
-import { IcoBack } from '../icons/IcoBack';
 import { asScreenHeader } from './ScreenFrame';
+import { AppText } from '../controls/AppText';
 import { SlopPressable } from '../controls/SlopPressable';
+import { IcoBack } from '../icons/IcoBack';
+import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 
 export type NavigationHeaderProps = {

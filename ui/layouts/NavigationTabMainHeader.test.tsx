@@ -1,4 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+
 import { NavigationTabMainHeader } from './NavigationTabMainHeader';
 
 describe('NavigationTabMainHeader', () => {

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../controls/AppText';
-import { colors } from '../theme/colors';
+
 import { useHeadingFocus } from './headingFocus';
 import { asScreenHeader } from './ScreenFrame';
+import { AppText } from '../controls/AppText';
 import { SlopPressable } from '../controls/SlopPressable';
+import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 
 export type NavigationTabMainHeaderProps = {

@@ -1,13 +1,13 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { AppRoutes } from '../../routing/routes';
 import { NoticeScreen } from '../../mypage/NoticeScreen';
 import { RentCarSearchResultScreen } from '../../rent/RentCarSearchResultScreen';
 import { RentListScreen } from '../../rent/RentListScreen';
 import { ChargeListScreen } from '../../requests/ChargeListScreen';
 import { GiroListScreen } from '../../requests/GiroListScreen';
 import { TovraListScreen } from '../../requests/TovraListScreen';
+import type { AppRoutes } from '../../routing/routes';
 import { noticeSeed } from '../../server/seed';
 import { baseApi, bearer } from '../../session/baseApi';
 import { nextDayRental, ordinaryNoon, pinClockFor } from '../../test/clock';

@@ -2,9 +2,9 @@ import { onlineManager } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 
-import { FirstReadLoading, isAwaitingFirstRead, type ReadState } from '../feedback/FirstReadLoading';
 import { listRefreshProps } from './listRefresh';
 import { NoRecord } from '../controls/NoRecord';
+import { FirstReadLoading, isAwaitingFirstRead, type ReadState } from '../feedback/FirstReadLoading';
 
 /** The parts of an infinite query that the list reads. */
 export type PagedListQuery = ReadState & {

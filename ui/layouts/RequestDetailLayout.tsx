@@ -2,20 +2,20 @@ import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { afterPaint } from './afterPaint';
-import { AppText } from '../controls/AppText';
-import { BottomSheetTwoBtnModal } from '../sheets/BottomSheetTwoBtnModal';
-import { colors } from '../theme/colors';
-import { CustomButton, type ButtonHint } from '../controls/CustomButton';
-import { DetailContentTitle } from '../controls/DetailContentTitle';
-import { DetailScreen } from './ScreenFrame';
-import { FirstReadLoading } from '../feedback/FirstReadLoading';
 import { focusableScroll } from './focusableScroll';
 import { NavigationHeader } from './NavigationHeader';
-import { TextRow } from '../controls/TextRow';
-import { typography } from '../theme/typography';
-import { SheetText } from '../sheets/SheetText';
-import { useOneAtATime } from '../controls/useOneAtATime';
 import type { CardRow } from './RequestListLayout';
+import { DetailScreen } from './ScreenFrame';
+import { AppText } from '../controls/AppText';
+import { CustomButton, type ButtonHint } from '../controls/CustomButton';
+import { DetailContentTitle } from '../controls/DetailContentTitle';
+import { TextRow } from '../controls/TextRow';
+import { useOneAtATime } from '../controls/useOneAtATime';
+import { FirstReadLoading } from '../feedback/FirstReadLoading';
+import { BottomSheetTwoBtnModal } from '../sheets/BottomSheetTwoBtnModal';
+import { SheetText } from '../sheets/SheetText';
+import { colors } from '../theme/colors';
+import { typography } from '../theme/typography';
 
 export type DetailSection = { heading?: string; rows: CardRow[] };
 

@@ -7,16 +7,16 @@ import {
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../controls/AppText';
-import { ChoiceRow } from '../controls/ChoiceRow';
-import { colors, moreContrastBorders } from '../theme/colors';
-import { useMoreContrast } from '../theme/systemPrefs';
-import { HeaderArea, ListScreen } from './ScreenFrame';
 import { NavigationHeader } from './NavigationHeader';
 import { PagedList } from './PagedList';
-import { shadow } from '../theme/shadow';
+import { HeaderArea, ListScreen } from './ScreenFrame';
 import { useSidewaysScroll } from './sidewaysScroll';
+import { AppText } from '../controls/AppText';
+import { ChoiceRow } from '../controls/ChoiceRow';
 import { TextRow } from '../controls/TextRow';
+import { colors, moreContrastBorders } from '../theme/colors';
+import { shadow } from '../theme/shadow';
+import { useMoreContrast } from '../theme/systemPrefs';
 import { typography } from '../theme/typography';
 
 /** A tab of a history list: its title and the filter its reads carry. */

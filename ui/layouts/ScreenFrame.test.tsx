@@ -1,10 +1,11 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Keyboard } from 'react-native';
-import { render, screen, userEvent } from '@testing-library/react-native';
-import { AppText } from '../controls/AppText';
-import { CustomButton } from '../controls/CustomButton';
+
 import { NavigationHeader } from './NavigationHeader';
 import { CustomSafeArea, MainScreen, ScreenFrame } from './ScreenFrame';
+import { AppText } from '../controls/AppText';
+import { CustomButton } from '../controls/CustomButton';
 
 const frames: [string, ComponentType<{ children?: ReactNode }>, boolean][] = [
   ['CustomSafeArea', CustomSafeArea, true],

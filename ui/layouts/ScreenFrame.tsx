@@ -1,8 +1,9 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors } from '../theme/colors';
+
 import { dismissKeyboardOnTap } from '../forms/dismissKeyboardOnTap';
+import { colors } from '../theme/colors';
 
 type FrameProps = { children?: ReactNode };
 

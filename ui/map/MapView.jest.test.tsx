@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { MapView, type MapViewHandle } from './MapView';
 import { points } from '../../test/places';
 import { AppText } from '../controls/AppText';
-import { MapView, type MapViewHandle } from './MapView';
 
 // Screen tests see the map through this stand-in (set up for every test file); it must keep the adapter's contract.
 const { library, lodge } = points;

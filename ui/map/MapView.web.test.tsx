@@ -3,11 +3,10 @@ import { act, createRef } from 'react';
 import type * as ReactDomClient from 'react-dom/client';
 import type * as ReactNative from 'react-native';
 
+import type { MapViewHandle, MapViewProps } from './MapView.types';
+import type * as WebMap from './MapView.web';
 import type * as Settings from '../../session/config';
 import { points } from '../../test/places';
-import type * as WebMap from './MapView.web';
-
-import type { MapViewHandle, MapViewProps } from './MapView.types';
 
 // The browser's map runs on react-dom through react-native-web, as the web build does.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));

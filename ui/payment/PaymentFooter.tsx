@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheetConfirmModal } from '../sheets/BottomSheetConfirmModal';
 import { CustomButton } from '../controls/CustomButton';
+import { BottomSheetConfirmModal } from '../sheets/BottomSheetConfirmModal';
 import { SheetText } from '../sheets/SheetText';
 
 /** Which sheet a payment's answer opened: the confirmation, or the error with the failure's text. */

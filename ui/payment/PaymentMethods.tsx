@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../controls/AppText';
-import { colors } from '../theme/colors';
 import { Payment, type PaymentType } from './payment';
+import { AppText } from '../controls/AppText';
 import { RadioButtonGroup, RadioButtonItem } from '../controls/RadioButton';
+import { colors } from '../theme/colors';
 import { typography } from '../theme/typography';
 
 export type PaymentMethodsProps = {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { CustomButton } from '../controls/CustomButton';
 

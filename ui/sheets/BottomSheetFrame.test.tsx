@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { AppText } from '../controls/AppText';
+
 import { BottomSheetConfirmModal } from './BottomSheetConfirmModal';
 import { BottomSheetTwoBtnModal } from './BottomSheetTwoBtnModal';
-import { colors } from '../theme/colors';
+import { AppText } from '../controls/AppText';
 import { CustomButton } from '../controls/CustomButton';
+import { colors } from '../theme/colors';
 
 type Calls = { close: jest.Mock; confirm: jest.Mock };
 

@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { colors } from '../theme/colors';
-import { columnWindow } from '../layouts/column';
-import { useReducedMotion } from '../theme/systemPrefs';
+
 import { DimScreen } from './DimScreen';
 import { useSheetHistory } from './sheetHistory';
+import { columnWindow } from '../layouts/column';
+import { colors } from '../theme/colors';
+import { useReducedMotion } from '../theme/systemPrefs';
 
 export type BottomSheetFrameProps = {
   isVisible: boolean;

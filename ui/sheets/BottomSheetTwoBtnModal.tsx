@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { CustomButton } from '../controls/CustomButton';
 

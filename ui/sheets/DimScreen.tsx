@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { colors } from '../theme/colors';
 
 /** Darkens everything beneath it and takes every tap, so nothing behind a sheet can be pressed. */

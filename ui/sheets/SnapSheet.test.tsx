@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { untilSheetAt } from '../../test/snapSheet';
 import { movesSheet, nearestSnap, releasedAt, snapHeight, SnapSheet } from './SnapSheet';
+import { untilSheetAt } from '../../test/snapSheet';
 
 it.each([
   { why: 'just above the lowest', released: 170, index: 0 },

@@ -10,8 +10,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { colors, moreContrastBorders } from '../theme/colors';
+
 import { useSheetPointer } from './sheetPointer';
+import { colors, moreContrastBorders } from '../theme/colors';
 import { useMoreContrast, useReducedMotion } from '../theme/systemPrefs';
 
 export type SnapSheetProps = {

@@ -2,12 +2,12 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, type AccessibilityChangeEventName } from 'react-native';
 
-import { AppText } from '../controls/AppText';
-import { BottomSheetConfirmModal } from '../sheets/BottomSheetConfirmModal';
 import { colors, moreContrastBorders, moreContrastText } from './colors';
+import { AppText } from '../controls/AppText';
 import { CustomButton } from '../controls/CustomButton';
-import { Loading } from '../feedback/Loading';
 import { RadioButtonGroup, RadioButtonItem } from '../controls/RadioButton';
+import { Loading } from '../feedback/Loading';
+import { BottomSheetConfirmModal } from '../sheets/BottomSheetConfirmModal';
 
 const info = jest.mocked(AccessibilityInfo);
 

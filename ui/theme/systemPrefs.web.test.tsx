@@ -2,8 +2,8 @@
 import { act } from 'react';
 import type * as ReactDomClient from 'react-dom/client';
 
-import type * as WebLoading from '../feedback/Loading.web';
 import type * as WebPrefs from './systemPrefs.web';
+import type * as WebLoading from '../feedback/Loading.web';
 
 // The browser build: react-native-web, and the preferences read through the browser's media queries.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
