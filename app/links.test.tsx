@@ -28,6 +28,8 @@ const openLink = (url: string) => act(async () => urlListeners.forEach((listener
 
 const home = () => screen.findByRole('header', { name: 'TOVRA' });
 const rideDetail = () => screen.findByRole('header', { name: 'Tovra request details' });
+// The ride's own rows: its answer has been drawn.
+const rideRead = () => screen.findAllByText('Requested vehicle');
 const detailReads = () =>
   standIn()
     .requests('GET /tovra/request/detail')
@@ -68,6 +70,7 @@ describe('links into the app', () => {
       await startSignedIn();
       expect(await rideDetail()).toBeOnTheScreen();
       await waitFor(() => expect(detailReads()).toEqual([id]));
+      await rideRead();
       // Beneath it, home: back leads there.
       await userEvent.setup().press(screen.getByRole('button', { name: 'Back' }));
       expect(await home()).toBeOnTheScreen();
@@ -84,6 +87,7 @@ describe('links into the app', () => {
     await signIn();
     expect(await rideDetail()).toBeOnTheScreen();
     await waitFor(() => expect(detailReads()).toEqual([id]));
+    await rideRead();
 
     // A later sign-in starts at home: the link was for the first.
     await act(async () => useUserStore.getState().logoutUser());
@@ -99,6 +103,7 @@ describe('links into the app', () => {
     await openLink(`sorvane://requests/tovra/${id}`);
     expect(await rideDetail()).toBeOnTheScreen();
     await waitFor(() => expect(detailReads()).toEqual([id]));
+    await rideRead();
   });
 
   it('a link arriving while signed out shows the sign-in screen, then that ride once signed in', async () => {
@@ -113,6 +118,7 @@ describe('links into the app', () => {
     await signIn();
     expect(await rideDetail()).toBeOnTheScreen();
     await waitFor(() => expect(detailReads()).toEqual([id]));
+    await rideRead();
   });
 
   it.each([

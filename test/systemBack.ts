@@ -15,6 +15,9 @@ export async function pressHardwareBack() {
   }
   await act(async () => {
     DeviceEventEmitter.emit('hardwareBackPress');
+    // A tab's screen is built, and the last one taken down, once the frame after the change has been painted
+    // (ui/layouts/afterPaint.ts): the back's outcome is on screen after that frame.
+    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
   });
 }
 
