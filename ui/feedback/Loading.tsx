@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
-import { View } from 'react-native';
 
-import { LOADING_LABEL, STILL_PROGRESS, type LoadingProps } from './Loading.types';
+import { STILL_PROGRESS, type LoadingProps } from './Loading.types';
+import { LoadingFrame } from './LoadingFrame';
 import animation from '../../assets/animations/loading.json';
 import { useReducedMotion } from '../theme/systemPrefs';
 
@@ -10,13 +10,7 @@ export function Loading({ size = 200, style }: LoadingProps) {
   // With less motion the dots stand still, at one frame of the same animation.
   const isMotionReduced = useReducedMotion();
   return (
-    <View
-      accessible
-      role="progressbar"
-      aria-label={LOADING_LABEL}
-      aria-live="polite"
-      style={[{ width: size, height: size }, style]}
-    >
+    <LoadingFrame size={size} style={style}>
       <LottieView
         source={animation}
         autoPlay={!isMotionReduced}
@@ -24,6 +18,6 @@ export function Loading({ size = 200, style }: LoadingProps) {
         progress={isMotionReduced ? STILL_PROGRESS : undefined}
         style={{ width: size, height: size }}
       />
-    </View>
+    </LoadingFrame>
   );
 }

@@ -1,8 +1,8 @@
 import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
 
-import { LOADING_LABEL, STILL_PROGRESS, type LoadingProps } from './Loading.types';
+import { STILL_PROGRESS, type LoadingProps } from './Loading.types';
+import { LoadingFrame } from './LoadingFrame';
 import { useReducedMotion } from '../theme/systemPrefs';
 
 // The player and the animation come with the first screen that animates; the progress bar is there before them.
@@ -42,14 +42,8 @@ export function Loading({ size = 200, style }: LoadingProps) {
   }, [isMotionReduced]);
 
   return (
-    <View
-      accessible
-      role="progressbar"
-      aria-label={LOADING_LABEL}
-      aria-live="polite"
-      style={[{ width: size, height: size }, style]}
-    >
+    <LoadingFrame size={size} style={style}>
       <div ref={box} aria-hidden style={{ width: '100%', height: '100%' }} />
-    </View>
+    </LoadingFrame>
   );
 }
