@@ -105,6 +105,18 @@ export async function openNewcomersPage(page: Page) {
   await page.getByRole('heading', { name: 'My Page' }).waitFor();
 }
 
+/** From a signed-in screen, through the drawer's ride history, to the first paid ride's detail. */
+export async function openPaidRide(page: Page) {
+  const visible = (role: 'button' | 'tab', name: string | RegExp) =>
+    page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
+  await visible('button', 'Open menu').click();
+  await visible('button', /Tovra Request list$/).click();
+  await visible('tab', 'Payment Completed').click();
+  await visible('button', /^PAYMENT\b/)
+    .first()
+    .click();
+}
+
 /** A fresh context, as openApp gives, with the demo member signed in on the home tiles. */
 export async function openSignedIn(options?: AppOptions): Promise<Page> {
   const page = await openApp(options);

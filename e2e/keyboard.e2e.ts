@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openSignedIn, standIn } from './browser';
+import { closeBrowser, openPaidRide, openSignedIn, standIn } from './browser';
 
 const panelEntries = [
   'Close menu',
@@ -159,12 +159,7 @@ describe('the keyboard and screen readers', () => {
 
   it('keeps the focus in an open sheet, where Escape does what "No" does', async () => {
     const page = await openSignedIn();
-    await shown(page, 'button', 'Open menu').click();
-    await shown(page, 'button', /Tovra Request list$/).click();
-    await page.getByRole('tab', { name: 'Payment Completed', exact: true }).click();
-    await shown(page, 'button', /^PAYMENT\b/)
-      .first()
-      .click();
+    await openPaidRide(page);
     const cancel = shown(page, 'button', 'Cancel Payment');
     await cancel.focus();
     await page.keyboard.press('Enter');

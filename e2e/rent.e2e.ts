@@ -104,10 +104,11 @@ describe('car rental journey', () => {
     await button(page, /^Rental Date, /).click();
     await page.getByText('Select date and time', { exact: true }).waitFor();
 
-    // Today, and the day 200 days on, as the page's own clock names them (no named helper inside: the page
-    // has none of the runner's compiled helpers).
+    // The first day offered (that of the next half hour: after 23:30 it is tomorrow), and the day 200 days on, as
+    // the page's own clock names them (no named helper inside: the page has none of the runner's compiled helpers).
     const [today, far] = await page.evaluate(() => {
-      const now = new Date();
+      const halfHour = 30 * 60 * 1000;
+      const now = new Date(Math.floor(Date.now() / halfHour) * halfHour + halfHour);
       return [now, new Date(now.getFullYear(), now.getMonth(), now.getDate() + 200, 12)].map(
         (date) =>
           `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}` +

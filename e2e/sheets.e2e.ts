@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appAddress, closeBrowser, newcomer, openApp, openSignedIn, signIn, standIn } from './browser';
+import { appAddress, closeBrowser, newcomer, openApp, openPaidRide, openSignedIn, signIn, standIn } from './browser';
 import { PAYMENT_DONE_TEXT, payForVehicle, searchToRentalPayment, toVehicleChoice } from './paymentSteps';
 
 const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
@@ -120,12 +120,7 @@ describe('sheets and the browser history', () => {
 
   it('closes the ride cancel sheet on back, sends nothing, and forward does not open it again', async () => {
     const page = await openSignedIn();
-    await shown(page, 'button', 'Open menu').click();
-    await shown(page, 'button', /Tovra Request list$/).click();
-    await page.getByRole('tab', { name: 'Payment Completed', exact: true }).click();
-    await shown(page, 'button', /^PAYMENT\b/)
-      .first()
-      .click();
+    await openPaidRide(page);
     await shown(page, 'heading', 'Tovra request details').waitFor();
     const detail = new URL(page.url()).pathname;
     await shown(page, 'button', 'Cancel Payment').click();

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import type { DrawerFocus } from './drawerFocus.types';
-import { afterPaint } from '../ui/layouts/afterPaint';
 
 /**
  * The keyboard in the drawer panel: closed, it is out of the tab order and out of the screen reader's reach;
@@ -21,12 +20,9 @@ export function useDrawerFocus(isOpen: boolean, close: () => void): DrawerFocus 
   useEffect(() => {
     const element = panel.current as unknown as HTMLElement | null;
     if (!element) return;
-    const reachable = (is: boolean) => {
-      element.inert = !is;
-      element.toggleAttribute('aria-hidden', !is); // for browsers that know no inert yet
-    };
+    element.inert = !isOpen;
+    element.toggleAttribute('aria-hidden', !isOpen); // for browsers that know no inert yet
     if (!isOpen) {
-      reachable(false);
       const back = opener.current;
       opener.current = null;
       // After this render, once the screen behind is no longer inert.
@@ -35,22 +31,15 @@ export function useDrawerFocus(isOpen: boolean, close: () => void): DrawerFocus 
       return;
     }
     opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // A focus restyles the whole page first, the inert changes included: it waits until the press has been
-    // answered by the panel's first frame. Without scrolling: the panel is still sliding in.
-    const cancelFocus = afterPaint(() => {
-      reachable(true);
-      element.querySelector<HTMLElement>('[tabindex="0"]')?.focus({ preventScroll: true });
-    });
+    // Without scrolling: the panel is still sliding in, and the page must not move to meet it.
+    element.querySelector<HTMLElement>('[tabindex="0"]')?.focus({ preventScroll: true });
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.preventDefault();
       closeMenu();
     };
     document.addEventListener('keydown', onKeyDown);
-    return () => {
-      cancelFocus();
-      document.removeEventListener('keydown', onKeyDown);
-    };
+    return () => document.removeEventListener('keydown', onKeyDown);
   }, [isOpen, closeMenu]);
 
   return { panel, closeMenu };
