@@ -192,6 +192,40 @@ type Role = 'button' | 'heading' | 'tab' | 'radio' | 'switch' | 'slider';
 const shown = (page: Page, role: Role, name: string | RegExp) =>
   page.getByRole(role, { name, exact: typeof name === 'string' }).filter({ visible: true });
 
+/** A pattern of the name, as Playwright's exact name or regular expression would match it. */
+const patternOf = (name: string | RegExp) =>
+  typeof name === 'string' ? `^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$` : name.source;
+
+// The waits for a step's outcome look at the page every 50 ms with a plain query. Playwright's own locators would
+// resolve every role and name in the page on each frame, in the very frames the measured interaction draws.
+const POLL_MS = 50;
+
+/** Waits until an element of that role and name is shown (and has the attribute set to "true", when one is named). */
+const drawn = (page: Page, role: Role, name: string | RegExp, attribute: string | null = null) =>
+  page.waitForFunction(
+    ([wanted, pattern, aria]) =>
+      [...document.querySelectorAll(`[role="${wanted}"]`)].some((element) => {
+        if ((element as HTMLElement).offsetParent === null) return false;
+        if (aria !== null && element.getAttribute(aria) !== 'true') return false;
+        // The name as a screen reader reads it: the label, else the texts inside, one space between them.
+        const texts: string[] = [];
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        while (walker.nextNode()) texts.push(walker.currentNode.textContent ?? '');
+        const name = element.getAttribute('aria-label') ?? texts.join(' ');
+        return new RegExp(pattern!).test(name.replace(/\s+/g, ' ').trim());
+      }),
+    [role, patternOf(name), attribute] as const,
+    { polling: POLL_MS },
+  );
+
+/** Waits until the page holds that text, or no longer holds it. */
+const text = (page: Page, wanted: string, { gone = false } = {}) =>
+  page.waitForFunction(
+    ([part, absent]) => (document.body.textContent ?? '').includes(part!) !== absent,
+    [wanted, gone] as const,
+    { polling: POLL_MS },
+  );
+
 /** The target's centre once it has stopped moving (a drawer or a sheet may still be sliding in). */
 async function centreOf(target: Locator) {
   await target.waitFor();
@@ -281,18 +315,8 @@ export async function interactionVisit(
     steps.push({ label, from, to: await now(page) });
   };
   const tapOn = (role: Role, name: string | RegExp) => () => tap(cdp, shown(page, role, name).first());
-  const appears = (role: Role, name: string | RegExp) => () => shown(page, role, name).first().waitFor();
-  const chosen = (role: Role, name: string | RegExp, attribute: string) => () =>
-    page.waitForFunction(
-      ([wanted, label, aria]) =>
-        [...document.querySelectorAll(`[role="${wanted}"]`)].some(
-          (element) =>
-            (element as HTMLElement).offsetParent !== null &&
-            (element.getAttribute('aria-label') ?? element.textContent ?? '').match(new RegExp(label!)) !== null &&
-            element.getAttribute(aria!) === 'true',
-        ),
-      [role, typeof name === 'string' ? `^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$` : name.source, attribute],
-    );
+  const appears = (role: Role, name: string | RegExp) => () => drawn(page, role, name);
+  const chosen = (role: Role, name: string | RegExp, attribute: string) => () => drawn(page, role, name, attribute);
   try {
     await page.getByLabel('Email', { exact: true }).fill(member.email);
     await page.getByLabel('Password', { exact: true }).fill(member.password);
@@ -306,17 +330,15 @@ export async function interactionVisit(
     await step('opening the drawer', tapOn('button', 'Open menu'), appears('button', 'Close menu'));
     await step(null, tapOn('button', 'Notice'), appears('heading', 'Notice'));
     await step('a notice opened', tapOn('button', 'Year-end service hours'), () =>
-      page.getByText('Rental counters close at 18:00', { exact: false }).first().waitFor(),
+      text(page, 'Rental counters close at 18:00'),
     );
     await step(null, tapOn('button', 'Back'), appears('button', 'Chauffeur'));
     await step(null, tapOn('button', 'Open menu'), appears('button', 'Close menu'));
     await step(null, tapOn('button', /Tovra Request list$/), appears('heading', 'Tovra Request List'));
-    await page.getByText('Requested vehicle').first().waitFor();
+    await text(page, 'Requested vehicle');
     await step('a tab of a history list', tapOn('tab', 'Payment Completed'), async () => {
       await chosen('tab', 'Payment Completed', 'aria-selected')();
-      await shown(page, 'button', /^PAYMENT\b/)
-        .first()
-        .waitFor();
+      await appears('button', /^PAYMENT\b/)();
     });
     await step(
       'opening a ride from the history, and back',
@@ -337,16 +359,14 @@ export async function interactionVisit(
 
     // The rental search's date picker.
     await step('opening a date picker (rental search)', tapOn('button', /^Rental Date, /), () =>
-      page.getByText('Select date and time', { exact: true }).waitFor(),
+      text(page, 'Select date and time'),
     );
     const third = await shown(page, 'radio', /^\d{4}-\d{2}-\d{2} \(\w{3}\)$/)
       .nth(2)
       .getAttribute('aria-label');
     if (!third) throw new Error('The date picker offers fewer than three days.');
     await step('choosing a date in the picker', tapOn('radio', third), chosen('radio', third, 'aria-checked'));
-    await step(null, tapOn('button', 'Confirm'), () =>
-      page.getByText('Select date and time', { exact: true }).waitFor({ state: 'detached' }),
-    );
+    await step(null, tapOn('button', 'Confirm'), () => text(page, 'Select date and time', { gone: true }));
 
     // A ride now: the place search, the vehicle sheet and the payment.
     await step(null, tapOn('tab', 'Tovra'), appears('button', 'Destination'));
@@ -356,7 +376,10 @@ export async function interactionVisit(
     await step(
       null,
       () => tap(cdp, destination),
-      () => destination.waitFor(),
+      () =>
+        page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'drop-off location', null, {
+          polling: POLL_MS,
+        }),
     );
     await step(
       'a key press in the place search',
@@ -380,6 +403,7 @@ export async function interactionVisit(
           (was) =>
             document.querySelector('[role="slider"][aria-label="Vehicle list"]')?.getAttribute('aria-valuenow') !== was,
           before,
+          { polling: POLL_MS },
         ),
     );
     // Not measured, and the raised sheet may hold it at the window's edge: a plain click.
@@ -395,6 +419,7 @@ export async function interactionVisit(
           (was) =>
             [...document.querySelectorAll<HTMLInputElement>('input[role="switch"]')].some((s) => s.checked !== was),
           wasOn,
+          { polling: POLL_MS },
         ),
     );
     // Event Timing reports an interaction once the frame after it is drawn.
