@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FirstSignIn } from './FirstSignIn';
 import { useFontFaces } from './fonts';
 import { GestureRoot } from './GestureRoot';
-import { returnToLandingAddress } from './landing';
+import { keepLandingAddress, returnToLandingAddress } from './landing';
 import { Navigation, preloadNavigation, preloadSignedInStack, startsWithSignIn } from './navigationChunk';
 import type { GuestStart } from './NavigationRoot';
 import { prepare, START_HOLD_MS } from './prepare';
@@ -49,6 +49,8 @@ export function AppRoot({ createClient, holdMs = START_HOLD_MS }: AppRootProps) 
 
   // Before the start-up task below, and before any screen is drawn: the request client needs the member's tokens.
   useEffect(() => wireSession(), []);
+  // Before any screen is drawn, so before anything replaces the address.
+  useEffect(() => keepLandingAddress(), []);
   // The sign-in screen starts the signed-in stack's fetch with its request.
   useEffect(() => connectSignedInPreload(() => void preloadSignedInStack()), []);
 

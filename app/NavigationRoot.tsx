@@ -44,7 +44,9 @@ export function NavigationRoot({ isSignedIn, queryCache, guestStart }: Navigatio
         SplashScreen.hideAsync().catch(() => undefined);
         const name = link.current;
         link.current = undefined;
-        if (name && !isSignedIn) navigation.navigate(name);
+        // After the linking has written the sign-in screen's history entry: its effect runs after onReady, and
+        // would otherwise write the link's address over that entry.
+        if (name && !isSignedIn) setTimeout(() => navigation.navigate(name), 0);
       }}
     >
       <StatusBar style="dark" animated />

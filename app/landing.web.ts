@@ -1,6 +1,5 @@
-// The address the page was opened at, read as the start-up code runs, before anything replaces it: a signed-out
-// start shows the sign-in screen, and signing in leads here.
-let landing: string | null = window.location.pathname + window.location.search;
+// The address the page was opened at: a signed-out start shows the sign-in screen, and signing in leads here.
+let landing: string | null = null;
 // Handed to the member's container, which reads it before its first screen (`openLandingAddress`).
 let due: string | null = null;
 
@@ -17,8 +16,14 @@ export function takeLandingAddress(): string | null {
   return address;
 }
 
-/** As on a fresh page: the landing address is the page's own. */
-export function forgetLinks() {
+/**
+ * Kept by the root as it mounts, before anything replaces the address: not when this module first runs, which
+ * the bundler defers to its first use.
+ */
+export function keepLandingAddress() {
   landing = window.location.pathname + window.location.search;
   due = null;
 }
+
+/** As on a fresh page: the landing address is the page's own. */
+export const forgetLinks = keepLandingAddress;
