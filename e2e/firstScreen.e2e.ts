@@ -89,6 +89,26 @@ describe('the sign-in screen of a signed-out start', () => {
     await addressIs(page, '/requests/tovra');
   });
 
+  it('hands nothing typed to the sign-in screen after a sign-out', async () => {
+    const page = await openApp();
+    await shown(page, 'button', 'Forgot Password?').click();
+    await shown(page, 'heading', 'Recover password').waitFor();
+    await page.goBack();
+    await signIn(page, demo.email, demo.password);
+    await shown(page, 'heading', 'TOVRA').waitFor();
+    await shown(page, 'button', 'Open menu').click();
+    await shown(page, 'button', 'Sign out').click();
+    await shown(page, 'button', 'Sign in').waitFor();
+    await addressIs(page, '/sign-in');
+    assert.equal(await page.title(), 'Login');
+    assert.equal(await field(page, 'Email').inputValue(), '');
+    assert.equal(await field(page, 'Password').inputValue(), '');
+    // The links go through the navigation now, straight away.
+    await shown(page, 'button', 'Create an account').click();
+    await shown(page, 'heading', 'Create an account').waitFor();
+    await addressIs(page, '/register');
+  });
+
   it('stays drawn when the navigation cannot be fetched, and a further press fetches it', async () => {
     const page = await openApp();
     await shown(page, 'button', 'Sign in').waitFor();
