@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { loginUser } from './accountApi';
 import { LoginForm, type LoginValues } from './LoginForm';
 import { messages } from './messages';
-import { useAppNavigation } from '../routing/navigation';
+import { useGuestLinks } from '../routing/guestLinks';
 import { preloadSignedIn } from '../routing/signedInPreload';
 import { useUserStore } from '../session/UserStore';
 import { AppText } from '../ui/controls/AppText';
@@ -15,13 +15,13 @@ import { colors } from '../ui/theme/colors';
 import { fontFace, typography } from '../ui/theme/typography';
 
 export function LoginScreen() {
-  const navigation = useAppNavigation();
+  const links = useGuestLinks();
   const setUser = useUserStore((state) => state.setUser);
   // Edits never validate again: they only remove the field's error.
-  const { control, handleSubmit, setError, clearErrors } = useForm<LoginValues>({
+  const { control, handleSubmit, setError, clearErrors, getValues } = useForm<LoginValues>({
     reValidateMode: 'onSubmit',
     shouldFocusError: false,
-    defaultValues: { email: '', password: '' },
+    defaultValues: links.typed ?? { email: '', password: '' },
   });
 
   // No guard: each press sends a further request.
@@ -51,7 +51,7 @@ export function LoginScreen() {
             title="Create an account"
             size="large"
             variant="outlined-rounded"
-            onPress={() => navigation.navigate('Register')}
+            onPress={() => links.open('Register', getValues())}
           />
         </View>
         <SlopPressable
@@ -59,7 +59,7 @@ export function LoginScreen() {
           accessibilityLabel="Forgot Password?"
           // One line of text: touches over 44 pt.
           hitSlop={{ top: 11, bottom: 11 }}
-          onPress={() => navigation.navigate('ForgotPassword')}
+          onPress={() => links.open('ForgotPassword', getValues())}
           style={styles.forgot}
         >
           <AppText style={typography('center', colors.gray05).body1DemiLight}>Forgot Password?</AppText>

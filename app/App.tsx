@@ -1,28 +1,25 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthStack } from './AuthStack';
+import { FirstSignIn } from './FirstSignIn';
 import { useFontFaces } from './fonts';
 import { GestureRoot } from './GestureRoot';
-import { linking, returnToLandingAddress } from './linking';
+import { keepLandingAddress, returnToLandingAddress } from './landing';
+import { Navigation, preloadNavigation, preloadSignedInStack, startsWithSignIn } from './navigationChunk';
+import type { GuestStart } from './NavigationRoot';
 import { prepare, START_HOLD_MS } from './prepare';
-import { preloadSignedInStack, SignedInStack } from './SignedInStack';
 import { startMetrics } from './startMetrics';
+import type { GuestLink, SignInTyped } from '../routing/guestLinks';
 import { connectSignedInPreload } from '../routing/signedInPreload';
 import { startAfresh, type QueryCacheSlot } from '../session/queryCache';
 import { useUserStore, wireSession } from '../session/UserStore';
 import { AppColumn } from '../ui/layouts/column';
-import { colors } from '../ui/theme/colors';
 
 // Before anything is drawn: the splash stays until the root says otherwise.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 
 type AppRootProps = { createClient?: () => QueryClient; holdMs?: number };
 
@@ -37,15 +34,30 @@ export function AppRoot({ createClient, holdMs = START_HOLD_MS }: AppRootProps) 
   const [queryCache] = useState<QueryCacheSlot>(() => ({ create: createClient, client: null }));
   const isSignedIn = useUserStore((state) => Boolean(state.user?.jwt));
   const settled = ready && (fontsLoaded || fontError !== null);
+  // In the browser a signed-out start draws the sign-in screen before the navigation's code is in, until a link on it
+  // is pressed or the member signs in; from then on the navigation draws every screen.
+  const [firstDraw, setFirstDraw] = useState(startsWithSignIn);
+  const [guestStart, setGuestStart] = useState<GuestStart | undefined>();
+  const openGuestLink = useCallback((then: GuestLink, typed: SignInTyped) => {
+    // The sign-in screen stays until the navigation is in; when it cannot be fetched, a further press asks again.
+    void preloadNavigation().then((loaded) => {
+      if (!loaded) return;
+      setGuestStart({ typed, then });
+      setFirstDraw(false);
+    });
+  }, []);
 
   // Before the start-up task below, and before any screen is drawn: the request client needs the member's tokens.
   useEffect(() => wireSession(), []);
+  // Before any screen is drawn, so before anything replaces the address.
+  useEffect(() => keepLandingAddress(), []);
   // The sign-in screen starts the signed-in stack's fetch with its request.
   useEffect(() => connectSignedInPreload(() => void preloadSignedInStack()), []);
 
   useEffect(() => {
     // A restored session fetches the signed-in stack behind the splash, so home follows it without a blank frame.
-    let mainStack: Promise<unknown> = Promise.resolve();
+    // Signed out, the navigation is fetched behind the splash too, unless the sign-in screen draws without it.
+    let mainStack: Promise<unknown> = startsWithSignIn() ? Promise.resolve() : preloadNavigation();
     const refreshUser = () =>
       useUserStore
         .getState()
@@ -62,7 +74,12 @@ export function AppRoot({ createClient, holdMs = START_HOLD_MS }: AppRootProps) 
   useEffect(
     () =>
       useUserStore.subscribe((state, previous) => {
-        if (state.user?.jwt && !previous.user?.jwt) returnToLandingAddress();
+        if (state.user?.jwt && !previous.user?.jwt) {
+          returnToLandingAddress();
+          // What was typed before is not handed to a sign-in screen after a sign-out.
+          setFirstDraw(false);
+          setGuestStart(undefined);
+        }
         if (state.sessionKey === previous.sessionKey) return;
         const keepsScreens = Boolean(state.user?.jwt) && Boolean(previous.user?.jwt);
         if (queryCache.client) startAfresh(queryCache.client, { keepsScreens });
@@ -76,16 +93,11 @@ export function AppRoot({ createClient, holdMs = START_HOLD_MS }: AppRootProps) 
     <GestureRoot style={styles.fill}>
       <AppColumn>
         <SafeAreaProvider initialMetrics={startMetrics}>
-          {/* A container of its own per side: no history, in the app or the browser, crosses a sign-in or sign-out. */}
-          <NavigationContainer
-            key={isSignedIn ? 'member' : 'guest'}
-            theme={theme}
-            linking={linking}
-            onReady={() => SplashScreen.hideAsync().catch(() => undefined)}
-          >
-            <StatusBar style="dark" animated />
-            {isSignedIn ? <SignedInStack queryCache={queryCache} /> : <AuthStack />}
-          </NavigationContainer>
+          {firstDraw && !isSignedIn ? (
+            <FirstSignIn onLink={openGuestLink} />
+          ) : (
+            <Navigation isSignedIn={isSignedIn} queryCache={queryCache} guestStart={guestStart} />
+          )}
         </SafeAreaProvider>
       </AppColumn>
     </GestureRoot>

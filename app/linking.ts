@@ -53,3 +53,6 @@ export function forgetLinks() {
   landing = null;
   opening = null;
 }
+
+/** The launch link is read by the container itself. */
+export const openLandingAddress = (): void => undefined;

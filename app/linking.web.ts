@@ -1,6 +1,7 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import { namedState, pathForState, stateForPath } from './addresses';
+import { takeLandingAddress } from './landing';
 import { useUserStore } from '../session/UserStore';
 
 const isSignedIn = () => Boolean(useUserStore.getState().user?.jwt);
@@ -13,17 +14,8 @@ export const linking: LinkingOptions<ParamListBase> = {
   getPathFromState: (state) => pathForState(state),
 };
 
-// The address the page was opened at: a signed-out start shows the sign-in screen, and signing in leads here.
-let landing: string | null = window.location.pathname + window.location.search;
-
-/** Called as the member becomes signed in: the first time only, the signed-in app opens at the landing address. */
-export function returnToLandingAddress() {
-  const address = landing;
-  landing = null;
+/** Before the member's container reads the address: the landing address, when a sign-in asked for it. */
+export function openLandingAddress() {
+  const address = takeLandingAddress();
   if (address && namedState(address, true)) window.history.replaceState(window.history.state, '', address);
-}
-
-/** As on a fresh page: the landing address is the page's own. */
-export function forgetLinks() {
-  landing = window.location.pathname + window.location.search;
 }

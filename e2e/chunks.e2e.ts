@@ -32,7 +32,7 @@ describe('the code the browser fetches', () => {
   beforeEach(() => standIn.reset());
   after(() => closeBrowser());
 
-  it('is one script for the sign-in screen, then the signed-in code, then the screens beyond home', async () => {
+  it('is one script for the sign-in screen, then the navigation and the signed-in code, then the screens beyond home', async () => {
     const page = await openApp();
     await button(page, 'Sign in').waitFor();
     await page.waitForLoadState('networkidle');
@@ -42,7 +42,7 @@ describe('the code the browser fetches', () => {
     await page.getByRole('heading', { name: 'TOVRA', exact: true }).filter({ visible: true }).waitFor();
     // Fetched once home has drawn, without a visit to any of those screens.
     await waitForScript(page, 'memberScreens');
-    assert.deepEqual((await scriptsFetched(page)).sort(), ['index', 'laterScreens', 'memberScreens']);
+    assert.deepEqual((await scriptsFetched(page)).sort(), ['NavigationRoot', 'index', 'laterScreens', 'memberScreens']);
 
     await openNewcomersPage(page);
   });

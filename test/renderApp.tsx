@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { testQueryClient } from './testQueryClient';
 import { AppRoot } from '../app/App';
-import { forgetLinks } from '../app/linking';
+import { forgetLinks } from '../app/landing';
 import { tokenVault } from '../session/tokenVault';
 import { initialUserState, useUserStore, wireSession } from '../session/UserStore';
 import { initialTooltipState, useTooltipStore } from '../ui/forms/TooltipStore';

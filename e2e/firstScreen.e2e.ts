@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, demo, field, openApp, signIn, standIn } from './browser';
+
+const shown = (page: Page, role: 'button' | 'heading', name: string) =>
+  page.getByRole(role, { name, exact: true }).filter({ visible: true });
+
+async function addressIs(page: Page, path: string) {
+  await page.waitForURL((url) => url.pathname + url.search === path, { timeout: 5000 }).catch(() => undefined);
+  const url = new URL(page.url());
+  assert.equal(url.pathname + url.search, path);
+}
+
+/** The scripts the page has fetched so far, by address. */
+const scriptAddresses = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((address) => new URL(address).pathname.endsWith('.js')),
+  );
+
+// Texts only the navigation library's code holds: its core, its routers and its container.
+const navigationMarks = ["Couldn't find a navigation object", 'NAVIGATE_DEPRECATED', 'getStateFromPath'];
+
+const textsOf = (addresses: string[]) => Promise.all(addresses.map(async (address) => (await fetch(address)).text()));
+
+describe('the sign-in screen of a signed-out start', () => {
+  beforeEach(() => standIn.reset());
+  after(() => closeBrowser());
+
+  for (const path of ['/', '/requests/tovra', '/no/such/page?from=mail']) {
+    it(`opened at ${path}: drawn at /sign-in, titled as the navigation titles it, without the navigation's code`, async () => {
+      const page = await openApp({ path });
+      await shown(page, 'button', 'Sign in').waitFor();
+      await addressIs(page, '/sign-in');
+      assert.equal(await page.title(), 'Login');
+      await page.waitForLoadState('networkidle');
+      const atStart = await scriptAddresses(page);
+      for (const text of await textsOf(atStart))
+        for (const mark of navigationMarks) assert.ok(!text.includes(mark), `"${mark}" is in a script of the start`);
+
+      // The navigation comes with the first link, and its own draw of the screen has the same title.
+      await shown(page, 'button', 'Create an account').click();
+      await shown(page, 'heading', 'Create an account').waitFor();
+      const later = (await scriptAddresses(page)).filter((address) => !atStart.includes(address));
+      const fetched = (await textsOf(later)).join('\n');
+      for (const mark of navigationMarks) assert.ok(fetched.includes(mark), `"${mark}" is in no script fetched later`);
+      await page.goBack();
+      await shown(page, 'button', 'Sign in').waitFor();
+      await addressIs(page, '/sign-in');
+      assert.equal(await page.title(), 'Login');
+    });
+  }
+
+  for (const { link, heading, path } of [
+    { link: 'Create an account', heading: 'Create an account', path: '/register' },
+    { link: 'Forgot Password?', heading: 'Recover password', path: '/forgot-password' },
+  ]) {
+    it(`opens "${link}" over it, and back returns to it with the Email typed`, async () => {
+      const page = await openApp({ path: '/requests/tovra' });
+      await field(page, 'Email').fill('kept@example.com');
+      await shown(page, 'button', link).click();
+      await shown(page, 'heading', heading).waitFor();
+      await addressIs(page, path);
+      assert.equal(await shown(page, 'button', 'Sign in').count(), 0);
+
+      await page.goBack();
+      await shown(page, 'button', 'Sign in').waitFor();
+      await addressIs(page, '/sign-in');
+      assert.equal(await field(page, 'Email').inputValue(), 'kept@example.com');
+      // Forward opens it again: the entry is the navigation's own.
+      await page.goForward();
+      await shown(page, 'heading', heading).waitFor();
+      await addressIs(page, path);
+    });
+  }
+
+  it('signs in at the address the page was opened at, after a visit to registration', async () => {
+    const page = await openApp({ path: '/requests/tovra' });
+    await shown(page, 'button', 'Create an account').click();
+    await shown(page, 'heading', 'Create an account').waitFor();
+    await page.goBack();
+    await shown(page, 'button', 'Sign in').waitFor();
+    await signIn(page, demo.email, demo.password);
+    await shown(page, 'heading', 'Tovra Request List').waitFor();
+    await addressIs(page, '/requests/tovra');
+  });
+
+  it('hands nothing typed to the sign-in screen after a sign-out', async () => {
+    const page = await openApp();
+    await shown(page, 'button', 'Forgot Password?').click();
+    await shown(page, 'heading', 'Recover password').waitFor();
+    await page.goBack();
+    await signIn(page, demo.email, demo.password);
+    await shown(page, 'heading', 'TOVRA').waitFor();
+    await shown(page, 'button', 'Open menu').click();
+    await shown(page, 'button', 'Sign out').click();
+    await shown(page, 'button', 'Sign in').waitFor();
+    await addressIs(page, '/sign-in');
+    assert.equal(await page.title(), 'Login');
+    assert.equal(await field(page, 'Email').inputValue(), '');
+    assert.equal(await field(page, 'Password').inputValue(), '');
+    // The links go through the navigation now, straight away.
+    await shown(page, 'button', 'Create an account').click();
+    await shown(page, 'heading', 'Create an account').waitFor();
+    await addressIs(page, '/register');
+  });
+
+  it('stays drawn when the navigation cannot be fetched, and a further press fetches it', async () => {
+    const page = await openApp();
+    await shown(page, 'button', 'Sign in').waitFor();
+    let refused = 0;
+    await page.route('**/NavigationRoot-*.js', (route) => {
+      if (refused > 0) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await field(page, 'Email').fill('kept@example.com');
+    await shown(page, 'button', 'Create an account').click();
+    for (let waited = 0; refused === 0 && waited < 5000; waited += 50) await page.waitForTimeout(50);
+    assert.equal(refused, 1);
+    assert.equal(await shown(page, 'button', 'Sign in').count(), 1);
+    await shown(page, 'button', 'Create an account').click();
+    await shown(page, 'heading', 'Create an account').waitFor();
+    await page.goBack();
+    assert.equal(await field(page, 'Email').inputValue(), 'kept@example.com');
+  });
+});
