@@ -16,10 +16,7 @@ export function takeLandingAddress(): string | null {
   return address;
 }
 
-/**
- * Kept by the root as it mounts, before anything replaces the address: not when this module first runs, which
- * the bundler defers to its first use.
- */
+/** Kept by the root as it mounts, before the first draw replaces the address (and again by each test's fresh page). */
 export function keepLandingAddress() {
   landing = window.location.pathname + window.location.search;
   due = null;
