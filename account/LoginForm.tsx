@@ -9,18 +9,20 @@ export type LoginValues = EmailPasswordValues;
 type LoginFormProps = {
   control: Control<LoginValues>;
   onEdited: (name: keyof LoginValues) => void;
+  /** A field took the focus: the member is about to sign in. */
+  onFocus?: () => void;
 };
 
 // Checked only when "Sign in" is pressed; an edit removes the field's error instead.
 const filledIn = { validate: liveChecks(null) };
 
-export function LoginForm({ control, onEdited }: LoginFormProps) {
+export function LoginForm({ control, onEdited, onFocus }: LoginFormProps) {
   return (
     <EmailPasswordForm
       control={control}
       fields={accountFields.login}
-      email={{ rules: filledIn, onChangeText: () => onEdited('email') }}
-      password={{ rules: filledIn, onChangeText: () => onEdited('password') }}
+      email={{ rules: filledIn, onChangeText: () => onEdited('email'), onFocus }}
+      password={{ rules: filledIn, onChangeText: () => onEdited('password'), onFocus }}
     />
   );
 }

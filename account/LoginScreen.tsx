@@ -26,7 +26,7 @@ export function LoginScreen() {
 
   // No guard: each press sends a further request.
   const signIn = handleSubmit(async ({ email, password }) => {
-    // The signed-in screens' code is fetched beside the sign-in request.
+    // Unless a field's focus has fetched it already, the signed-in screens' code comes beside the sign-in request.
     preloadSignedIn();
     // Sent exactly as typed: the backend decides what a trailing blank means.
     const tokens = await loginUser(email, password).catch(() => null);
@@ -44,7 +44,8 @@ export function LoginScreen() {
         <AppText accessibilityRole="header" style={styles.title}>
           SORVANE
         </AppText>
-        <LoginForm control={control} onEdited={(name) => clearErrors(name)} />
+        {/* A member who reaches for a field is about to sign in: the signed-in screens' code comes while they type. */}
+        <LoginForm control={control} onEdited={(name) => clearErrors(name)} onFocus={preloadSignedIn} />
         <View style={styles.buttons}>
           <CustomButton title="Sign in" size="large" variant="filled-rounded" onPress={() => void signIn()} />
           <CustomButton

@@ -22,11 +22,19 @@ export type FormTextFieldProps<T extends FieldValues> = {
   returnKeyType: 'next' | 'done';
   /** Runs after the form has stored the text (live validation). */
   onChangeText?: (text: string) => void;
+  /** Runs after the field shows that it has the focus. */
+  onFocus?: () => void;
   /** Runs after the form has marked the field touched. */
   onBlur?: () => void;
 };
 
-export function FormTextField<T extends FieldValues>({ label, tooltip, onBlur, ...entryProps }: FormTextFieldProps<T>) {
+export function FormTextField<T extends FieldValues>({
+  label,
+  tooltip,
+  onFocus,
+  onBlur,
+  ...entryProps
+}: FormTextFieldProps<T>) {
   const [isFocused, setFocused] = useState(false);
 
   return (
@@ -36,7 +44,10 @@ export function FormTextField<T extends FieldValues>({ label, tooltip, onBlur, .
       accessibilityLabel={label}
       // The return key only closes the keyboard; it never moves on to the next field.
       submitBehavior="blurAndSubmit"
-      onFocus={() => setFocused(true)}
+      onFocus={() => {
+        setFocused(true);
+        onFocus?.();
+      }}
       onBlur={() => {
         setFocused(false);
         onBlur?.();
