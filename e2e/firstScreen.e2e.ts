@@ -109,7 +109,31 @@ describe('the sign-in screen of a signed-out start', () => {
     await addressIs(page, '/register');
   });
 
-  it('stays drawn when the navigation cannot be fetched, and a further press fetches it', async () => {
+  it("fetches the navigation and the signed-in screens' code when a field takes the focus", async () => {
+    const page = await openApp();
+    await shown(page, 'button', 'Sign in').waitFor();
+    await page.waitForLoadState('networkidle');
+    const atStart = await scriptAddresses(page);
+    const chunks = ['NavigationRoot-', 'laterScreens-'];
+    for (const chunk of chunks) assert.ok(!atStart.some((address) => address.includes(chunk)), `${chunk} at start`);
+
+    await field(page, 'Email').focus();
+    await page.waitForFunction(
+      (names) =>
+        names.every((name) =>
+          performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.includes(name)),
+        ),
+      chunks,
+      { timeout: 5000 },
+    );
+    // Nothing was drawn by it: the sign-in screen is still the first draw's, at its address.
+    await addressIs(page, '/sign-in');
+    assert.equal(await shown(page, 'button', 'Sign in').count(), 1);
+    await signIn(page, demo.email, demo.password);
+    await shown(page, 'heading', 'TOVRA').waitFor();
+  });
+
+  it('signs in when the code could not be fetched on focus', async () => {
     const page = await openApp();
     await shown(page, 'button', 'Sign in').waitFor();
     let refused = 0;
@@ -118,11 +142,30 @@ describe('the sign-in screen of a signed-out start', () => {
       refused += 1;
       return route.abort('internetdisconnected');
     });
-    await field(page, 'Email').fill('kept@example.com');
-    await shown(page, 'button', 'Create an account').click();
+    await field(page, 'Email').focus();
     for (let waited = 0; refused === 0 && waited < 5000; waited += 50) await page.waitForTimeout(50);
     assert.equal(refused, 1);
+    await signIn(page, demo.email, demo.password);
+    await shown(page, 'heading', 'TOVRA').waitFor();
+  });
+
+  it('stays drawn when the navigation cannot be fetched, and a further press fetches it', async () => {
+    const page = await openApp();
+    await shown(page, 'button', 'Sign in').waitFor();
+    let refused = 0;
+    let isOffline = true;
+    await page.route('**/NavigationRoot-*.js', (route) => {
+      if (!isOffline) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    // The field's focus asks for it once, the link again.
+    await field(page, 'Email').fill('kept@example.com');
+    await shown(page, 'button', 'Create an account').click();
+    for (let waited = 0; refused < 2 && waited < 5000; waited += 50) await page.waitForTimeout(50);
+    assert.equal(refused, 2);
     assert.equal(await shown(page, 'button', 'Sign in').count(), 1);
+    isOffline = false;
     await shown(page, 'button', 'Create an account').click();
     await shown(page, 'heading', 'Create an account').waitFor();
     await page.goBack();
