@@ -8,10 +8,7 @@ import { FormTextField, type FormTextFieldProps } from '../ui/forms/FormTextFiel
 export type EmailPasswordValues = { email: string; password: string };
 
 /** What a screen adds to a field: its rules, when its error shows, and what a change does. */
-export type FieldHandlers = Pick<
-  FormTextFieldProps<EmailPasswordValues>,
-  'rules' | 'isError' | 'onChangeText' | 'onFocus'
->;
+export type FieldHandlers = Pick<FormTextFieldProps<EmailPasswordValues>, 'rules' | 'isError' | 'onChangeText'>;
 
 export type EmailPasswordFormProps = {
   control: Control<EmailPasswordValues>;

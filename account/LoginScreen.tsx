@@ -1,8 +1,7 @@
-import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { loginUser } from './accountApi';
-import { LoginForm, type LoginValues } from './LoginForm';
+import { LoginForm, useLoginForm } from './LoginForm';
 import { messages } from './messages';
 import { useGuestLinks } from '../routing/guestLinks';
 import { preloadSignedIn } from '../routing/signedInPreload';
@@ -17,26 +16,22 @@ import { fontFace, typography } from '../ui/theme/typography';
 export function LoginScreen() {
   const links = useGuestLinks();
   const setUser = useUserStore((state) => state.setUser);
-  // Edits never validate again: they only remove the field's error.
-  const { control, handleSubmit, setError, clearErrors, getValues } = useForm<LoginValues>({
-    reValidateMode: 'onSubmit',
-    shouldFocusError: false,
-    defaultValues: links.typed ?? { email: '', password: '' },
-  });
+  const form = useLoginForm(links.typed ?? { email: '', password: '' });
 
   // No guard: each press sends a further request.
-  const signIn = handleSubmit(async ({ email, password }) => {
+  const signIn = async () => {
+    const filledIn = form.check();
+    if (!filledIn) return;
     // Unless a field's focus has fetched it already, the signed-in screens' code comes beside the sign-in request.
     preloadSignedIn();
     // Sent exactly as typed: the backend decides what a trailing blank means.
-    const tokens = await loginUser(email, password).catch(() => null);
+    const tokens = await loginUser(filledIn.email, filledIn.password).catch(() => null);
     if (!tokens) {
-      setError('email', { type: 'disabled', message: messages.error.invalidLogin });
-      setError('password', { type: 'disabled', message: messages.error.invalidLogin });
+      form.refuse(messages.error.invalidLogin);
       return;
     }
     await setUser(tokens);
-  });
+  };
 
   return (
     <CustomSafeArea>
@@ -45,14 +40,14 @@ export function LoginScreen() {
           SORVANE
         </AppText>
         {/* A member who reaches for a field is about to sign in: the signed-in screens' code comes while they type. */}
-        <LoginForm control={control} onEdited={(name) => clearErrors(name)} onFocus={preloadSignedIn} />
+        <LoginForm form={form} onFocus={preloadSignedIn} />
         <View style={styles.buttons}>
           <CustomButton title="Sign in" size="large" variant="filled-rounded" onPress={() => void signIn()} />
           <CustomButton
             title="Create an account"
             size="large"
             variant="outlined-rounded"
-            onPress={() => links.open('Register', getValues())}
+            onPress={() => links.open('Register', form.values)}
           />
         </View>
         <SlopPressable
@@ -60,7 +55,7 @@ export function LoginScreen() {
           accessibilityLabel="Forgot Password?"
           // One line of text: touches over 44 pt.
           hitSlop={{ top: 11, bottom: 11 }}
-          onPress={() => links.open('ForgotPassword', getValues())}
+          onPress={() => links.open('ForgotPassword', form.values)}
           style={styles.forgot}
         >
           <AppText style={typography('center', colors.gray05).body1DemiLight}>Forgot Password?</AppText>

@@ -24,6 +24,9 @@ const scriptAddresses = (page: Page) =>
 
 // Texts only the navigation library's code holds: its core, its routers and its container.
 const navigationMarks = ["Couldn't find a navigation object", 'NAVIGATE_DEPRECATED', 'getStateFromPath'];
+// Option names only the form library's code holds: the sign-in form keeps its own state.
+const formMarks = ['shouldUnregister', 'criteriaMode', 'delayError'];
+const laterMarks = [...navigationMarks, ...formMarks];
 
 const textsOf = (addresses: string[]) => Promise.all(addresses.map(async (address) => (await fetch(address)).text()));
 
@@ -32,7 +35,7 @@ describe('the sign-in screen of a signed-out start', () => {
   after(() => closeBrowser());
 
   for (const path of ['/', '/requests/tovra', '/no/such/page?from=mail']) {
-    it(`opened at ${path}: drawn at /sign-in, titled as the navigation titles it, without the navigation's code`, async () => {
+    it(`opened at ${path}: drawn at /sign-in, titled as the navigation titles it, without the navigation's or the form library's code`, async () => {
       const page = await openApp({ path });
       await shown(page, 'button', 'Sign in').waitFor();
       await addressIs(page, '/sign-in');
@@ -40,14 +43,15 @@ describe('the sign-in screen of a signed-out start', () => {
       await page.waitForLoadState('networkidle');
       const atStart = await scriptAddresses(page);
       for (const text of await textsOf(atStart))
-        for (const mark of navigationMarks) assert.ok(!text.includes(mark), `"${mark}" is in a script of the start`);
+        for (const mark of laterMarks) assert.ok(!text.includes(mark), `"${mark}" is in a script of the start`);
 
-      // The navigation comes with the first link, and its own draw of the screen has the same title.
+      // Both come with the first link (the registration form is the library's), and the navigation's own draw of
+      // the screen has the same title.
       await shown(page, 'button', 'Create an account').click();
       await shown(page, 'heading', 'Create an account').waitFor();
       const later = (await scriptAddresses(page)).filter((address) => !atStart.includes(address));
       const fetched = (await textsOf(later)).join('\n');
-      for (const mark of navigationMarks) assert.ok(fetched.includes(mark), `"${mark}" is in no script fetched later`);
+      for (const mark of laterMarks) assert.ok(fetched.includes(mark), `"${mark}" is in no script fetched later`);
       await page.goBack();
       await shown(page, 'button', 'Sign in').waitFor();
       await addressIs(page, '/sign-in');

@@ -1,13 +1,9 @@
-import { useState } from 'react';
 import type { Control, FieldErrors, FieldValues, Path } from 'react-hook-form';
 
-import { FieldLabelRow } from './FieldLabelRow';
 import { FormEntry, type FormEntryProps } from './FormEntry';
-import { colors } from '../theme/colors';
+import { useLabelledEntry, type LabelledEntryProps } from './TextField';
 
-export type FormTextFieldProps<T extends FieldValues> = {
-  label: string;
-  tooltip?: string;
+export type FormTextFieldProps<T extends FieldValues> = LabelledEntryProps & {
   control: Control<T>;
   name: Path<T>;
   type: 'default' | 'password';
@@ -22,12 +18,9 @@ export type FormTextFieldProps<T extends FieldValues> = {
   returnKeyType: 'next' | 'done';
   /** Runs after the form has stored the text (live validation). */
   onChangeText?: (text: string) => void;
-  /** Runs after the field shows that it has the focus. */
-  onFocus?: () => void;
-  /** Runs after the form has marked the field touched. */
-  onBlur?: () => void;
 };
 
+/** A labelled field bound to react-hook-form. */
 export function FormTextField<T extends FieldValues>({
   label,
   tooltip,
@@ -35,24 +28,5 @@ export function FormTextField<T extends FieldValues>({
   onBlur,
   ...entryProps
 }: FormTextFieldProps<T>) {
-  const [isFocused, setFocused] = useState(false);
-
-  return (
-    <FormEntry
-      labelRow={<FieldLabelRow label={label} color={isFocused ? colors.blue10 : colors.gray04} tooltip={tooltip} />}
-      tooltip={tooltip}
-      accessibilityLabel={label}
-      // The return key only closes the keyboard; it never moves on to the next field.
-      submitBehavior="blurAndSubmit"
-      onFocus={() => {
-        setFocused(true);
-        onFocus?.();
-      }}
-      onBlur={() => {
-        setFocused(false);
-        onBlur?.();
-      }}
-      {...entryProps}
-    />
-  );
+  return <FormEntry {...useLabelledEntry({ label, tooltip, onFocus, onBlur })} {...entryProps} />;
 }
