@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 
+import { markChunksFetchedAhead } from './compileHints';
 import { refuseEnvFiles, writePolicy } from './contentPolicy';
 import { defaultSettings } from '../server/config';
 
@@ -11,7 +12,7 @@ export const productionWebEnv = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_
 
 /**
  * A production web export built with these settings, its page carrying the Content-Security-Policy of the same
- * addresses. The bundler's cache is cleared: it would keep the addresses of an earlier export's settings.
+ * addresses, and the chunks fetched ahead of their use marked to be compiled as they arrive. The bundler's cache is cleared: it would keep the addresses of an earlier export's settings.
  */
 export function exportWeb(root: string, outDir: string, env: NodeJS.ProcessEnv): void {
   refuseEnvFiles(root);
@@ -21,6 +22,7 @@ export function exportWeb(root: string, outDir: string, env: NodeJS.ProcessEnv):
     env: { ...env, ...productionWebEnv },
   });
   if (build.status !== 0) throw new Error(`The web export into ${outDir} failed.`);
+  markChunksFetchedAhead(outDir);
   writePolicy(outDir, env);
 }
 
