@@ -97,6 +97,7 @@ describe('web storage', () => {
   it('keeps no password and no verification code anywhere while a password is reset', async () => {
     const page = await openApp();
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await page.getByRole('heading', { name: 'Recover password' }).filter({ visible: true }).waitFor();
     await field(page, 'Email').fill(demo.email);
     await page.getByRole('button', { name: 'Get verification code' }).click();
     await field(page, 'Verification code').waitFor();
