@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { EmailPasswordValues } from './EmailPasswordForm';
 import { accountFields } from './fields';
 import { messages } from './messages';
 import { isInputEmpty } from './rules';
 import { TextField } from '../ui/forms/TextField';
 
-export type LoginValues = { email: string; password: string };
+export type LoginValues = EmailPasswordValues;
 type LoginErrors = Partial<Record<keyof LoginValues, string>>;
 
 /**

@@ -30,6 +30,23 @@ const laterMarks = [...navigationMarks, ...formMarks];
 
 const textsOf = (addresses: string[]) => Promise.all(addresses.map(async (address) => (await fetch(address)).text()));
 
+/**
+ * Refuses the navigation's chunk for its first `times` fetches, as a dropped connection would. The call returned
+ * waits until that many were refused.
+ */
+async function refuseNavigation(page: Page, times: number) {
+  let refused = 0;
+  await page.route('**/NavigationRoot-*.js', (route) => {
+    if (refused >= times) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  return async () => {
+    for (let waited = 0; refused < times && waited < 5000; waited += 50) await page.waitForTimeout(50);
+    assert.equal(refused, times);
+  };
+}
+
 describe('the sign-in screen of a signed-out start', () => {
   beforeEach(() => standIn.reset());
   after(() => closeBrowser());
@@ -140,15 +157,9 @@ describe('the sign-in screen of a signed-out start', () => {
   it('signs in when the code could not be fetched on focus', async () => {
     const page = await openApp();
     await shown(page, 'button', 'Sign in').waitFor();
-    let refused = 0;
-    await page.route('**/NavigationRoot-*.js', (route) => {
-      if (refused > 0) return route.continue();
-      refused += 1;
-      return route.abort('internetdisconnected');
-    });
+    const allRefused = await refuseNavigation(page, 1);
     await field(page, 'Email').focus();
-    for (let waited = 0; refused === 0 && waited < 5000; waited += 50) await page.waitForTimeout(50);
-    assert.equal(refused, 1);
+    await allRefused();
     await signIn(page, demo.email, demo.password);
     await shown(page, 'heading', 'TOVRA').waitFor();
   });
@@ -156,20 +167,12 @@ describe('the sign-in screen of a signed-out start', () => {
   it('stays drawn when the navigation cannot be fetched, and a further press fetches it', async () => {
     const page = await openApp();
     await shown(page, 'button', 'Sign in').waitFor();
-    let refused = 0;
-    let isOffline = true;
-    await page.route('**/NavigationRoot-*.js', (route) => {
-      if (!isOffline) return route.continue();
-      refused += 1;
-      return route.abort('internetdisconnected');
-    });
     // The field's focus asks for it once, the link again.
+    const allRefused = await refuseNavigation(page, 2);
     await field(page, 'Email').fill('kept@example.com');
     await shown(page, 'button', 'Create an account').click();
-    for (let waited = 0; refused < 2 && waited < 5000; waited += 50) await page.waitForTimeout(50);
-    assert.equal(refused, 2);
+    await allRefused();
     assert.equal(await shown(page, 'button', 'Sign in').count(), 1);
-    isOffline = false;
     await shown(page, 'button', 'Create an account').click();
     await shown(page, 'heading', 'Create an account').waitFor();
     await page.goBack();
