@@ -1,5 +1,6 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDrawerFocus } from './drawerFocus';
@@ -10,6 +11,7 @@ import { AppText } from '../ui/controls/AppText';
 import { SlopPressable } from '../ui/controls/SlopPressable';
 import { IcoArrowRight } from '../ui/icons/IcoArrowRight';
 import { IcoClose } from '../ui/icons/IcoClose';
+import { afterPaint } from '../ui/layouts/afterPaint';
 import { ScreenFrame } from '../ui/layouts/ScreenFrame';
 import { colors } from '../ui/theme/colors';
 import { typography } from '../ui/theme/typography';
@@ -27,9 +29,16 @@ export function DrawerPanel({ navigation: drawer }: DrawerContentComponentProps)
   const { panel, closeMenu } = useDrawerFocus(useDrawerStatus() === 'open', navigation.closeDrawer);
 
   // The panel closes before the stack screen opens, so going back shows the drawer's screen with the panel shut.
+  // The page is built once the press has drawn the panel closing: the press answers at once, the page a frame later.
+  const pendingPage = useRef<() => void>(undefined);
+  useEffect(() => () => pendingPage.current?.(), []);
   const closeThenGo = (route: 'MyPage' | 'TovraList' | 'RentList' | 'Notice' | 'Settings') => {
     navigation.closeDrawer();
-    navigation.navigate(route);
+    pendingPage.current?.();
+    pendingPage.current = afterPaint(() => {
+      pendingPage.current = undefined;
+      navigation.navigate(route);
+    });
   };
 
   return (

@@ -78,6 +78,17 @@ describe.each([
     expect(screen.getByText('Cancel this ride?')).toBeOnTheScreen();
   });
 
+  it('opens again once closed', async () => {
+    await render(<Caller kind={kind} calls={{ close: jest.fn(), confirm: jest.fn() }} />);
+    const user = userEvent.setup();
+    for (let opening = 0; opening < 2; opening += 1) {
+      await user.press(screen.getByRole('button', { name: 'Cancel request' }));
+      expect(screen.getByText('Cancel this ride?')).toBeOnTheScreen();
+      await user.press(screen.getByRole('button', { name: closingButton }));
+      await waitFor(() => expect(screen.queryByText('Cancel this ride?')).not.toBeOnTheScreen());
+    }
+  });
+
   it('closes like its left or only button on the system back action', async () => {
     const calls = await openSheet(kind);
     await fireEvent(sheetWindow(), 'requestClose');

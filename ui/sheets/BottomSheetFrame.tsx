@@ -64,6 +64,9 @@ export function BottomSheetFrame({
   const [progress] = useState(() => new Animated.Value(0));
   const [isMounted, setIsMounted] = useState(isShown);
   if (isShown && !isMounted) setIsMounted(true);
+  // Every screen carries its sheets closed: until one first opens it has no window to build and nothing to slide.
+  const [hasOpened, setHasOpened] = useState(isShown);
+  if (isShown && !hasOpened) setHasOpened(true);
   if (!isFocused && isMounted) setIsMounted(false);
   const isMotionReduced = useReducedMotion();
   // With less motion the sheet and its dim are there, or gone, at once.
@@ -75,6 +78,7 @@ export function BottomSheetFrame({
   }, [isVisible, isFocused, handleLeave]);
 
   useEffect(() => {
+    if (!hasOpened) return undefined;
     if (!isFocused) {
       progress.setValue(0);
       return undefined;
@@ -88,11 +92,13 @@ export function BottomSheetFrame({
       if (finished && !isShown) setIsMounted(false);
     });
     return () => animation.stop();
-  }, [isShown, isFocused, isMotionReduced, progress]);
+  }, [hasOpened, isShown, isFocused, isMotionReduced, progress]);
+
+  const textId = useId();
+  if (!hasOpened) return null;
 
   const translateY = isMotionReduced ? 0 : progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const opacity = isMotionReduced ? 1 : progress;
-  const textId = useId();
   // react-native-web hands these to the dialog element.
   const name = title === undefined ? { 'aria-labelledby': textId } : { 'aria-label': title };
 
