@@ -5,10 +5,9 @@ import { join } from 'node:path';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, signInAsDemo, standIn } from './browser';
+import { closeBrowser, onTheGarrison, openApp, signInAsDemo, standIn } from './browser';
 import { toVehicleChoice, chooseVehicle } from './paymentSteps';
 
-const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
 const artifacts = join(__dirname, 'artifacts', 'small-screen');
 
 const visible = (page: Page, role: 'button' | 'heading', name: string | RegExp) =>

@@ -6,12 +6,11 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, it, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { appAddress, closeBrowser, demo, drawn, field, openApp, signIn, standIn } from './browser';
+import { appAddress, closeBrowser, demo, drawn, field, onTheGarrison, openApp, signIn, standIn } from './browser';
 import { PAYMENT_DONE_TEXT } from './paymentSteps';
 import { colors } from '../ui/theme/colors';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa', 'best-practice'];
-const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
 const legalTitles = ['Terms and Conditions', 'Privacy Policy', 'Location-Based Service Terms'];
 
 type Look = 'default' | 'more';

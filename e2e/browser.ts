@@ -84,6 +84,9 @@ export const demo = defaultSettings.demo;
 /** The seeded member without a phone number (first name "Jamie"). */
 export const newcomer = defaultSettings.newcomer;
 
+/** A device position inside the garrison: the ride tabs name it and draw their map around it. */
+export const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
+
 /** Signs in from the sign-in screen; waits for nothing, so a test can check either outcome. */
 export async function signIn(page: Page, email: string, password: string) {
   await field(page, 'Email').fill(email);

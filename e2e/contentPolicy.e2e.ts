@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appAddress, closeBrowser, demo, field, openApp, signIn, standIn } from './browser';
+import { appAddress, closeBrowser, demo, field, onTheGarrison, openApp, signIn, standIn } from './browser';
 import { PAYMENT_DONE_TEXT, chooseVehicle, payForRide, raiseVehicleSheet, searchToRentalPayment } from './paymentSteps';
 import { contentSecurityPolicy } from '../scripts/contentPolicy';
 
 // Inside the garrison fence, near its bus station.
-const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
 
 type Violation = { directive: string; blocked: string; source: string };
 

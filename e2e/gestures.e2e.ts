@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openSignedIn, standIn } from './browser';
+import { closeBrowser, onTheGarrison, openSignedIn, standIn } from './browser';
 
-const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
 const desktop = { width: 1280, height: 800 };
 
 const shown = (page: Page, role: 'button' | 'heading' | 'tab', name: string | RegExp) =>

@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, signInAsDemo, standIn } from './browser';
+import { closeBrowser, onTheGarrison, openApp, signInAsDemo, standIn } from './browser';
 import { toVehicleChoice } from './paymentSteps';
 
 // Inside the garrison fence, near its bus station.
-const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
 const desktop = { width: 390, height: 844 };
 
 const shown = (page: Page, role: 'button' | 'heading' | 'tab' | 'radio' | 'slider', name: string | RegExp) =>

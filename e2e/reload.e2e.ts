@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appAddress, closeBrowser, openApp, signInAsDemo, standIn } from './browser';
+import { appAddress, closeBrowser, onTheGarrison, openApp, signInAsDemo, standIn } from './browser';
 
 // Inside the garrison fence, near its bus station.
-const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
 const KEPT = 'sorvane.refreshToken';
 
 const shown = (page: Page, role: 'button' | 'heading' | 'tab', name: string | RegExp) =>

@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, field, loggedRequests, openApp, signIn, standIn } from './browser';
+import { closeBrowser, demo, field, loggedRequests, onTheGarrison, openApp, signIn, standIn } from './browser';
 import { chooseVehicle, payForRide, payForVehicle, raiseVehicleSheet } from './paymentSteps';
 
 // Inside the garrison fence, near its bus station.
-const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
 const AUTOCOMPLETE = 'POST /places/v1/places:autocomplete';
 const PAY = 'POST /tovra/request/pay';
 

@@ -2,10 +2,19 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appAddress, closeBrowser, newcomer, openApp, openPaidRide, openSignedIn, signIn, standIn } from './browser';
+import {
+  appAddress,
+  closeBrowser,
+  newcomer,
+  onTheGarrison,
+  openApp,
+  openPaidRide,
+  openSignedIn,
+  signIn,
+  standIn,
+} from './browser';
 import { PAYMENT_DONE_TEXT, payForVehicle, searchToRentalPayment, toVehicleChoice } from './paymentSteps';
 
-const onTheGarrison = { latitude: 36.9515, longitude: 127.0298 };
 const RIDE_PAY = 'POST /tovra/request/pay';
 const RENT_PAY = 'POST /rent/request';
 const AGREE = 'Agree to All Terms and Conditions';
