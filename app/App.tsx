@@ -1,14 +1,21 @@
 import type { QueryClient } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useState } from 'react';
+import { Activity, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { whenStill } from './drawAhead';
 import { FirstSignIn } from './FirstSignIn';
 import { useFontFaces } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { keepLandingAddress, returnToLandingAddress } from './landing';
-import { Navigation, preloadNavigation, preloadSignedInStack, startsWithSignIn } from './navigationChunk';
+import {
+  Navigation,
+  preloadNavigation,
+  preloadSignedInStack,
+  readyNavigation,
+  startsWithSignIn,
+} from './navigationChunk';
 import type { GuestStart } from './NavigationRoot';
 import { prepare, START_HOLD_MS } from './prepare';
 import { startMetrics } from './startMetrics';
@@ -52,7 +59,9 @@ export function AppRoot({ createClient, holdMs = START_HOLD_MS }: AppRootProps) 
   // Before any screen is drawn, so before anything replaces the address.
   useEffect(() => keepLandingAddress(), []);
   // The sign-in screen starts the signed-in stack's fetch with its request.
-  useEffect(() => connectSignedInPreload(() => void preloadSignedInStack()), []);
+  const [codeIsIn, setCodeIsIn] = useState(false);
+  useEffect(() => connectSignedInPreload(() => void preloadSignedInStack().then(() => setCodeIsIn(true))), []);
+  const [isStill, setIsStill] = useState(false);
 
   useEffect(() => {
     // A restored session fetches the signed-in stack behind the splash, so home follows it without a blank frame.
@@ -87,21 +96,40 @@ export function AppRoot({ createClient, holdMs = START_HOLD_MS }: AppRootProps) 
     [queryCache],
   );
 
+  // While the first sign-in screen is up and the signed-in code is in, the member's side is drawn hidden behind it,
+  // without its effects, so that the sign-in shows it instead of building it. Typing or a press would interrupt that
+  // drawing, and React would start it over: it begins once the member pauses.
+  const mayDrawAhead = firstDraw && codeIsIn && !isSignedIn;
+  useEffect(
+    () =>
+      mayDrawAhead && !isStill
+        ? whenStill(STILL_MS, () => void readyNavigation().then(() => setIsStill(true)))
+        : undefined,
+    [mayDrawAhead, isStill],
+  );
+  const drawsAhead = mayDrawAhead && isStill;
+  // One element for the member's side: drawn ahead, it is shown as it is at the sign-in.
+  const memberSide = useMemo(() => <Navigation isSignedIn queryCache={queryCache} />, [queryCache]);
+
   if (!settled) return null;
 
   return (
     <GestureRoot style={styles.fill}>
       <AppColumn>
         <SafeAreaProvider initialMetrics={startMetrics}>
-          {firstDraw && !isSignedIn ? (
+          {isSignedIn ? null : firstDraw ? (
             <FirstSignIn onLink={openGuestLink} />
           ) : (
-            <Navigation isSignedIn={isSignedIn} queryCache={queryCache} guestStart={guestStart} />
+            <Navigation isSignedIn={false} queryCache={queryCache} guestStart={guestStart} />
           )}
+          {isSignedIn || drawsAhead ? <Activity mode={isSignedIn ? 'visible' : 'hidden'}>{memberSide}</Activity> : null}
         </SafeAreaProvider>
       </AppColumn>
     </GestureRoot>
   );
 }
+
+// Longer than the gap between keystrokes: a drawing begun while the member types would start over at each key.
+const STILL_MS = 400;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -7,13 +7,14 @@ import {
 } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import { AuthStack } from './AuthStack';
-import { linking, openLandingAddress } from './linking';
+import { linking, memberStartAhead, openLandingAddress } from './linking';
 import { SignedInStack } from './SignedInStack';
 import type { GuestLink, SignInTyped } from '../routing/guestLinks';
 import type { QueryCacheSlot } from '../session/queryCache';
+import { useUserStore } from '../session/UserStore';
 import { colors } from '../ui/theme/colors';
 
 export { preloadSignedInStack } from './SignedInStack';
@@ -30,8 +31,13 @@ export function NavigationRoot({ isSignedIn, queryCache, guestStart }: Navigatio
   const navigation = useNavigationContainerRef<ParamListBase>();
   // Opened once, over the sign-in screen, so that back returns to it.
   const link = useRef(guestStart?.then);
+  // The member's side drawn ahead of the sign-in opens where that sign-in will lead, without touching the address
+  // shown meanwhile.
+  const [startAhead] = useState(() =>
+    isSignedIn && !useUserStore.getState().user?.jwt ? memberStartAhead() : undefined,
+  );
   // Before the member's container reads the address: a sign-in leads to the page's landing address. Taken once.
-  if (isSignedIn) openLandingAddress();
+  if (isSignedIn && !startAhead) openLandingAddress();
 
   return (
     // A container of its own per side: no history, in the app or the browser, crosses a sign-in or sign-out.
@@ -40,6 +46,7 @@ export function NavigationRoot({ isSignedIn, queryCache, guestStart }: Navigatio
       ref={navigation}
       theme={theme}
       linking={linking}
+      initialState={startAhead}
       onReady={() => {
         SplashScreen.hideAsync().catch(() => undefined);
         const name = link.current;

@@ -16,6 +16,9 @@ export function takeLandingAddress(): string | null {
   return address;
 }
 
+/** Where the coming sign-in will lead, without taking it. */
+export const landingAhead = (): string | null => due ?? landing;
+
 /** Kept by the root as it mounts, before the first draw replaces the address (and again by each test's fresh page). */
 export function keepLandingAddress() {
   landing = window.location.pathname + window.location.search;

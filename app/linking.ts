@@ -56,3 +56,6 @@ export function forgetLinks() {
 
 /** The launch link is read by the container itself. */
 export const openLandingAddress = (): void => undefined;
+
+/** Only the browser draws the member's side ahead of a sign-in. */
+export const memberStartAhead = (): undefined => undefined;

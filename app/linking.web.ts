@@ -1,7 +1,7 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import { namedState, pathForState, stateForPath } from './addresses';
-import { takeLandingAddress } from './landing';
+import { landingAhead, takeLandingAddress } from './landing';
 import { useUserStore } from '../session/UserStore';
 
 const isSignedIn = () => Boolean(useUserStore.getState().user?.jwt);
@@ -19,3 +19,7 @@ export function openLandingAddress() {
   const address = takeLandingAddress();
   if (address && namedState(address, true)) window.history.replaceState(window.history.state, '', address);
 }
+
+/** The first screen of a member's container drawn before the sign-in: where that sign-in will lead. */
+export const memberStartAhead = () =>
+  stateForPath(landingAhead() ?? window.location.pathname + window.location.search, true);

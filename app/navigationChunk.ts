@@ -4,3 +4,5 @@ export { NavigationRoot as Navigation, preloadSignedInStack } from './Navigation
 export const preloadNavigation = (): Promise<boolean> => Promise.resolve(true);
 
 export const startsWithSignIn = (): boolean => false;
+
+export const readyNavigation = (): Promise<void> => Promise.resolve();

@@ -25,3 +25,6 @@ export const preloadSignedInStack = (): Promise<void> =>
 
 /** A signed-out start here draws the sign-in screen before the navigation is in. */
 export const startsWithSignIn = (): boolean => showsSignIn(window.location.pathname);
+
+/** Readies the navigation for a draw that runs no effects (a hidden one), which then has it at once. */
+export const readyNavigation = (): Promise<void> => Navigation.preload();

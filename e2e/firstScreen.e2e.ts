@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, demo, field, openApp, signIn, standIn } from './browser';
+import { closeBrowser, demo, field, loggedRequests, openApp, signIn, standIn } from './browser';
 
 const shown = (page: Page, role: 'button' | 'heading', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
@@ -151,6 +151,62 @@ describe('the sign-in screen of a signed-out start', () => {
     await addressIs(page, '/sign-in');
     assert.equal(await shown(page, 'button', 'Sign in').count(), 1);
     await signIn(page, demo.email, demo.password);
+    await shown(page, 'heading', 'TOVRA').waitFor();
+  });
+
+  /** Waits until the member's side has been drawn hidden behind the sign-in screen (its menu button in the page). */
+  const drawnAhead = (page: Page) =>
+    page.waitForFunction(() => document.querySelector('[aria-label="Open menu"]') !== null, null, { timeout: 5000 });
+
+  for (const { path, lands, heading } of [
+    { path: '/', lands: '/', heading: 'TOVRA' },
+    { path: '/requests/tovra', lands: '/requests/tovra', heading: 'Tovra Request List' },
+  ]) {
+    it(`opened at ${path}: draws the member's screens hidden while the member types, and signs in at ${lands}`, async () => {
+      const page = await openApp({ path });
+      await shown(page, 'button', 'Sign in').waitFor();
+      await field(page, 'Email').fill(demo.email);
+      await drawnAhead(page);
+      // Drawn, and nothing of it seen, reachable or asked of the backend: only the sign-in screen is there.
+      await addressIs(page, '/sign-in');
+      assert.equal(await page.title(), 'Login');
+      assert.equal(await shown(page, 'button', 'Open menu').count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 0);
+      // The keyboard goes round the sign-in screen's controls only.
+      const focused: (string | null)[] = [];
+      for (let press = 0; press < 8; press += 1) {
+        await page.keyboard.press('Tab');
+        focused.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null));
+      }
+      assert.ok(focused.includes('Sign in'), focused.join());
+      for (const label of ['Open menu', 'Chauffeur', 'Home']) assert.ok(!focused.includes(label), focused.join());
+      const before = (await loggedRequests()).map(({ route }) => route);
+      assert.deepEqual(before, [], 'no request before the sign-in');
+
+      await field(page, 'Password').fill(demo.password);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await shown(page, 'heading', heading).waitFor();
+      await addressIs(page, lands);
+      assert.equal(await shown(page, 'button', 'Sign in').count(), 0);
+    });
+  }
+
+  it("keeps the member's screens hidden after a refused sign-in, and shows them at the next one", async () => {
+    const page = await openApp();
+    await signIn(page, demo.email, 'not the password');
+    await page.getByText('The entered information is not valid. Please try again.').first().waitFor();
+    await drawnAhead(page);
+    assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 0);
+    await addressIs(page, '/sign-in');
+    await field(page, 'Password').fill(demo.password);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await shown(page, 'heading', 'TOVRA').waitFor();
+    await addressIs(page, '/');
+    // The menu opens, and the first entry it lists leads on: the screens drawn ahead answer as any other.
+    await shown(page, 'button', 'Open menu').click();
+    await shown(page, 'button', 'Notice').click();
+    await shown(page, 'heading', 'Notice').waitFor();
+    await page.goBack();
     await shown(page, 'heading', 'TOVRA').waitFor();
   });
 
