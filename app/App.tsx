@@ -58,9 +58,16 @@ export function AppRoot({ createClient, holdMs = START_HOLD_MS }: AppRootProps) 
   useEffect(() => wireSession(), []);
   // Before any screen is drawn, so before anything replaces the address.
   useEffect(() => keepLandingAddress(), []);
-  // The sign-in screen starts the signed-in stack's fetch with its request.
+  // The sign-in screen starts the signed-in stack's fetch, at a field's first focus or with its request. Drawing ahead
+  // waits until the navigation is in and that fetch has settled; a refused fetch is asked again by a press.
   const [codeIsIn, setCodeIsIn] = useState(false);
-  useEffect(() => connectSignedInPreload(() => void preloadSignedInStack().then(() => setCodeIsIn(true))), []);
+  useEffect(
+    () =>
+      connectSignedInPreload(() => {
+        void Promise.all([preloadNavigation(), preloadSignedInStack()]).then(([isIn]) => isIn && setCodeIsIn(true));
+      }),
+    [],
+  );
   const [isStill, setIsStill] = useState(false);
 
   useEffect(() => {

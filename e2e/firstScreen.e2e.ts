@@ -191,6 +191,31 @@ describe('the sign-in screen of a signed-out start', () => {
     });
   }
 
+  it('draws nothing ahead while the member types, only once they pause', async () => {
+    const page = await openApp();
+    await shown(page, 'button', 'Sign in').waitFor();
+    await page.waitForLoadState('networkidle');
+    // The page's timers from here on are the test's, and stand still between its steps: the pause is counted on them.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const isDrawnAhead = () => page.evaluate(() => document.querySelector('[aria-label="Open menu"]') !== null);
+    // Polled from here: the page's own timers, which a wait in the page would poll on, stand still.
+    const laterCode = page.waitForResponse((response) => response.url().includes('/laterScreens-'));
+    await field(page, 'Email').focus();
+    await laterCode;
+    for (const key of demo.email.slice(0, 8)) {
+      await page.keyboard.type(key);
+      await page.clock.runFor(300);
+      assert.equal(await isDrawnAhead(), false, `drawn while typing, after "${key}"`);
+    }
+    await page.clock.runFor(400);
+    for (let polled = 0; !(await isDrawnAhead()) && polled < 100; polled += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    assert.equal(await isDrawnAhead(), true, 'drawn once the member paused');
+    assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 0);
+  });
+
   it("keeps the member's screens hidden after a refused sign-in, and shows them at the next one", async () => {
     const page = await openApp();
     await signIn(page, demo.email, 'not the password');
