@@ -154,15 +154,22 @@ describe('the sign-in screen of a signed-out start', () => {
     await shown(page, 'heading', 'TOVRA').waitFor();
   });
 
-  /** Waits until the member's side has been drawn hidden behind the sign-in screen (its menu button in the page). */
-  const drawnAhead = (page: Page) =>
-    page.waitForFunction(() => document.querySelector('[aria-label="Open menu"]') !== null, null, { timeout: 5000 });
+  /** Whether the member's side has been drawn hidden behind the sign-in screen: its menu button is in the page. */
+  const isDrawnAhead = (page: Page) => page.evaluate(() => document.querySelector('[aria-label="Open menu"]') !== null);
+
+  /** Waits up to 5 s for that, polled from here: a test may hold the page's own timers still. */
+  async function drawnAhead(page: Page) {
+    for (let polled = 0; !(await isDrawnAhead(page)) && polled < 100; polled += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    assert.equal(await isDrawnAhead(page), true, "the member's screens were not drawn ahead");
+  }
 
   for (const { path, lands, heading } of [
     { path: '/', lands: '/', heading: 'TOVRA' },
     { path: '/requests/tovra', lands: '/requests/tovra', heading: 'Tovra Request List' },
   ]) {
-    it(`opened at ${path}: draws the member's screens hidden while the member types, and signs in at ${lands}`, async () => {
+    it(`opened at ${path}: draws the member's screens hidden once the member pauses, and signs in at ${lands}`, async () => {
       const page = await openApp({ path });
       await shown(page, 'button', 'Sign in').waitFor();
       await field(page, 'Email').fill(demo.email);
@@ -198,21 +205,16 @@ describe('the sign-in screen of a signed-out start', () => {
     // The page's timers from here on are the test's, and stand still between its steps: the pause is counted on them.
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 60_000);
-    const isDrawnAhead = () => page.evaluate(() => document.querySelector('[aria-label="Open menu"]') !== null);
-    // Polled from here: the page's own timers, which a wait in the page would poll on, stand still.
     const laterCode = page.waitForResponse((response) => response.url().includes('/laterScreens-'));
     await field(page, 'Email').focus();
     await laterCode;
     for (const key of demo.email.slice(0, 8)) {
       await page.keyboard.type(key);
       await page.clock.runFor(300);
-      assert.equal(await isDrawnAhead(), false, `drawn while typing, after "${key}"`);
+      assert.equal(await isDrawnAhead(page), false, `drawn while typing, after "${key}"`);
     }
     await page.clock.runFor(400);
-    for (let polled = 0; !(await isDrawnAhead()) && polled < 100; polled += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    assert.equal(await isDrawnAhead(), true, 'drawn once the member paused');
+    await drawnAhead(page);
     assert.equal(await page.getByRole('button', { name: 'Open menu' }).count(), 0);
   });
 
