@@ -82,14 +82,17 @@ describe('LoginScreen', () => {
     expect(screen.getAllByText(invalid)).toHaveLength(1);
   });
 
-  it('signs the member in with name and e-mail from the profile, on the signed-in stack', async () => {
-    await signIn(standIn().demo.email, standIn().demo.password);
+  it('shows home at the login’s answer, and the profile’s name and e-mail in the menu once it arrives', async () => {
+    standIn().faults.next('GET /user/info', { delayMs: 1500 });
+    const user = await signIn(standIn().demo.email, standIn().demo.password);
     expect(await screen.findByRole('header', { name: 'TOVRA' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Sign in' })).not.toBeOnTheScreen();
-    const { user } = useUserStore.getState();
-    expect(user?.email).toBe(standIn().demo.email);
-    expect(user?.name.first).toBe('Alex');
-    expect(user?.jwt?.accessToken).toEqual(expect.any(String));
+    // Home came before the profile.
+    expect(useUserStore.getState().user).toEqual({ jwt: expect.any(Object), name: { first: '', last: '' }, email: '' });
+
+    await user.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(await screen.findByText('Alex', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.getByText(standIn().demo.email)).toBeOnTheScreen();
   });
 
   it.each([

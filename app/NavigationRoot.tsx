@@ -18,6 +18,7 @@ import { useUserStore } from '../session/UserStore';
 import { colors } from '../ui/theme/colors';
 
 export { preloadSignedInStack } from './SignedInStack';
+export { prepareAddresses } from './linking';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
 

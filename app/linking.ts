@@ -57,5 +57,8 @@ export function forgetLinks() {
 /** The launch link is read by the container itself. */
 export const openLandingAddress = (): void => undefined;
 
+/** The phones read no address but their launch link: nothing to make ahead. */
+export const prepareAddresses = (): void => undefined;
+
 /** Only the browser draws the member's side ahead of a sign-in. */
 export const memberStartAhead = (): undefined => undefined;

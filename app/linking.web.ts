@@ -23,3 +23,9 @@ export function openLandingAddress() {
 /** The first screen of a member's container drawn before the sign-in: where that sign-in will lead. */
 export const memberStartAhead = () =>
   stateForPath(landingAhead() ?? window.location.pathname + window.location.search, true);
+
+/**
+ * Reads an address of the member's side once, so that the first container finds the route table's patterns made:
+ * making them costs the sign-in's draw a few milliseconds on a slow phone.
+ */
+export const prepareAddresses = (): void => void namedState('/', true);

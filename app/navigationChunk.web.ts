@@ -19,7 +19,12 @@ export const preloadNavigation = (): Promise<boolean> =>
 /** Fetches the navigation, then the signed-in stack: behind the splash, or while a sign-in is on its way. */
 export const preloadSignedInStack = (): Promise<void> =>
   load().then(
-    (module) => module.preloadSignedInStack(),
+    (module) => {
+      const stack = module.preloadSignedInStack();
+      // While that chunk is on its way.
+      module.prepareAddresses();
+      return stack;
+    },
     () => undefined,
   );
 

@@ -47,14 +47,15 @@ export const useUserStore = create<UserStore>()((set, get) => ({
   sessionKey: 0,
 
   setUser: async (tokens) => {
-    const startedIn = get().sessionKey;
-    // One change of the session user with name and e-mail already there, not a second one when they arrive.
-    const profile = await profileFor(tokens);
-    // Signed out (or in again) while the profile was on its way: the member's last word stands.
-    if (get().sessionKey !== startedIn) return;
-    // After a profile update the member is the same one: an unreadable profile keeps the name and e-mail shown.
-    set((state) => ({ user: memberOf(tokens, profile, state.user), sessionKey: state.sessionKey + 1 }));
+    // Signed in at the login's answer: the member's screens do not wait a further round trip for the profile, whose
+    // name and e-mail follow (the drawer's greeting is the only screen that shows them, and it opens later).
+    const profile = profileFor(tokens);
+    // After a profile update the member is the same one: the name and e-mail shown are kept until the profile's.
+    set((state) => ({ user: memberOf(tokens, null, state.user), sessionKey: state.sessionKey + 1 }));
     await keep(tokens);
+    // Signed out (or in again) while the profile was on its way: the member's last word stands.
+    const read = await profile;
+    if (read) takeProfile(tokens.accessToken, read);
   },
 
   refreshUser: () => {
