@@ -7,6 +7,7 @@ import { useEdgeSwipe } from './edgeSwipe';
 import { useFrameScreens } from './frameScreens';
 import type { DrawerParamList } from '../routing/routes';
 import { Inert } from '../ui/controls/Inert';
+import { useHasPainted } from '../ui/layouts/afterPaint';
 import { useReducedMotion } from '../ui/theme/systemPrefs';
 
 export const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -22,12 +23,14 @@ const stillOptions = {
 export function DrawerNavigation() {
   const screenOptions = useReducedMotion() ? stillOptions : options;
   const screens = useFrameScreens();
+  // The closed panel is built once home has been painted: a sign-in shows home without building what it hides.
+  const isPanelBuilt = useHasPainted();
   return (
     // The closed panel waits beyond the right edge; unclipped, a phone browser widens the page to show it.
     <View style={styles.clip}>
       <Drawer.Navigator
         initialRouteName="DrawerHome"
-        drawerContent={(props) => <DrawerPanel {...props} />}
+        drawerContent={(props) => (isPanelBuilt ? <DrawerPanel {...props} /> : null)}
         screenLayout={({ children, navigation }) => (
           <BehindPanel openPanel={() => navigation.openDrawer()}>{children}</BehindPanel>
         )}

@@ -1,7 +1,7 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { afterPaint } from './afterPaint';
+import { useHasPainted } from './afterPaint';
 import { focusableScroll } from './focusableScroll';
 import { NavigationHeader } from './NavigationHeader';
 import type { CardRow } from './RequestListLayout';
@@ -47,8 +47,7 @@ export function RequestDetailLayout({ title, onBack, content, isWaiting, sheet, 
   const confirm = useOneAtATime(() => onConfirm().then(() => setSheetOpen(false)));
   // The sheet, its modules and its first render wait until the screen has been drawn: the tap that opened the
   // screen is answered without them.
-  const [isSheetBuilt, setSheetBuilt] = useState(false);
-  useEffect(() => afterPaint(() => setSheetBuilt(true)), []);
+  const isSheetBuilt = useHasPainted();
 
   return (
     <DetailScreen>
