@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openPaidRide, openSignedIn, standIn } from './browser';
+import { closeBrowser, openApp, openPaidRide, openSignedIn, signInAsDemo, standIn } from './browser';
 
 const panelEntries = [
   'Close menu',
@@ -75,6 +75,26 @@ describe('the keyboard and screen readers', () => {
     const announced = await announcedButtons(page);
     assert.ok(announced.includes('Open menu'), announced.join(' | '));
     for (const entry of panelEntries) assert.equal(announced.includes(entry), false, `${entry} is announced`);
+  });
+
+  it('keeps the closed drawer out of reach from the moment it is first in the page', async () => {
+    // Watched from before the page's scripts: whether the panel's first entry was out of reach when first added.
+    const page = await openApp({
+      beforeLoad: (opening) =>
+        opening.addInitScript(() => {
+          const seen: boolean[] = [];
+          Object.assign(window, { panelSeen: seen });
+          new MutationObserver(() => {
+            const entry = document.querySelector('[aria-label="Close menu"]');
+            if (entry && seen.length === 0) seen.push(entry.closest('[inert][aria-hidden]') !== null);
+          }).observe(document, { subtree: true, childList: true });
+        }),
+    });
+    await signInAsDemo(page);
+    type Watched = { panelSeen: boolean[] };
+    await page.waitForFunction(() => (window as unknown as Watched).panelSeen.length > 0);
+    const seen = await page.evaluate(() => (window as unknown as Watched).panelSeen);
+    assert.deepEqual(seen, [true], 'the panel was within reach when it was first drawn');
   });
 
   it('moves the focus into the opened drawer, keeps it there, and hands it back on Escape or "Close menu"', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
 import type { DrawerFocus } from './drawerFocus.types';
@@ -17,11 +17,17 @@ export function useDrawerFocus(isOpen: boolean, close: () => void): DrawerFocus 
     close();
   }, [close]);
 
-  useEffect(() => {
+  // Before the paint: a closed panel is out of reach from the frame it is first drawn in.
+  useLayoutEffect(() => {
     const element = panel.current as unknown as HTMLElement | null;
     if (!element) return;
     element.inert = !isOpen;
     element.toggleAttribute('aria-hidden', !isOpen); // for browsers that know no inert yet
+  }, [isOpen]);
+
+  useEffect(() => {
+    const element = panel.current as unknown as HTMLElement | null;
+    if (!element) return;
     if (!isOpen) {
       const back = opener.current;
       opener.current = null;
