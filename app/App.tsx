@@ -39,11 +39,7 @@ export function AppRoot({ createClient, holdMs = START_HOLD_MS }: AppRootProps) 
   const [ready, setReady] = useState(false);
   // Made by the first signed-in draw, whose code brings the query library: signed out, nothing reads through it.
   const [queryCache] = useState<QueryCacheSlot>(() => ({ create: createClient, client: null }));
-  const hasJwt = useUserStore((state) => Boolean(state.user?.jwt));
-  // A store change is drawn at once, every effect of that drawing before the paint. A sign-in after an answer is drawn
-  // from the subscription below instead, so that home is shown before its effects run; a sign-out is drawn at once.
-  const [isShown, setIsShown] = useState(hasSession);
-  const isSignedIn = hasJwt && isShown;
+  const isSignedIn = useUserStore((state) => Boolean(state.user?.jwt));
   const settled = ready && (fontsLoaded || fontError !== null);
   // In the browser a signed-out start draws the sign-in screen before the navigation's code is in, until a link on it
   // is pressed or the member signs in; from then on the navigation draws every screen.
@@ -94,7 +90,6 @@ export function AppRoot({ createClient, holdMs = START_HOLD_MS }: AppRootProps) 
   useEffect(
     () =>
       useUserStore.subscribe((state, previous) => {
-        setIsShown(Boolean(state.user?.jwt));
         if (state.user?.jwt && !previous.user?.jwt) {
           returnToLandingAddress();
           // What was typed before is not handed to a sign-in screen after a sign-out.
@@ -140,8 +135,6 @@ export function AppRoot({ createClient, holdMs = START_HOLD_MS }: AppRootProps) 
     </GestureRoot>
   );
 }
-
-const hasSession = () => Boolean(useUserStore.getState().user?.jwt);
 
 // Longer than the gap between keystrokes: a drawing begun while the member types would start over at each key.
 const STILL_MS = 400;
