@@ -48,7 +48,7 @@ export const useUserStore = create<UserStore>()((set, get) => ({
 
   setUser: async (tokens) => {
     // Signed in at the login's answer: the member's screens do not wait a further round trip for the profile, whose
-    // name and e-mail follow (the drawer's greeting is the only screen that shows them, and it opens later).
+    // name and e-mail follow (the drawer and my page show them, and neither is open at a sign-in).
     const profile = profileFor(tokens);
     // After a profile update the member is the same one: the name and e-mail shown are kept until the profile's.
     set((state) => ({ user: memberOf(tokens, null, state.user), sessionKey: state.sessionKey + 1 }));
