@@ -80,15 +80,16 @@ describe('the keyboard and screen readers', () => {
   it('keeps the closed drawer out of reach from the moment it is first in the page', async () => {
     // Watched from before the page's scripts: whether the panel's first entry was out of reach when first added.
     const page = await openApp({
-      beforeLoad: (opening) =>
-        opening.addInitScript(() => {
+      beforeLoad: async (opening) => {
+        await opening.addInitScript(() => {
           const seen: boolean[] = [];
           Object.assign(window, { panelSeen: seen });
           new MutationObserver(() => {
             const entry = document.querySelector('[aria-label="Close menu"]');
             if (entry && seen.length === 0) seen.push(entry.closest('[inert][aria-hidden]') !== null);
           }).observe(document, { subtree: true, childList: true });
-        }),
+        });
+      },
     });
     await signInAsDemo(page);
     type Watched = { panelSeen: boolean[] };
